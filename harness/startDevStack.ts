@@ -1,0 +1,48 @@
+import { fileURLToPath } from "node:url";
+import { createServer, type ViteDevServer } from "vite";
+import { DEMO_API_PREFIXES, type DemoBackend, startDemoBackend } from "./backend/startDemoBackend";
+
+export interface DevStack {
+  /** Origin of the module and the stand-in host, e.g. http://127.0.0.1:5173 */
+  origin: string;
+  /** The stand-in host page, which embeds the module. */
+  hostUrl: string;
+  backend: DemoBackend;
+  vite: ViteDevServer;
+  close(): Promise<void>;
+}
+
+export interface DevStackOptions {
+  port?: number;
+  backendPort?: number;
+  quiet?: boolean;
+}
+
+/** Starts the demo back end and the Vite dev server that serves module and host and proxies the API. */
+export async function startDevStack(options: DevStackOptions = {}): Promise<DevStack> {
+  const backend = await startDemoBackend({ port: options.backendPort ?? 0 });
+  const target = `http://127.0.0.1:${backend.port}`;
+  const proxy = Object.fromEntries(
+    DEMO_API_PREFIXES.map((prefix) => [prefix, { target, changeOrigin: false }]),
+  );
+  const vite = await createServer({
+    configFile: fileURLToPath(new URL("../vite.config.ts", import.meta.url)),
+    root: fileURLToPath(new URL("..", import.meta.url)),
+    logLevel: options.quiet ? "error" : "info",
+    server: { host: "127.0.0.1", port: options.port ?? 5173, strictPort: options.port !== 0, proxy },
+  });
+  await vite.listen();
+  const address = vite.httpServer?.address();
+  const port = typeof address === "object" && address ? address.port : (options.port ?? 5173);
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    origin,
+    hostUrl: `${origin}/harness/host/`,
+    backend,
+    vite,
+    async close() {
+      await vite.close();
+      await backend.close();
+    },
+  };
+}

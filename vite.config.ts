@@ -1,0 +1,25 @@
+import { resolve } from "node:path";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+// The module (index.html) and the stand-in host (harness/host/) are two pages of one build.
+// API proxying to the demo back end is added by harness/startDevStack.ts, which knows its port.
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    rollupOptions: {
+      input: {
+        module: resolve(import.meta.dirname, "index.html"),
+        host: resolve(import.meta.dirname, "harness/host/index.html"),
+      },
+    },
+  },
+  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  server: {
+    headers: {
+      // sqlite-wasm's persistent storage (OPFS) needs a cross-origin isolated page.
+      "Cross-Origin-Opener-Policy": "same-origin",
+      "Cross-Origin-Embedder-Policy": "require-corp",
+    },
+  },
+});
