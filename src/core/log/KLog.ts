@@ -39,6 +39,7 @@ class ConsoleLogger {
 }
 
 /** The module's logger. Writes only in development builds. */
+// biome-ignore lint/complexity/noStaticOnlyClass: callers everywhere write KLog.i / KLog.d / KLog.e
 export class KLog {
   private static _logger: ConsoleLogger | undefined;
 

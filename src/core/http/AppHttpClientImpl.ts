@@ -1,0 +1,220 @@
+import axios, {
+  AxiosError,
+  type AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from "axios";
+import { KLog } from "../log/KLog";
+import { AppHttpClient } from "./AppHttpClient";
+import type { AppHttpInterceptor, HttpRequestBody, HttpResponseHeaders } from "./AppHttpInterceptor";
+import { decodeReply, type ReplyType } from "./decodeReply";
+import { encodeRequestBody } from "./encodeRequestBody";
+
+/** "msg" of the envelope for a reply the mapper could not decode. */
+export const DECODE_FAILED_MESSAGE = "Data parsing failed: the reply could not be decoded";
+export const NO_BODY_MESSAGE = "network error";
+
+const TIMEOUT_MS = 30_000;
+
+/** Page code may not set these; in a WebView the host's CookieManager and settings supply them. */
+const BROWSER_FORBIDDEN_HEADERS = ["cookie", "user-agent"];
+
+function runsInBrowser(): boolean {
+  // axios picks its XHR adapter exactly when XMLHttpRequest exists.
+  return typeof XMLHttpRequest !== "undefined";
+}
+
+function requestHeaderMap(headers: AxiosHeaders): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers.toJSON())) {
+    if (value !== undefined && value !== null) map[name] = String(value);
+  }
+  return map;
+}
+
+function responseHeaderMap(response: AxiosResponse): HttpResponseHeaders {
+  const map: HttpResponseHeaders = {};
+  for (const [name, value] of Object.entries(response.headers ?? {})) {
+    if (value === undefined || value === null) continue;
+    map[name] = Array.isArray(value) ? value.map(String) : [String(value)];
+  }
+  return map;
+}
+
+function isJsonContent(headers: AxiosHeaders): boolean {
+  const type: unknown = headers.getContentType();
+  return typeof type === "string" && type.toLowerCase().startsWith("application/json");
+}
+
+/** The failure envelope as reply text, so it takes the same mapper path as a real reply. */
+function envelopeText(status: number | null, msg: string): string {
+  return JSON.stringify({ status, msg });
+}
+
+function hasNoBody(response: AxiosResponse): boolean {
+  return (
+    response.data === undefined ||
+    response.data === null ||
+    (response.data === "" && (response.status === 204 || response.status === 205))
+  );
+}
+
+/** The shared client's implementation over axios, with the module's own ordered interceptor chain. */
+export class AppHttpClientImpl extends AppHttpClient {
+  #baseUrl = "";
+  #platformClient: AxiosInstance | undefined;
+  readonly #interceptors: AppHttpInterceptor[] = [];
+  #proxyRule = "DIRECT";
+
+  get baseUrl(): string {
+    return this.#baseUrl;
+  }
+
+  set baseUrl(value: string) {
+    this.#baseUrl = value;
+    this.platformClient.defaults.baseURL = value;
+  }
+
+  /** "PROXY host:port" or "DIRECT". */
+  get proxyRule(): string {
+    return this.#proxyRule;
+  }
+
+  get platformClient(): AxiosInstance {
+    this.#platformClient ??= this.createHttpClient();
+    return this.#platformClient;
+  }
+
+  protected createHttpClient(): AxiosInstance {
+    const client = axios.create({
+      baseURL: this.#baseUrl,
+      timeout: TIMEOUT_MS,
+      headers: { "Content-Type": "application/json", accept: "application/json" },
+      responseType: "text",
+      // Bodies reach the module as text; the mapper decodes them.
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [(data: unknown) => (data === undefined ? undefined : encodeRequestBody(data))],
+      // In the WebView the session cookie is the host's, set for the API origin.
+      withCredentials: true,
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    // axios runs request interceptors in reverse order of registration, so one interceptor runs ours in order.
+    client.interceptors.request.use((config) => this.#runRequestChain(client, config));
+    client.interceptors.response.use((response) => this.#runResponseChain(client, response));
+    return client;
+  }
+
+  addInterceptor(interceptor: AppHttpInterceptor): void {
+    void this.platformClient;
+    this.#interceptors.push(interceptor);
+  }
+
+  /** The host applies the proxy to its WebView; under Node the client routes through it itself. */
+  setupProxy(proxy: string): void {
+    this.#proxyRule = proxy.length > 0 ? `PROXY ${proxy}` : "DIRECT";
+    KLog.i(`HTTP proxy: ${this.#proxyRule}`);
+    if (runsInBrowser()) return;
+    const match = /^(?:https?:\/\/)?([^:/]+):(\d+)\/?$/.exec(proxy);
+    this.platformClient.defaults.proxy =
+      match?.[1] && match[2] ? { protocol: "http", host: match[1], port: Number(match[2]) } : false;
+  }
+
+  async #runRequestChain(
+    client: AxiosInstance,
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    const method = (config.method ?? "get").toUpperCase();
+    const uri = client.getUri(config);
+    for (const interceptor of this.#interceptors) {
+      const data = config.data as HttpRequestBody | undefined;
+      await interceptor.resolveRequest(method, uri, requestHeaderMap(config.headers), data);
+      const injected = interceptor.onInjectRequestHeader(method, uri, data);
+      if (injected)
+        for (const [name, value] of Object.entries(injected)) config.headers.set(name, value, true);
+      if (method !== "GET" && isJsonContent(config.headers) && config.data === undefined) config.data = {};
+    }
+    if (runsInBrowser()) for (const name of BROWSER_FORBIDDEN_HEADERS) config.headers.delete(name);
+    return config;
+  }
+
+  async #runResponseChain(client: AxiosInstance, response: AxiosResponse): Promise<AxiosResponse> {
+    const method = (response.config.method ?? "get").toUpperCase();
+    const uri = client.getUri(response.config);
+    const headers = responseHeaderMap(response);
+    const body = typeof response.data === "string" ? response.data : undefined;
+    for (const interceptor of this.#interceptors) {
+      await interceptor.resolveResponse(method, uri, headers, body);
+    }
+    return response;
+  }
+
+  async get<T>(
+    type: ReplyType<T>,
+    path: string,
+    queryParams?: Record<string, unknown>,
+  ): Promise<T | undefined> {
+    try {
+      const response = await this.platformClient.get<string>(path, { params: queryParams });
+      return this.#decodeResponse(type, response);
+    } catch (error) {
+      const status = error instanceof AxiosError ? (error.response?.status ?? -1) : -1;
+      return this.#transportFailure(type, path, error, status);
+    }
+  }
+
+  async postJson<T>(type: ReplyType<T>, path: string, data?: HttpRequestBody): Promise<T | undefined> {
+    try {
+      const response = await this.platformClient.post<string>(path, data);
+      return this.#decodeResponse(type, response);
+    } catch (error) {
+      return this.#transportFailure(type, path, error, -1);
+    }
+  }
+
+  #decodeResponse<T>(type: ReplyType<T>, response: AxiosResponse): T | undefined {
+    if (hasNoBody(response)) {
+      return decodeEnvelope(
+        type,
+        typeof response.status === "number" ? response.status : null,
+        NO_BODY_MESSAGE,
+      );
+    }
+    const text = String(response.data);
+    try {
+      return decodeReply(text, type);
+    } catch (error) {
+      KLog.e(`${describe(error)}\n${stackOf(error)}`);
+      return decodeEnvelope(type, -1, DECODE_FAILED_MESSAGE);
+    }
+  }
+
+  #transportFailure<T>(type: ReplyType<T>, path: string, error: unknown, status: number): T | undefined {
+    KLog.e(`Network Response: ${path}\n ${describe(error)}\n${stackOf(error)}`);
+    return decodeEnvelope(type, status, causeText(error));
+  }
+}
+
+/** The failure envelope decoded into the caller's type; the caller never sees an exception. */
+function decodeEnvelope<T>(type: ReplyType<T>, status: number | null, msg: string): T | undefined {
+  try {
+    return decodeReply(envelopeText(status, msg), type);
+  } catch (error) {
+    KLog.e(`failure envelope did not decode into ${type.name}: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof AxiosError) return `${error.name} [${error.code ?? "no code"}]: ${error.message}`;
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+function causeText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error ? (error.stack ?? "") : "";
+}

@@ -1,0 +1,75 @@
+import { KLog } from "../log/KLog";
+import {
+  AppHttpInterceptor,
+  type HttpRequestBody,
+  type HttpRequestHeaders,
+  type HttpResponseHeaders,
+} from "./AppHttpInterceptor";
+import { stringifyForLog } from "./stringifyForLog";
+
+/** Cookie values carry the session token: the dump keeps the names and hides the values. */
+export function maskCookieHeader(value: string): string {
+  return value
+    .split(";")
+    .map((part) => {
+      const equals = part.indexOf("=");
+      if (equals < 0) return part;
+      const cookieValue = part.slice(equals + 1).trim();
+      return cookieValue.length > 0 ? `${part.slice(0, equals + 1)}***` : part;
+    })
+    .join(";");
+}
+
+function maskHeaders<T extends string | string[]>(headers: Record<string, T>): Record<string, T | string> {
+  const masked: Record<string, T | string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    const lower = name.toLowerCase();
+    if (lower === "cookie" || lower === "set-cookie") {
+      masked[name] = Array.isArray(value) ? value.map(maskCookieHeader).join(", ") : maskCookieHeader(value);
+    } else {
+      masked[name] = value;
+    }
+  }
+  return masked;
+}
+
+function parseOrRaw(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    // Not JSON: the dump shows the body exactly as received.
+    return body;
+  }
+}
+
+/** Dumps every request and every successful reply to the development log. */
+export class HttpLogInterceptor extends AppHttpInterceptor {
+  stringifyMessage(value: unknown): string {
+    return stringifyForLog(value);
+  }
+
+  override async resolveRequest(
+    method: string,
+    uri: string,
+    headers: HttpRequestHeaders,
+    data: HttpRequestBody | undefined,
+  ): Promise<void> {
+    let text = `Network Request:\nMethod: ${method}\nUri: ${uri}\n`;
+    if (Object.keys(headers).length > 0) text += `Headers: ${this.stringifyMessage(maskHeaders(headers))}\n`;
+    if (data !== undefined && data !== null) text += `RequestParams: ${this.stringifyMessage(data)}\n`;
+    KLog.i(text);
+  }
+
+  override async resolveResponse(
+    method: string,
+    uri: string,
+    headers: HttpResponseHeaders,
+    body: string | undefined,
+  ): Promise<void> {
+    let text = `Network Response:\nMethod: ${method}\nUri: ${uri}\n`;
+    if (Object.keys(headers).length > 0) text += `Headers: ${this.stringifyMessage(maskHeaders(headers))}\n`;
+    if (body !== undefined && body !== null)
+      text += `ResponseData: ${this.stringifyMessage(parseOrRaw(body))}\n`;
+    KLog.i(text);
+  }
+}

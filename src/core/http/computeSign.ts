@@ -1,0 +1,82 @@
+import md5 from "md5";
+import type { HttpRequestBody } from "./AppHttpInterceptor";
+import { SIGN_KEY_SKIP_PATTERN } from "./signSettings";
+
+export interface SignResult {
+  sign: string;
+  timestamp: string;
+}
+
+/** Text form of a signed value, or undefined when the value takes no part in the signature. */
+function bodyValueText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (Array.isArray(value) || value instanceof Map || value instanceof Set) return undefined;
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "bigint" || typeof value === "boolean") {
+    return String(value);
+  }
+  if (typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) return undefined;
+  return String(value);
+}
+
+function queryPairs(uri: string): Array<[string, string]> {
+  const queryStart = uri.indexOf("?");
+  if (queryStart < 0) return [];
+  const hashStart = uri.indexOf("#", queryStart);
+  const query = uri.slice(queryStart + 1, hashStart < 0 ? undefined : hashStart);
+  // A repeated key counts once, with its last value.
+  const pairs = new Map<string, string>();
+  for (const [key, value] of new URLSearchParams(query)) pairs.set(key, value);
+  return [...pairs];
+}
+
+function bodyPairs(data: HttpRequestBody): Array<[string, unknown]> {
+  if (data instanceof Map) {
+    return [...data].map(([key, value]) => {
+      if (typeof key !== "string") throw new TypeError(`request body key ${String(key)} is not a text`);
+      return [key, value];
+    });
+  }
+  return Object.entries(data);
+}
+
+/**
+ * The signing text: "timestamp=<seconds>" then the sorted "key=value" pairs, joined by "&", then the salt.
+ * A GET signs its query only; any other method signs the flat entries of its JSON body.
+ */
+export function signingText(
+  method: string,
+  uri: string,
+  data: HttpRequestBody | undefined,
+  salt: string,
+  seconds: number,
+): string {
+  const pairs: string[] = [];
+  const isGet = method.toUpperCase() === "GET";
+  const source: Array<[string, unknown]> = isGet ? queryPairs(uri) : data ? bodyPairs(data) : [];
+  for (const [key, value] of source) {
+    if (SIGN_KEY_SKIP_PATTERN.test(key)) continue;
+    const raw = isGet ? String(value) : bodyValueText(value);
+    if (raw === undefined) continue;
+    const text = raw.trim();
+    if (text === "" || text === "0") continue;
+    pairs.push(`${key}=${text}`);
+  }
+  // Whole pair texts in UTF-16 code unit order, so "a1=x" comes before "a=1".
+  pairs.sort((left, right) => (left < right ? -1 : left > right ? 1 : 0));
+  pairs.unshift(`timestamp=${seconds}`);
+  return `${pairs.join("&")}${salt}`;
+}
+
+/** "sign" (upper-case MD5 of the signing text) and "timestamp" for one request. */
+export function computeSign(
+  method: string,
+  uri: string,
+  data: HttpRequestBody | undefined,
+  salt: string,
+  nowMs: number = Date.now(),
+): SignResult {
+  const seconds = Math.floor(nowMs / 1000);
+  const sign = md5(signingText(method, uri, data, salt, seconds)).toUpperCase();
+  return { sign, timestamp: String(seconds) };
+}
