@@ -1,0 +1,4 @@
+import type { AnyBeanSchema } from "../mapper/BeanSchema";
+
+/** Schemas of this group's beans, in class-index order. */
+export const envSchemas: readonly AnyBeanSchema[] = [];
