@@ -1,0 +1,115 @@
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import type { AppNavigator } from "./AppNavigator";
+import type { AppRoute } from "./AppRoute";
+import { RouteContext } from "./RouteContext";
+import { transitionStyles } from "./transitionStyles";
+
+const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
+
+/**
+ * Draws the whole stack: every route stays mounted (so its state survives), only the top one
+ * takes input, and pages fully covered by another page are hidden.
+ */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const lastPage = lastPageIndex(routes);
+  return (
+    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+      <style>{transitionStyles}</style>
+      {routes.map((route, index) => {
+        const isTop = index === routes.length - 1;
+        // The page right under the last page stays drawn while the new one slides over it.
+        const visible = index >= lastPage - 1;
+        return (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            isTop={isTop}
+            visible={visible}
+            first={index === 0}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function RouteLayer({
+  route,
+  navigator,
+  isTop,
+  visible,
+  first,
+}: {
+  route: AppRoute;
+  navigator: AppNavigator;
+  isTop: boolean;
+  visible: boolean;
+  first: boolean;
+}): ReactNode {
+  const style: CSSProperties = { ...layer, visibility: visible ? "visible" : "hidden" };
+  const scope = { route, navigator };
+  const inert = !isTop;
+  if (route.kind === "page") {
+    return (
+      <div
+        style={{ ...style, background: "#fff" }}
+        className={first ? undefined : `route-enter-${route.transition}`}
+        inert={inert}
+        aria-hidden={inert || undefined}
+        data-route={route.name ?? ""}
+      >
+        <RouteContext.Provider value={scope}>{route.view}</RouteContext.Provider>
+      </div>
+    );
+  }
+  const dismiss = () => {
+    if (route.dismissible) navigator.popRoute(route);
+  };
+  const isSheet = route.kind === "sheet";
+  return (
+    <div style={style} inert={inert} aria-hidden={inert || undefined}>
+      <div
+        className="route-barrier"
+        style={{ ...layer, background: "rgba(0,0,0,0.54)" }}
+        onClick={dismiss}
+        aria-hidden="true"
+      />
+      <div
+        role="dialog"
+        aria-modal="true"
+        className={isSheet ? "route-enter-sheet" : "route-enter-dialog"}
+        style={
+          isSheet
+            ? {
+                position: "absolute",
+                left: 0,
+                right: 0,
+                bottom: 0,
+                maxHeight: route.isScrollControlled ? "100%" : "56.25%",
+                overflow: "auto",
+                background: route.backgroundColor,
+              }
+            : {
+                position: "absolute",
+                top: "50%",
+                left: "50%",
+                transform: "translate(-50%, -50%)",
+                maxWidth: "calc(100% - 80px)",
+                maxHeight: "calc(100% - 48px)",
+                overflow: "auto",
+              }
+        }
+      >
+        <RouteContext.Provider value={scope}>{route.view}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+function lastPageIndex(routes: readonly AppRoute[]): number {
+  for (let index = routes.length - 1; index >= 0; index -= 1)
+    if (routes[index]?.kind === "page") return index;
+  return -1;
+}

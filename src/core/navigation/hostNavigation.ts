@@ -1,0 +1,29 @@
+// Every message the navigation layer sends the host goes through here.
+import { WebRouteDataModel } from "../../beans/env/WebRouteDataModel";
+import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
+import { HostMessageType } from "../bridge/HostMessageType";
+import { KLog } from "../log/KLog";
+
+function send(type: number, data: unknown): void {
+  AppPlatformChannel.defaultChannel.message2Native(type, data).catch((error: unknown) => {
+    KLog.e(`host message ${type} failed: ${String(error)}`);
+  });
+}
+
+/** Open-route message for a route the host opens; "extra" only when there are arguments. */
+export function sendOpenRoute(url: string, extra: unknown): void {
+  send(HostMessageType.route, extra === undefined || extra === null ? { url } : { url, extra });
+}
+
+export function sendRouteChanged(message: Record<string, unknown>): void {
+  send(HostMessageType.routeChanged, message);
+}
+
+export function newWebRouteData(url: string): WebRouteDataModel {
+  return new WebRouteDataModel({ url });
+}
+
+/** Asks the host to close the screen that shows the module, handing control back to the host. */
+export function closeModuleScreen(animated: boolean): void {
+  send(HostMessageType.closeScreen, { animated });
+}
