@@ -1,0 +1,28 @@
+import { HttpBaseDTO } from "../envelope/HttpBaseDTO";
+import { defineBean, field, positional } from "../mapper/BeanSchema";
+import type { AddressHisItem } from "./AddressHisItem";
+
+/** The reply of the saved-address list request. */
+export class ListAddressHisItemResponse extends HttpBaseDTO {
+  data: AddressHisItem[] | null;
+
+  constructor(status: number | null, msg: string | null, data: AddressHisItem[] | null) {
+    super(status, msg);
+    this.data = data;
+  }
+}
+
+export const ListAddressHisItemResponseSchema = defineBean(
+  "ListAddressHisItemResponse",
+  ListAddressHisItemResponse,
+  {
+    index: 51,
+    base: "HttpBaseDTO",
+    members: [field("data", "List<AddressHisItem>?")],
+    params: [
+      positional("status", { type: "int?" }),
+      positional("msg", { type: "String?" }),
+      positional("data"),
+    ],
+  },
+);
