@@ -1,0 +1,2 @@
+/** Base type of the tracking records that tracked views carry; `TrackBusiness` is the only kind. */
+export class TrackModel {}
