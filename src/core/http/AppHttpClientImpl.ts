@@ -200,7 +200,9 @@ function decodeEnvelope<T>(type: ReplyType<T>, status: number | null, msg: strin
   try {
     return decodeReply(envelopeText(status, msg), type);
   } catch (error) {
-    KLog.e(`failure envelope did not decode into ${type.name}: ${describe(error)}`);
+    KLog.e(
+      `failure envelope did not decode into ${typeof type === "string" ? type : type.name}: ${describe(error)}`,
+    );
     return undefined;
   }
 }

@@ -1,3 +1,4 @@
+import { parseJson } from "../../beans/json/JsonParser";
 import { KLog } from "../log/KLog";
 import {
   AppHttpInterceptor,
@@ -33,13 +34,10 @@ function maskHeaders<T extends string | string[]>(headers: Record<string, T>): R
   return masked;
 }
 
+/** The body parsed with its key order kept; a body that is not JSON is dumped exactly as received. */
 function parseOrRaw(body: string): unknown {
-  try {
-    return JSON.parse(body);
-  } catch {
-    // Not JSON: the dump shows the body exactly as received.
-    return body;
-  }
+  const parsed = parseJson(body);
+  return parsed.ok ? parsed.value : body;
 }
 
 /** Dumps every request and every successful reply to the development log. */

@@ -1,3 +1,5 @@
+import { parseJson } from "../../beans/json/JsonParser";
+import { isJsonObject, JsonReal, jsonNumberValue } from "../../beans/json/JsonValue";
 import { KLog } from "../log/KLog";
 import { AppHttpInterceptor, type HttpResponseHeaders } from "./AppHttpInterceptor";
 import type { HttpEnvironmentSource } from "./HttpEnvironment";
@@ -23,15 +25,13 @@ export class HttpUserLogoutInterceptor extends AppHttpInterceptor {
     body: string | undefined,
   ): Promise<void> {
     if (typeof body !== "string") return;
-    let reply: unknown;
-    try {
-      reply = JSON.parse(body);
-    } catch {
-      // Not JSON: nothing to check; the caller gets its decoding failure.
-      return;
-    }
-    if (typeof reply !== "object" || reply === null || Array.isArray(reply)) return;
-    if ((reply as { status?: unknown }).status !== LOGOUT_STATUS) return;
+    // A body that is not a JSON object has nothing to check; the caller gets its decoding failure.
+    const parsed = parseJson(body);
+    if (!parsed.ok || !isJsonObject(parsed.value)) return;
+    const status = parsed.value.get("status");
+    // A number only: the text "90000000" does not count.
+    const isNumber = typeof status === "number" || status instanceof JsonReal;
+    if (!isNumber || jsonNumberValue(status) !== LOGOUT_STATUS) return;
     const user = this.#environment().userInfo;
     if (user?.isVisitor !== false) return;
     try {

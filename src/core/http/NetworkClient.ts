@@ -25,7 +25,6 @@ function defaultDependencies(): NetworkClientDependencies {
 }
 
 /** Holder of the one shared client of the shop back end. */
-// biome-ignore lint/complexity/noStaticOnlyClass: the shared client is reached as NetworkClient._mallPHP
 export class NetworkClient {
   /** Set once at start-up; absent when the launch environment gave no base URL. */
   static _mallPHP: AppHttpClientImpl | undefined;

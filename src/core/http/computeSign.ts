@@ -1,4 +1,5 @@
 import md5 from "md5";
+import { JsonReal, realText } from "../../beans/json/JsonValue";
 import type { HttpRequestBody } from "./AppHttpInterceptor";
 import { SIGN_KEY_SKIP_PATTERN } from "./signSettings";
 
@@ -12,6 +13,8 @@ function bodyValueText(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   if (Array.isArray(value) || value instanceof Map || value instanceof Set) return undefined;
   if (typeof value === "string") return value;
+  // A real keeps its fraction: 0.0 is signed as "0.0", only the integer 0 is left out.
+  if (value instanceof JsonReal) return realText(value.value);
   if (typeof value === "number" || typeof value === "bigint" || typeof value === "boolean") {
     return String(value);
   }

@@ -1,8 +1,15 @@
-/** A bean class the mapper can decode a reply into. */
-export type ReplyType<T> = abstract new (...args: never[]) => T;
+import { BeanRegistry, type DecodeTarget } from "../../beans/BeanRegistry";
 
-/** Decodes a reply text into the bean type; throws when the mapper rejects it. */
-export function decodeReply<T>(text: string, _type: ReplyType<T>): T | undefined {
-  const value: unknown = JSON.parse(text);
-  return (value ?? undefined) as T | undefined;
+/** The bean type a reply decodes into: a registered bean class (HttpBaseDTO or a typed response). */
+export type ReplyType<T> = DecodeTarget<T>;
+
+export class ReplyDecodeError extends Error {
+  override readonly name = "ReplyDecodeError";
+}
+
+/** Decodes a reply text through the mapper; a JSON null gives nothing; a rejected text throws. */
+export function decodeReply<T>(text: string, type: ReplyType<T>): T | undefined {
+  const result = BeanRegistry.decode<T>(text, type);
+  if (!result.ok) throw new ReplyDecodeError(result.error);
+  return result.value ?? undefined;
 }

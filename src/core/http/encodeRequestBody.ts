@@ -1,3 +1,5 @@
+import { JsonReal, realText } from "../../beans/json/JsonValue";
+
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
@@ -7,6 +9,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * which a plain object would move to the front.
  */
 export function encodeRequestBody(value: unknown): string {
+  if (value instanceof JsonReal) return realText(value.value);
+  if (typeof value === "bigint") return value.toString();
   if (value instanceof Map) {
     const entries: string[] = [];
     for (const [key, item] of value) {

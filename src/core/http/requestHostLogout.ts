@@ -1,6 +1,6 @@
-import { KLog } from "../log/KLog";
+import { NativeMethodAdapter } from "../bridge/NativeMethodAdapter";
 
 /** Starts the host's "logout" method; the reply is not awaited. */
 export function requestHostLogout(): void {
-  KLog.i("HTTP: session lost, asking the host to sign out");
+  NativeMethodAdapter.logout();
 }

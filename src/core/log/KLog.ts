@@ -39,7 +39,6 @@ class ConsoleLogger {
 }
 
 /** The module's logger. Writes only in development builds. */
-// biome-ignore lint/complexity/noStaticOnlyClass: callers everywhere write KLog.i / KLog.d / KLog.e
 export class KLog {
   private static _logger: ConsoleLogger | undefined;
 
