@@ -1,4 +1,67 @@
 import type { AnyBeanSchema } from "../mapper/BeanSchema";
+import { AttributeGoodMatchSchema } from "./AttributeGoodMatch";
+import { AttributesGroupSchema } from "./AttributesGroup";
+import { AttributesItemSchema } from "./AttributesItem";
+import { CouponInfoSchema } from "./CouponInfo";
+import { FAQAnswerSchema } from "./FAQAnswer";
+import { FAQInfoSchema } from "./FAQInfo";
+import { FAQItemSchema } from "./FAQItem";
+import { FireworkInfoSchema } from "./FireworkInfo";
+import { FireworkItemSchema } from "./FireworkItem";
+import { GoodsDetailResponseSchema } from "./GoodsDetailResponse";
+import { GoodsInfoSchema } from "./GoodsInfo";
+import { ItemMediaResourceSchema } from "./ItemMediaResource";
+import { ManualInfoSchema } from "./ManualInfo";
+import { MultiInfoSchema } from "./MultiInfo";
+import { NewUserCouponSchema } from "./NewUserCoupon";
+import { NewUserCouponResponseSchema } from "./NewUserCouponResponse";
+import { PriceInfoSchema } from "./PriceInfo";
+import { SpecificationSchema } from "./Specification";
+import { WarrantyItemSchema } from "./WarrantyItem";
+
+export { AttributeGoodMatch, AttributeGoodMatchSchema } from "./AttributeGoodMatch";
+export { AttributesGroup, AttributesGroupSchema } from "./AttributesGroup";
+export { AttributesItem, AttributesItemSchema } from "./AttributesItem";
+export { BoughtItem } from "./BoughtItem";
+export { CouponInfo, CouponInfoSchema } from "./CouponInfo";
+export { FAQAnswer, FAQAnswerSchema } from "./FAQAnswer";
+export { FAQInfo, type FAQInfoArgs, FAQInfoSchema } from "./FAQInfo";
+export { FAQItem, FAQItemSchema } from "./FAQItem";
+export { FireworkInfo, FireworkInfoSchema } from "./FireworkInfo";
+export { FireworkItem, FireworkItemSchema } from "./FireworkItem";
+export { GoodsDetailResponse, GoodsDetailResponseSchema } from "./GoodsDetailResponse";
+export { GoodsInfo, GoodsInfoSchema } from "./GoodsInfo";
+export { GoodsLabel, goodsLabelOfText, goodsLabelText, goodsLabelValues } from "./GoodsLabel";
+export { ItemMediaResource, type ItemMediaResourceArgs, ItemMediaResourceSchema } from "./ItemMediaResource";
+export { ManualInfo, type ManualInfoArgs, ManualInfoSchema } from "./ManualInfo";
+export { MultiInfo, MultiInfoSchema } from "./MultiInfo";
+export { NewUserCoupon, NewUserCouponSchema } from "./NewUserCoupon";
+export { NewUserCouponResponse, NewUserCouponResponseSchema } from "./NewUserCouponResponse";
+export { PriceInfo, PriceInfoSchema } from "./PriceInfo";
+export { PriceStyle, priceStyleText, priceStyleValues } from "./PriceStyle";
+export { DEAL_LABEL_ID, isDealNow, priceStyleFor, type RulePrices, showExTaxesFor } from "./priceRules";
+export { Specification, SpecificationSchema } from "./Specification";
+export { WarrantyItem, WarrantyItemSchema } from "./WarrantyItem";
 
 /** Schemas of this group's beans, in class-index order. */
-export const goodsSchemas: readonly AnyBeanSchema[] = [];
+export const goodsSchemas: readonly AnyBeanSchema[] = [
+  GoodsDetailResponseSchema,
+  GoodsInfoSchema,
+  ItemMediaResourceSchema,
+  SpecificationSchema,
+  ManualInfoSchema,
+  FAQInfoSchema,
+  FAQItemSchema,
+  FAQAnswerSchema,
+  AttributesGroupSchema,
+  AttributesItemSchema,
+  AttributeGoodMatchSchema,
+  PriceInfoSchema,
+  CouponInfoSchema,
+  MultiInfoSchema,
+  FireworkInfoSchema,
+  FireworkItemSchema,
+  NewUserCouponResponseSchema,
+  NewUserCouponSchema,
+  WarrantyItemSchema,
+];

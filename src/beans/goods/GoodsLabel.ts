@@ -1,0 +1,32 @@
+/** Badges of a goods. An enum value is its member's name. */
+export const GoodsLabel = {
+  mustBuy: "mustBuy",
+  clearance: "clearance",
+  blackFriday: "blackFriday",
+  cyberMonday: "cyberMonday",
+  newProduct: "newProduct",
+} as const;
+
+export type GoodsLabel = (typeof GoodsLabel)[keyof typeof GoodsLabel];
+
+/** Members in declaration order, as the enum table lists them. */
+export const goodsLabelValues: readonly GoodsLabel[] = Object.values(GoodsLabel);
+
+/** The text form of a member, "GoodsLabel.mustBuy". */
+export function goodsLabelText(label: GoodsLabel): string {
+  return `GoodsLabel.${label}`;
+}
+
+/** The back end's label texts; matched exactly, case included. */
+const LABEL_BY_TEXT: ReadonlyMap<string, GoodsLabel> = new Map([
+  ["clearance", GoodsLabel.clearance],
+  ["must_buy", GoodsLabel.mustBuy],
+  ["black_friday", GoodsLabel.blackFriday],
+  ["cyber_monday", GoodsLabel.cyberMonday],
+  ["new_product", GoodsLabel.newProduct],
+]);
+
+/** The label of a back-end label text, or null for a text it does not know. */
+export function goodsLabelOfText(text: string): GoodsLabel | null {
+  return LABEL_BY_TEXT.get(text) ?? null;
+}

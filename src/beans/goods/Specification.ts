@@ -1,0 +1,12 @@
+import { defineBean, field } from "../mapper/BeanSchema";
+
+/** One row of the specification table. */
+export class Specification {
+  descAttrName: string | null = null;
+  descAttrValue: string | null = null;
+}
+
+export const SpecificationSchema = defineBean("Specification", Specification, {
+  index: 21,
+  members: [field("descAttrName", "String?"), field("descAttrValue", "String?")],
+});
