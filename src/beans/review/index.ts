@@ -1,4 +1,46 @@
 import type { AnyBeanSchema } from "../mapper/BeanSchema";
+import { ReviewFeatureSchema } from "./ReviewFeature";
+import { ReviewImageSchema } from "./ReviewImage";
+import { ReviewImageInfoSchema } from "./ReviewImageInfo";
+import { ReviewImagesDataSchema } from "./ReviewImagesData";
+import { ReviewImagesResponseSchema } from "./ReviewImagesResponse";
+import { ReviewProductSchema } from "./ReviewProduct";
+import { ReviewProductAttrSchema } from "./ReviewProductAttr";
+import { ReviewReplySchema } from "./ReviewReply";
+import { ReviewsInfoSchema } from "./ReviewsInfo";
+import { ReviewsInfoDataSchema } from "./ReviewsInfoData";
+import { ReviewsInfoResponseSchema } from "./ReviewsInfoResponse";
+import { ReviewsItemInfoSchema } from "./ReviewsItemInfo";
+import { ReviewVideoSchema } from "./ReviewVideo";
+
+export { ReviewFeature } from "./ReviewFeature";
+export { ReviewImage } from "./ReviewImage";
+export { ReviewImageInfo } from "./ReviewImageInfo";
+export { ReviewImagesData } from "./ReviewImagesData";
+export { ReviewImagesResponse } from "./ReviewImagesResponse";
+export { ReviewProduct } from "./ReviewProduct";
+export { ReviewProductAttr } from "./ReviewProductAttr";
+export { ReviewReply } from "./ReviewReply";
+export { ReviewsInfo } from "./ReviewsInfo";
+export { ReviewsInfoData } from "./ReviewsInfoData";
+export { ReviewsInfoResponse } from "./ReviewsInfoResponse";
+export { ReviewsItemInfo } from "./ReviewsItemInfo";
+export { ReviewVideo } from "./ReviewVideo";
+export { YouTubeVideoLink } from "./YouTubeVideoLink";
 
 /** Schemas of this group's beans, in class-index order. */
-export const reviewSchemas: readonly AnyBeanSchema[] = [];
+export const reviewSchemas: readonly AnyBeanSchema[] = [
+  ReviewsInfoSchema,
+  ReviewsItemInfoSchema,
+  ReviewImageSchema,
+  ReviewVideoSchema,
+  ReviewReplySchema,
+  ReviewFeatureSchema,
+  ReviewProductSchema,
+  ReviewProductAttrSchema,
+  ReviewsInfoDataSchema,
+  ReviewsInfoResponseSchema,
+  ReviewImagesResponseSchema,
+  ReviewImagesDataSchema,
+  ReviewImageInfoSchema,
+];
