@@ -1,5 +1,11 @@
-import { createRoot } from "react-dom/client";
+import { AppPlatformChannel } from "./core/bridge/AppPlatformChannel";
+import { StartupPlaceholder } from "./core/startup/StartupPlaceholder";
+import { startModule } from "./core/startup/startModule";
 
-// Replaced by the start-up sequence in src/core/startup.
 const root = document.getElementById("root");
-if (root) createRoot(root).render(<p>Goods detail module</p>);
+if (root) {
+  // Called synchronously so the init listener is in place before the host's load event fires.
+  void startModule(root, () => (
+    <StartupPlaceholder engineId={AppPlatformChannel.defaultChannel.engineId ?? ""} />
+  ));
+}

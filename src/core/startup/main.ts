@@ -1,0 +1,52 @@
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
+import { NativeAdapter } from "../bridge/NativeAdapter";
+import { LocalizationManager } from "../localization/LocalizationManager";
+import { KLog } from "../log/KLog";
+import { setupCloudReporting } from "../reporting/setupCloudReporting";
+import { SPMExposure } from "../tracking/SPMExposure";
+import { initEnv } from "./initEnv";
+import { MediaPlaybackEngine } from "./MediaPlaybackEngine";
+import { maskLaunchArguments } from "./maskLaunchArguments";
+import { VideoShoppingFeed } from "./VideoShoppingFeed";
+
+/** Builds and shows the app shell; start-up hands it over so tests can start without a DOM. */
+export type ShellMount = () => void;
+
+export interface StartupResult {
+  engineId: string;
+}
+
+let started: Promise<StartupResult> | undefined;
+
+/**
+ * The entry point. Runs once per page: a second call gets the first run's result, so strict-mode
+ * double effects or a repeated import cannot set up the native adapter twice.
+ */
+export function main(args: readonly string[], mountShell: ShellMount): Promise<StartupResult> {
+  started ??= run(args, mountShell);
+  return started;
+}
+
+async function run(args: readonly string[], mountShell: ShellMount): Promise<StartupResult> {
+  KLog.i(`entry point args: ${maskLaunchArguments(args)}`);
+  const engineId = await initEnv(args);
+  setupCloudReporting().catch((error: unknown) => KLog.e(`cloud reporting set-up failed: ${String(error)}`));
+  VideoShoppingFeed.notifyInitialised().catch((error: unknown) =>
+    KLog.e(`video-shopping feed notice failed: ${String(error)}`),
+  );
+  const local = PlatformInfo.instance.localInfo;
+  LocalizationManager.update(local?.language || "en", local?.localLanguage ?? new Map());
+  SPMExposure.setup();
+  MediaPlaybackEngine.ensureInitialized();
+  // One go, so the engine id and the message handler are in place before the shell's first frame.
+  mountShell();
+  AppPlatformChannel.defaultChannel.engineId = engineId;
+  NativeAdapter.setup();
+  return { engineId };
+}
+
+/** For tests: allow another start. */
+export function resetStartupForTests(): void {
+  started = undefined;
+}
