@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { LocalizationManager } from "../../core/localization/LocalizationManager";
+import { LocalInfo, PlatformInfo } from "../env";
+import { WarrantyItem } from "./WarrantyItem";
+
+const plan = (months: number, price = 19.99) => new WarrantyItem("Plan", price, "USD", "rq", 1, months);
+
+afterEach(() => {
+  PlatformInfo.resetForTests();
+  LocalizationManager.resetForTests();
+});
+
+describe("WarrantyItem.planDisplayName", () => {
+  it.each<[number, string]>([
+    [24, "2-Year Plan: $19.99"],
+    [36, "3-Year Plan: $19.99"],
+    [18, "1-Year Plan: $19.99"],
+    [11, "0-Year Plan: $19.99"],
+    [6, "0-Year Plan: $19.99"],
+  ])("%i months", (months, expected) => {
+    expect(plan(months).planDisplayName).toBe(expected);
+  });
+
+  it("formats the price with the host's symbol and separators but never converts it", () => {
+    const info = new LocalInfo({
+      appversion: "1",
+      deviceid: "d",
+      language: "de",
+      currencyCode: "EUR",
+      currencySymbol: "€",
+      regionCode: "DE",
+    });
+    info.currencyRate = 0.92;
+    info.decimalSign = ",";
+    info.thousandSign = ".";
+    info.currencyPosition = 1;
+    info.currencySignSpace = 1;
+    PlatformInfo.instance.localInfo = info;
+    expect(plan(24, 1234.5).planDisplayName).toBe("2-Year Plan: 1.234,50 €");
+  });
+
+  it("takes the plan text from the host's language table", () => {
+    LocalizationManager.update("de", { goods_x_year_plan: ":#$1#-Jahres-Schutz" });
+    expect(plan(36).planDisplayName).toBe("3-Jahres-Schutz: $19.99");
+  });
+});
