@@ -1,6 +1,11 @@
-import { NativeMethodAdapter } from "../bridge/NativeMethodAdapter";
+import { KLog } from "../log/KLog";
 
-/** Starts the host's "logout" method; the reply is not awaited. */
+/**
+ * Starts the host's "logout" method; the reply is not awaited. The bridge is loaded on demand so
+ * the HTTP stack does not pull in the bridge and everything it reaches.
+ */
 export function requestHostLogout(): void {
-  NativeMethodAdapter.logout();
+  import("../bridge/NativeMethodAdapter")
+    .then(({ NativeMethodAdapter }) => NativeMethodAdapter.logout())
+    .catch((error: unknown) => KLog.e(`logout call failed: ${String(error)}`));
 }
