@@ -1,0 +1,90 @@
+import { readFileSync } from "node:fs";
+import type { Browser, BrowserContext, Page, Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DevStack } from "../harness/startDevStack";
+import { launchChromium } from "./support/browser";
+import { startTestStack } from "./support/stack";
+
+const IMAGE_PATH = "/imagecache-fixture/photo.png";
+const IMAGE_BYTES = readFileSync(new URL("../harness/imagecache/sample.png", import.meta.url));
+const ETAG = '"photo-v1"';
+
+/** Serves the test image itself, so the test counts exactly what reached the network. */
+class ImageServer {
+  downloads = 0;
+  revalidations = 0;
+
+  async handle(route: Route): Promise<void> {
+    if (route.request().headers()["if-none-match"] === ETAG) {
+      this.revalidations++;
+      await route.fulfill({ status: 304, headers: { ETag: ETAG, "Cache-Control": "max-age=3600" } });
+      return;
+    }
+    this.downloads++;
+    await route.fulfill({
+      status: 200,
+      body: IMAGE_BYTES,
+      headers: { "Content-Type": "image/png", ETag: ETAG, "Cache-Control": "max-age=3600" },
+    });
+  }
+}
+
+async function imageSource(page: Page, name: string): Promise<string> {
+  const image = page.getByRole("img", { name });
+  await image.waitFor();
+  await expect
+    .poll(() =>
+      image.evaluate(
+        (node) => (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth,
+      ),
+    )
+    .toBe(48);
+  return image.evaluate((node) => (node as HTMLImageElement).src);
+}
+
+describe("download cache", () => {
+  let stack: DevStack;
+  let browser: Browser;
+  let context: BrowserContext;
+  const server = new ImageServer();
+
+  beforeAll(async () => {
+    stack = await startTestStack();
+    browser = await launchChromium();
+    context = await browser.newContext();
+    await context.route(`**${IMAGE_PATH}`, (route) => server.handle(route));
+  });
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await stack?.close();
+  });
+
+  it("downloads an image shown twice once, indexes it in SQLite and serves it from the cache after a reload", async () => {
+    const page = await context.newPage();
+    await page.goto(`${stack.origin}/harness/imagecache/?src=${encodeURIComponent(IMAGE_PATH)}`);
+
+    const first = await imageSource(page, "First copy");
+    const second = await imageSource(page, "Second copy");
+    expect(first).toMatch(/^blob:/);
+    expect(second).toBe(first);
+    expect(server.downloads).toBe(1);
+
+    const index = page.getByRole("region", { name: "Download cache index" });
+    await expect.poll(() => page.getByLabel("Index storage").textContent()).toMatch(/^opfs/);
+    const row = index.getByRole("row", { name: new RegExp(`${IMAGE_PATH}.*${IMAGE_BYTES.length}`) });
+    await index.getByRole("button", { name: "Refresh index" }).click();
+    await row.waitFor();
+    await expect.poll(() => row.textContent()).toContain(ETAG);
+
+    await page.reload();
+    const afterReload = await imageSource(page, "First copy");
+    expect(afterReload).toMatch(/^blob:/);
+    await imageSource(page, "Second copy");
+    expect(server.downloads).toBe(1);
+    expect(server.revalidations).toBe(0);
+
+    await page.screenshot({ path: "/tmp/imagecache-demo.png" });
+    await page.close();
+  });
+});

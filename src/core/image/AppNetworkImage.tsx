@@ -1,0 +1,160 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { KLog } from "../log/KLog";
+import { DownloadCache } from "./DownloadCache";
+import { imageSourceKind } from "./imageSourceKind";
+
+/** How the image fills its box, by the names the views use. */
+export type BoxFit = "cover" | "contain" | "fill" | "none" | "scaleDown" | "fitWidth" | "fitHeight";
+
+export interface AppNetworkImageProps {
+  /** The image address; may be empty. */
+  url: string | null | undefined;
+  /** Shown while loading, on failure and for an empty address. */
+  placeholder?: ReactNode;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  /** Fade-in of the loaded image, in ms; 0 shows it at once. */
+  fadeInDuration?: number;
+  /** Fade-out of the placeholder, in ms; 0 hides it at once. */
+  fadeOutDuration?: number;
+  /** Accessible name; leave empty for decorative images. */
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const LOADING_GREY = "rgb(240, 242, 245)";
+const EMPTY_GREY = "rgb(158, 158, 158)";
+
+const OBJECT_FIT: Record<BoxFit, CSSProperties["objectFit"]> = {
+  cover: "cover",
+  contain: "contain",
+  fill: "fill",
+  none: "none",
+  scaleDown: "scale-down",
+  fitWidth: "contain",
+  fitHeight: "contain",
+};
+
+type Phase = "loading" | "loaded" | "failed";
+
+interface LoadState {
+  url: string;
+  src: string | undefined;
+  phase: Phase;
+}
+
+/** The one view for remote images: download cache, placeholder, and a cross-fade when loaded. */
+export function AppNetworkImage({
+  url,
+  placeholder,
+  width,
+  height,
+  fit,
+  fadeInDuration = 500,
+  fadeOutDuration = 1000,
+  alt = "",
+  className,
+  style,
+}: AppNetworkImageProps) {
+  const address = url ?? "";
+  const [state, setState] = useState<LoadState>({ url: address, src: undefined, phase: "loading" });
+  // A new address starts over before paint, so the old image never shows under the new one.
+  const current: LoadState =
+    state.url === address ? state : { url: address, src: undefined, phase: "loading" };
+
+  useEffect(() => {
+    if (address === "") return;
+    const kind = imageSourceKind(address);
+    if (kind === "refused") {
+      KLog.e(`image address with an unsupported scheme not loaded: ${address.slice(0, 80)}`);
+      setState({ url: address, src: undefined, phase: "failed" });
+      return;
+    }
+    if (kind === "inline") {
+      setState({ url: address, src: address, phase: "loading" });
+      return;
+    }
+    let cancelled = false;
+    DownloadCache.shared.resolve(address).then(
+      (src) => {
+        if (!cancelled) setState({ url: address, src, phase: "loading" });
+      },
+      (error: unknown) => {
+        KLog.e(`image ${address} failed: ${String(error)}`);
+        if (!cancelled) setState({ url: address, src: undefined, phase: "failed" });
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [address]);
+
+  if (address === "") {
+    return (
+      placeholder ?? (
+        <span
+          className={className}
+          style={{
+            display: "inline-block",
+            verticalAlign: "top",
+            width,
+            height,
+            backgroundColor: EMPTY_GREY,
+            ...style,
+          }}
+        />
+      )
+    );
+  }
+
+  const loaded = current.phase === "loaded";
+  const box: CSSProperties = {
+    position: "relative",
+    display: "inline-block",
+    overflow: "hidden",
+    width,
+    height,
+    verticalAlign: "top",
+    ...style,
+  };
+  const image: CSSProperties = {
+    display: "block",
+    width: width === undefined ? "auto" : "100%",
+    height: height === undefined ? "auto" : "100%",
+    objectFit: fit ? OBJECT_FIT[fit] : undefined,
+    opacity: loaded ? 1 : 0,
+    transition: fadeInDuration > 0 ? `opacity ${fadeInDuration}ms ease-in` : undefined,
+  };
+  const cover: CSSProperties = {
+    position: "absolute",
+    inset: 0,
+    opacity: loaded ? 0 : 1,
+    transition: fadeOutDuration > 0 ? `opacity ${fadeOutDuration}ms ease-out` : undefined,
+    pointerEvents: "none",
+  };
+  const onSettled = (phase: Phase) => () => {
+    setState((previous) => (previous.url === address ? { ...previous, phase } : previous));
+  };
+
+  return (
+    <span className={className} style={box} data-image-state={current.phase}>
+      {current.src !== undefined && current.phase !== "failed" ? (
+        <img
+          src={current.src}
+          alt={alt}
+          style={image}
+          draggable={false}
+          onLoad={onSettled("loaded")}
+          onError={onSettled("failed")}
+        />
+      ) : null}
+      <span style={cover} aria-hidden="true">
+        {placeholder ?? (
+          <span style={{ display: "block", width: "100%", height: "100%", backgroundColor: LOADING_GREY }} />
+        )}
+      </span>
+    </span>
+  );
+}
