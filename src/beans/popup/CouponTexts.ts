@@ -49,13 +49,8 @@ function plainNumberText(value: unknown): string {
   return String(Number.isInteger(number) ? Math.trunc(number) : number);
 }
 
-const LOCAL_DATE = new Intl.DateTimeFormat("en-US", { month: "short", day: "2-digit", year: "numeric" });
-const UTC_DATE = new Intl.DateTimeFormat("en-US", {
-  month: "short",
-  day: "2-digit",
-  year: "numeric",
-  timeZone: "UTC",
-});
+const DATE_PARTS = { month: "short", day: "2-digit", year: "numeric" } as const;
+const UTC_DATE = new Intl.DateTimeFormat("en-US", { ...DATE_PARTS, timeZone: "UTC" });
 
 /** "Feb 05, 2025"; the empty text for a missing or 0 time stamp or one no date can hold. */
 function dateText(seconds: unknown, inUtc: boolean): string {
@@ -63,7 +58,8 @@ function dateText(seconds: unknown, inUtc: boolean): string {
   if (value === null || value === 0) return "";
   const date = new Date(value * 1000);
   if (Number.isNaN(date.getTime())) return "";
-  return (inUtc ? UTC_DATE : LOCAL_DATE).format(date);
+  // The local form is made per call: a formatter keeps the time zone it was made in.
+  return (inUtc ? UTC_DATE : new Intl.DateTimeFormat("en-US", DATE_PARTS)).format(date);
 }
 
 function pad(value: number, width: number): string {
