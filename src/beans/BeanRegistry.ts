@@ -1,48 +1,84 @@
+import { KLog } from "../core/log/KLog";
 import type { JsonObject, JsonValue } from "./json/JsonValue";
-import type { BeanClass, TypeText } from "./mapper/BeanSchema";
+import { BeanMapper, type DecodeResult, type DecodeTarget, type MemberResult } from "./mapper/BeanMapper";
+import type { BeanClass } from "./mapper/BeanSchema";
+import { allSchemas } from "./registry/allSchemas";
+import { enumTable } from "./registry/enumTable";
 
-/** Outcome of a decode: the value (null for JSON null), or the reason it failed. No partial bean. */
-export type DecodeResult<T> =
-  { readonly ok: true; readonly value: T | null } | { readonly ok: false; readonly error: string };
+export type { DecodeResult, DecodeTarget, MemberResult };
 
-/** What to decode into: a registered bean class, or a type text ("List<WishCacheItem>", "String"). */
-export type DecodeTarget<T> = BeanClass<T & object> | TypeText;
+let installed: BeanMapper | undefined;
 
-/** The process-wide mapper: JSON text or values into beans and back, by the installed schemas. */
-export class BeanRegistry {
-  /** Parses `input` when it is a text, then decodes it; never throws. */
-  static decode<T>(input: string | JsonValue, target: DecodeTarget<T>): DecodeResult<T> {
-    void input;
-    void target;
-    return { ok: false, error: "mapper not ready" };
-  }
+/** The process-wide mapper; installs the registry on first use when start-up has not done so yet. */
+function mapper(): BeanMapper {
+  installed ??= BeanRegistry.install();
+  return installed;
+}
 
-  /** Decodes an already parsed value (a text is a JSON string, not parsed); never throws. */
-  static decodeValue<T>(value: JsonValue, target: DecodeTarget<T>): DecodeResult<T> {
-    void value;
-    void target;
-    return { ok: false, error: "mapper not ready" };
-  }
+/**
+ * The process-wide bean registry and its mapper: JSON text or values into beans and back.
+ * `decode` never throws; it returns `{ ok: false, error }` on invalid JSON, a value of the wrong kind,
+ * a null where none is allowed, or a type without an entry, and no partial bean reaches the caller.
+ */
+export const BeanRegistry = {
+  /** Builds the registry from every group's schemas and the enum table; logs schema faults. */
+  install(): BeanMapper {
+    const built = new BeanMapper(allSchemas(), enumTable);
+    for (const problem of built.problems) KLog.e(`BeanRegistry: ${problem}`);
+    installed = built;
+    return built;
+  },
+
+  /** Parses `input` when it is a text, then decodes it: `decode(body, GoodsDetailResponse)`. */
+  decode<T>(input: string | JsonValue, target: DecodeTarget<T>): DecodeResult<T> {
+    return mapper().decode(input, target);
+  },
+
+  /** Decodes an already parsed value (a text is a JSON string here, not parsed); plain JS objects too. */
+  decodeValue<T>(value: unknown, target: DecodeTarget<T>): DecodeResult<T> {
+    return mapper().decodeValue(value, target);
+  },
 
   /**
-   * For hooks only: decodes a raw value and throws on failure, so the decode that called the hook
-   * fails as a whole. Uses the mapper that is running the hook.
+   * For hooks only: decodes a raw value with the mapper running the hook and throws on failure, so the
+   * outer decode fails as a whole.
    */
-  static decodeNested<T>(value: JsonValue, target: DecodeTarget<T>): T | null {
-    void value;
-    void target;
-    throw new Error("mapper not ready");
-  }
+  decodeNested<T>(value: JsonValue, target: DecodeTarget<T>): T | null {
+    return (BeanMapper.running() ?? mapper()).decodeNested(value, target);
+  },
 
   /** JSON text of a bean, list, set, map or plain value, one-space indented; null when it cannot be written. */
-  static encodeText(value: unknown): string | null {
-    void value;
-    return null;
-  }
+  encodeText(value: unknown): string | null {
+    return mapper().encodeText(value);
+  },
 
   /** A bean's JSON object (nested beans as maps); null when it does not encode to an object. */
-  static encodeMap(bean: object): JsonObject | null {
-    void bean;
-    return null;
-  }
-}
+  encodeMap(bean: unknown): JsonObject | null {
+    return mapper().encodeMap(bean);
+  },
+
+  readMember(bean: object, name: string): MemberResult {
+    return mapper().readMember(bean, name);
+  },
+
+  writeMember(bean: object, name: string, value: unknown): MemberResult {
+    return mapper().writeMember(bean, name, value);
+  },
+
+  invokeMember(bean: object, name: string, args: readonly unknown[]): MemberResult {
+    return mapper().invokeMember(bean, name, args);
+  },
+
+  newBean<T extends object>(
+    target: BeanClass<T> | string,
+    positional?: readonly unknown[],
+    named?: Readonly<Record<string, unknown>>,
+  ): MemberResult<T> {
+    return mapper().newBean(target, positional, named);
+  },
+
+  /** Member names of an enum in declaration order. */
+  enumValues(name: string): readonly string[] | undefined {
+    return mapper().enumMembersOf(name);
+  },
+};

@@ -1,0 +1,281 @@
+import { parseJson } from "../json/JsonParser";
+import { type JsonObject, JsonReal, type JsonValue } from "../json/JsonValue";
+import { NumStringConvert } from "../NumStringConvert";
+import type { BeanEntry, CompiledKey, CompiledMember, CompiledParam } from "./BeanEntry";
+import { parseIntegerText, parseRealText } from "./numberText";
+import { acceptsNull, type TypeNode, typeName } from "./TypeNode";
+
+/** Why a decode failed; caught at the mapper's API and turned into a failure value. */
+export class DecodeError extends Error {}
+
+const ABSENT: unique symbol = Symbol("absent");
+type Found = JsonValue | typeof ABSENT;
+
+/** Entries by name, as the decoder needs them. */
+export type EntryLookup = (name: string) => BeanEntry | undefined;
+
+/**
+ * One decode call's working state: the chain of objects enclosing the one being decoded (arrays are
+ * not part of it) and the key that the last lookup used.
+ */
+export class BeanDecoder {
+  private readonly stack: JsonObject[] = [];
+  private usedKey = "";
+
+  constructor(private readonly entry: EntryLookup) {}
+
+  /** Decodes a non-null value by its declared type; throws `DecodeError`. */
+  value(value: JsonValue, type: TypeNode, format?: string): unknown {
+    switch (type.kind) {
+      case "String":
+        if (typeof value === "string") return value;
+        throw kindError(value, type);
+      case "bool":
+        if (typeof value === "boolean") return value;
+        throw kindError(value, type);
+      case "int":
+        if (typeof value === "number") {
+          if (Number.isInteger(value)) return value;
+        } else if (typeof value === "bigint") {
+          return value;
+        } else if (typeof value === "string") {
+          const parsed = parseIntegerText(value);
+          if (parsed !== null) return parsed;
+        }
+        throw kindError(value, type);
+      case "double":
+        if (typeof value === "number") {
+          if (!Number.isInteger(value)) return value;
+        } else if (value instanceof JsonReal) {
+          return value.value;
+        } else if (typeof value === "string") {
+          const parsed = parseRealText(value);
+          if (parsed !== null) return parsed;
+        }
+        throw kindError(value, type);
+      case "num":
+        return NumStringConvert.fromJSON(value, format === undefined ? null : { format });
+      case "enum": {
+        if (typeof value !== "string") return null;
+        const name = value.slice(value.lastIndexOf(".") + 1);
+        return type.members.has(name) ? name : null;
+      }
+      case "bean": {
+        const entry = this.entry(type.name);
+        if (!entry) throw new DecodeError(`no registered bean named ${type.name}`);
+        return this.bean(entry, objectOf(value, type));
+      }
+      case "list":
+      case "set": {
+        if (!Array.isArray(value)) throw kindError(value, type);
+        const itemType = type.item;
+        const items: unknown[] = new Array(value.length);
+        for (let i = 0; i < value.length; i++) {
+          const raw = value[i] ?? null;
+          const item = raw === null ? null : this.value(raw, itemType);
+          if (item === null && !acceptsNull(itemType)) {
+            throw new DecodeError(`item ${i} gives no ${typeName(itemType)}`);
+          }
+          items[i] = item;
+        }
+        return type.kind === "set" ? new Set(items) : items;
+      }
+      case "map": {
+        const object = objectOf(value, type);
+        const map = new Map<unknown, unknown>();
+        for (const [key, raw] of object) {
+          const k = type.key.kind === "String" ? key : this.value(key, type.key);
+          if (k === null) throw new DecodeError(`key "${key}" gives no ${typeName(type.key)}`);
+          const v = raw === null ? null : this.value(raw, type.value);
+          if (v === null && !acceptsNull(type.value)) {
+            throw new DecodeError(`value at "${key}" gives no ${typeName(type.value)}`);
+          }
+          map.set(k, v);
+        }
+        return map;
+      }
+      case "dynamic":
+        return value;
+    }
+  }
+
+  /** Builds a bean from one JSON object: constructor, field pass, then the hook. */
+  bean(entry: BeanEntry, object: JsonObject): object {
+    const cls = entry.cls;
+    if (!cls) throw new DecodeError(`${entry.name} cannot be built`);
+    this.stack.push(object);
+    let at = "constructor";
+    try {
+      const consumed = new Set<string>();
+      let bean: Record<string, unknown>;
+      if (entry.namedFirst) {
+        const args: Record<string, unknown> = {};
+        for (const p of entry.walked) {
+          if (p.member?.ignore) continue;
+          at = p.name;
+          const found = this.find(object, p.keys);
+          const raw = found === ABSENT ? null : found;
+          if (raw === null && p.member?.omitNull) continue;
+          args[p.name] = this.argument(raw, p);
+          consumed.add(p.name);
+        }
+        at = "constructor";
+        bean = new (cls as new (args: unknown) => Record<string, unknown>)(args);
+      } else {
+        const args: unknown[] = [];
+        for (const p of entry.walked) {
+          at = p.name;
+          const found = this.find(object, p.keys);
+          args.push(this.argument(found === ABSENT ? null : found, p));
+          consumed.add(p.name);
+        }
+        at = "constructor";
+        bean = new (cls as new (...args: unknown[]) => Record<string, unknown>)(...args);
+      }
+
+      for (const m of entry.members) {
+        if (m.ignore) continue;
+        const found = this.findMember(object, m);
+        if (found === ABSENT || consumed.has(m.name)) continue;
+        if (!m.settable) {
+          if (m.inherited) consumed.add(this.usedKey);
+          continue;
+        }
+        if (found === null && m.omitNull) continue;
+        at = m.name;
+        const key = this.usedKey;
+        const value = found === null ? null : this.value(found, m.type, m.format);
+        if (value === null && !acceptsNull(m.type)) {
+          throw new DecodeError(`null for the non-nullable ${typeName(m.type)}`);
+        }
+        bean[m.name] = value;
+        consumed.add(key);
+      }
+
+      const hook = entry.hook;
+      if (hook !== undefined) {
+        at = hook;
+        const fn = bean[hook];
+        if (typeof fn !== "function") throw new DecodeError("the hook is not a method");
+        for (const [key, raw] of object) {
+          if (!consumed.has(key)) fn.call(bean, key, raw);
+        }
+      }
+      this.stack.pop();
+      return bean;
+    } catch (error) {
+      throw new DecodeError(`${entry.name}.${at}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  private argument(raw: JsonValue, p: CompiledParam): unknown {
+    const value = raw === null ? null : this.value(raw, p.type, p.format);
+    if (value === null && !acceptsNull(p.type)) {
+      throw new DecodeError(`null for the non-nullable parameter of type ${typeName(p.type)}`);
+    }
+    return value;
+  }
+
+  private findMember(object: JsonObject, m: CompiledMember): Found {
+    const keys = m.keys;
+    if (keys.length === 1) {
+      const key = keys[0]!;
+      if (key.segments === null && !key.hasParent) {
+        this.usedKey = key.text;
+        const value = object.get(key.text);
+        return value === undefined ? ABSENT : value;
+      }
+    }
+    return this.find(object, keys);
+  }
+
+  /** The value under a key with its aliases; sets `usedKey` to the key (or alias, or path text) used. */
+  private find(object: JsonObject, keys: readonly CompiledKey[]): Found {
+    const primary = keys[0]!;
+    const first = this.lookup(object, primary);
+    this.usedKey = primary.text;
+    if (keys.length === 1 || (first !== ABSENT && first !== null)) return first;
+    if (first === ABSENT) {
+      // Primary absent: the first alias present wins, even with null.
+      for (let i = 1; i < keys.length; i++) {
+        const alias = keys[i]!;
+        const value = this.lookup(object, alias);
+        if (value !== ABSENT) {
+          this.usedKey = alias.text;
+          return value;
+        }
+      }
+      return ABSENT;
+    }
+    // Primary present with null: the first non-null alias, else the last present one with its null.
+    for (let i = 1; i < keys.length; i++) {
+      const alias = keys[i]!;
+      const value = this.lookup(object, alias);
+      if (value === ABSENT) continue;
+      this.usedKey = alias.text;
+      if (value !== null) return value;
+    }
+    return null;
+  }
+
+  private lookup(object: JsonObject, key: CompiledKey): Found {
+    const segments = key.segments;
+    if (segments === null) {
+      if (key.hasParent) return this.parentOf(this.stack.length - 1) ?? ABSENT;
+      const value = object.get(key.text);
+      return value === undefined ? ABSENT : value;
+    }
+    if (segments.length === 0) return ABSENT;
+    // The trail holds the enclosing chain (its top is `object`) and the objects the path entered.
+    const trail: JsonObject[] | null = key.hasParent ? this.stack.slice() : null;
+    let current = object;
+    for (let i = 0; i < segments.length; i++) {
+      const segment = segments[i]!;
+      const last = i === segments.length - 1;
+      if (segment === "..") {
+        if (!trail || trail.length < 2) return ABSENT;
+        trail.pop();
+        current = trail[trail.length - 1]!;
+        if (last) return current;
+        continue;
+      }
+      const value = current.get(segment);
+      if (value === undefined) return ABSENT;
+      if (last) return value;
+      if (!(value instanceof Map)) return ABSENT;
+      current = value;
+      trail?.push(value);
+    }
+    return ABSENT;
+  }
+
+  private parentOf(index: number): JsonObject | undefined {
+    return index >= 1 ? this.stack[index - 1] : undefined;
+  }
+}
+
+/** A JSON object, or a text that parses as one (the back end sometimes nests objects as texts). */
+function objectOf(value: JsonValue, type: TypeNode): JsonObject {
+  if (value instanceof Map) return value;
+  if (typeof value === "string") {
+    const parsed = parseJson(value);
+    if (parsed.ok && parsed.value instanceof Map) return parsed.value;
+  }
+  throw kindError(value, type);
+}
+
+function kindError(value: JsonValue, type: TypeNode): DecodeError {
+  return new DecodeError(`a ${describe(value)} is no ${typeName(type)}`);
+}
+
+/** A short description of a JSON value for failure reasons; texts are cut, never logged whole. */
+export function describe(value: JsonValue): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "list";
+  if (value instanceof Map) return "object";
+  if (value instanceof JsonReal) return `real ${value.value}`;
+  if (typeof value === "string") return `text "${value.length > 24 ? `${value.slice(0, 24)}…` : value}"`;
+  if (typeof value === "number") return Number.isInteger(value) ? `integer ${value}` : `real ${value}`;
+  if (typeof value === "bigint") return `integer ${value}`;
+  return `${typeof value} ${String(value)}`;
+}

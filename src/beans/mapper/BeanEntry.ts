@@ -1,0 +1,222 @@
+import type { AnyBeanSchema, BeanClass, EnumSchema, MemberSchema, ParamSchema } from "./BeanSchema";
+import { compileType, DYNAMIC, type TypeNode } from "./TypeNode";
+
+/** A JSON key, or a key path split into its segments (empty ones dropped). */
+export interface CompiledKey {
+  readonly text: string;
+  readonly segments: readonly string[] | null;
+  readonly hasParent: boolean;
+}
+
+export interface CompiledMember {
+  readonly name: string;
+  readonly kind: "field" | "getter";
+  readonly type: TypeNode;
+  /** The key first, then its aliases. */
+  readonly keys: readonly CompiledKey[];
+  readonly ignore: boolean;
+  readonly omitNull: boolean;
+  readonly format: string | undefined;
+  /** A field that is not final. */
+  readonly settable: boolean;
+  /** Comes from the base or mixin entry. */
+  readonly inherited: boolean;
+}
+
+export interface CompiledParam {
+  readonly name: string;
+  readonly kind: "positional" | "named";
+  readonly required: boolean;
+  readonly type: TypeNode;
+  /** The member of the same name, whose key the parameter reads. */
+  readonly member: CompiledMember | undefined;
+  readonly keys: readonly CompiledKey[];
+  readonly format: string | undefined;
+  readonly hasDefault: boolean;
+  readonly defaultValue: unknown;
+}
+
+/** One installed registry entry. */
+export interface BeanEntry {
+  readonly name: string;
+  readonly index: number | undefined;
+  readonly schema: AnyBeanSchema;
+  readonly cls: BeanClass | undefined;
+  /** Base entry's members first, then own ones in declaration order. */
+  readonly members: readonly CompiledMember[];
+  readonly memberByName: ReadonlyMap<string, CompiledMember>;
+  readonly params: readonly CompiledParam[];
+  /** The constructor begins with named parameters, so it takes one object of them. */
+  readonly namedFirst: boolean;
+  /** Parameters the mapper passes: all leading named ones, or the leading required positional ones. */
+  readonly walked: readonly CompiledParam[];
+  readonly hook: string | undefined;
+}
+
+export function compileKey(text: string): CompiledKey {
+  if (!text.includes("/")) return { text, segments: null, hasParent: text === ".." };
+  const segments = text.split("/").filter((segment) => segment.length > 0);
+  return { text, segments, hasParent: segments.includes("..") };
+}
+
+/**
+ * Compiles schemas into entries. Problems (unknown names, bad type texts, inconsistent parameters) are
+ * collected rather than thrown, so one faulty schema cannot stop the module from starting.
+ */
+export function compileEntries(
+  schemas: readonly AnyBeanSchema[],
+  enums: readonly EnumSchema[],
+): { entries: Map<string, BeanEntry>; enumMembers: Map<string, ReadonlySet<string>>; problems: string[] } {
+  const problems: string[] = [];
+  const enumMembers = new Map<string, ReadonlySet<string>>();
+  for (const e of enums) {
+    if (enumMembers.has(e.name)) problems.push(`enum ${e.name} is listed twice`);
+    enumMembers.set(e.name, new Set(e.members));
+  }
+  const byName = new Map<string, AnyBeanSchema>();
+  const indexes = new Map<number, string>();
+  for (const schema of schemas) {
+    if (byName.has(schema.name)) problems.push(`bean ${schema.name} is registered twice`);
+    byName.set(schema.name, schema);
+    if (schema.index !== undefined) {
+      const other = indexes.get(schema.index);
+      if (other !== undefined)
+        problems.push(`class index ${schema.index} is used by ${other} and ${schema.name}`);
+      indexes.set(schema.index, schema.name);
+    }
+  }
+
+  const type = (text: string, where: string): TypeNode => {
+    try {
+      const node = compileType(text, enumMembers);
+      checkNames(node, where);
+      return node;
+    } catch (error) {
+      problems.push(`${where}: ${error instanceof Error ? error.message : String(error)}`);
+      return DYNAMIC;
+    }
+  };
+  const checkNames = (node: TypeNode, where: string): void => {
+    if (node.kind === "bean" && !byName.get(node.name)?.type)
+      problems.push(`${where}: no bean named ${node.name}`);
+    if (node.kind === "list" || node.kind === "set") checkNames(node.item, where);
+    if (node.kind === "map") {
+      checkNames(node.key, where);
+      checkNames(node.value, where);
+    }
+  };
+
+  const memberCache = new Map<string, CompiledMember[]>();
+  const membersOf = (schema: AnyBeanSchema, seen: Set<string>): CompiledMember[] => {
+    const cached = memberCache.get(schema.name);
+    if (cached) return cached;
+    let inherited: CompiledMember[] = [];
+    if (schema.base !== undefined) {
+      const base = byName.get(schema.base);
+      if (!base) problems.push(`${schema.name}: no base entry named ${schema.base}`);
+      else if (seen.has(base.name)) problems.push(`${schema.name}: base chain loops`);
+      else
+        inherited = membersOf(base, new Set([...seen, schema.name])).map((m) => ({ ...m, inherited: true }));
+    }
+    const own = schema.members.map((m) => compileMember(m, `${schema.name}.${m.name}`));
+    const all = [...inherited, ...own];
+    memberCache.set(schema.name, all);
+    return all;
+  };
+  const compileMember = (m: MemberSchema, where: string): CompiledMember => {
+    const keyList =
+      m.kind === "field" && m.key !== undefined ? (typeof m.key === "string" ? [m.key] : m.key) : [];
+    const keys = (keyList.length > 0 ? keyList : [m.name]).map(compileKey);
+    return {
+      name: m.name,
+      kind: m.kind,
+      type: type(m.type, where),
+      keys,
+      ignore: m.ignore ?? false,
+      omitNull: m.kind === "field" ? (m.omitNull ?? false) : false,
+      format: m.kind === "field" ? m.format : undefined,
+      settable: m.kind === "field" && !m.final,
+      inherited: false,
+    };
+  };
+
+  const entries = new Map<string, BeanEntry>();
+  for (const schema of byName.values()) {
+    const members = membersOf(schema, new Set());
+    const memberByName = new Map<string, CompiledMember>();
+    for (const m of members) memberByName.set(m.name, m);
+    const params = (schema.params ?? []).map((p) =>
+      compileParam(p, schema.name, memberByName, type, problems),
+    );
+    checkParams(schema, params, members, problems);
+    const namedFirst = params[0]?.kind === "named";
+    const walked: CompiledParam[] = [];
+    for (const p of params) {
+      if (namedFirst ? p.kind !== "named" : p.kind !== "positional" || !p.required) break;
+      walked.push(p);
+    }
+    if (schema.hook !== undefined && !schema.type) problems.push(`${schema.name}: a mixin has no hook`);
+    entries.set(schema.name, {
+      name: schema.name,
+      index: schema.index,
+      schema,
+      cls: schema.type,
+      members,
+      memberByName,
+      params,
+      namedFirst,
+      walked,
+      hook: schema.hook,
+    });
+  }
+  return { entries, enumMembers, problems };
+}
+
+function compileParam(
+  p: ParamSchema,
+  bean: string,
+  memberByName: ReadonlyMap<string, CompiledMember>,
+  type: (text: string, where: string) => TypeNode,
+  problems: string[],
+): CompiledParam {
+  const member = memberByName.get(p.name);
+  const where = `${bean}(${p.name})`;
+  let node: TypeNode = DYNAMIC;
+  if (p.type !== undefined) node = type(p.type, where);
+  else if (member) node = member.type;
+  else problems.push(`${where}: a parameter without a member of its name needs a type`);
+  return {
+    name: p.name,
+    kind: p.kind,
+    required: p.required,
+    type: node,
+    member,
+    keys: member ? member.keys : [compileKey(p.name)],
+    format: member?.format,
+    hasDefault: "default" in p,
+    defaultValue: p.default,
+  };
+}
+
+function checkParams(
+  schema: AnyBeanSchema,
+  params: readonly CompiledParam[],
+  members: readonly CompiledMember[],
+  problems: string[],
+): void {
+  let seenNamed = false;
+  for (const p of params) {
+    if (p.kind === "named") seenNamed = true;
+    else if (seenNamed)
+      problems.push(`${schema.name}(${p.name}): positional parameters come before named ones`);
+  }
+  const names = new Set(params.map((p) => p.name));
+  for (const m of members) {
+    if (m.kind === "field" && !m.settable && !names.has(m.name)) {
+      problems.push(`${schema.name}.${m.name}: a final field must be a constructor parameter`);
+    }
+  }
+  if (schema.hook !== undefined && members.some((m) => m.name === schema.hook)) {
+    problems.push(`${schema.name}: the hook ${schema.hook} is listed as a member`);
+  }
+}
