@@ -3,6 +3,7 @@ import type { JsonValue } from "../json/JsonValue";
 import { isJsonObject } from "../json/JsonValue";
 import { defineBean, field, getter } from "../mapper/BeanSchema";
 import type { RecommendPromotionInfo } from "../recommend";
+import type { ReviewFeature, ReviewsInfo } from "../review";
 import type { AttributeGoodMatch } from "./AttributeGoodMatch";
 import { AttributesGroup } from "./AttributesGroup";
 import type { FAQInfo } from "./FAQInfo";
@@ -14,9 +15,6 @@ import type { MultiInfo } from "./MultiInfo";
 import { isDealNow } from "./priceRules";
 import { Specification } from "./Specification";
 import type { WarrantyItem } from "./WarrantyItem";
-
-type ReviewsInfo = object;
-type ReviewFeature = object;
 
 /** The goods detail of one SKU. */
 export class GoodsInfo {
