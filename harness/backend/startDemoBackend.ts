@@ -7,7 +7,7 @@ import { type DemoScenario, DemoScenarios, SLOW_DEFAULT_DELAY_MS } from "./DemoS
 import { findFixture } from "./findFixture";
 
 /** Path prefixes the dev server proxies to the demo back end: the shop API and the scenario control. */
-export const DEMO_API_PREFIXES = ["/app", "/api", "/__demo"];
+export const DEMO_API_PREFIXES = ["/app/", "/api/", "/__demo/"];
 
 /** The control endpoint for scenarios (GET lists, POST sets, DELETE clears). */
 export const DEMO_SCENARIO_PATH = "/__demo/scenario";
