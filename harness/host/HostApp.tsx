@@ -1,0 +1,101 @@
+import { useRef, useState } from "react";
+import { LogView } from "./LogView";
+import { MessageControls } from "./MessageControls";
+import type { StandInHost } from "./StandInHost";
+import { useHostSnapshot } from "./useHostState";
+
+/** A phone-sized WebView: 360 × 760 logical pixels, like a mid-size Android phone. */
+const PHONE = { width: 360, height: 760 };
+
+export function HostApp({ host }: { host: StandInHost }) {
+  const snapshot = useHostSnapshot(host);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [frameKey, setFrameKey] = useState(0);
+  const [envText, setEnvText] = useState(host.envText);
+
+  const onFrameLoad = () => {
+    const target = frame.current?.contentWindow;
+    if (target) host.handshake(target);
+  };
+
+  return (
+    <div
+      style={{
+        display: "grid",
+        gridTemplateColumns: `${PHONE.width + 24}px minmax(320px, 1fr) minmax(320px, 1fr)`,
+        gap: 16,
+        padding: 12,
+        height: "100vh",
+        boxSizing: "border-box",
+        fontFamily: "system-ui, sans-serif",
+      }}
+    >
+      <section aria-label="Phone" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+        <h1 style={{ fontSize: 18, margin: 0 }}>Stand-in host</h1>
+        <div
+          style={{
+            width: PHONE.width,
+            height: PHONE.height,
+            border: "12px solid #222",
+            borderRadius: 28,
+            overflow: "hidden",
+            background: "#fff",
+            position: "relative",
+          }}
+        >
+          {snapshot.screenClosed ? (
+            <div role="status" style={{ padding: 24 }}>
+              <p>The module closed its screen.</p>
+              <button type="button" onClick={() => host.reopen()}>
+                Reopen module
+              </button>
+            </div>
+          ) : null}
+          <iframe
+            key={frameKey}
+            ref={frame}
+            title="Goods detail module"
+            src="/"
+            onLoad={onFrameLoad}
+            style={{
+              width: "100%",
+              height: "100%",
+              border: 0,
+              display: snapshot.screenClosed ? "none" : "block",
+            }}
+          />
+        </div>
+        <p role="status" aria-label="Host status" style={{ margin: 0, fontSize: 13 }}>
+          {snapshot.connected ? `Session ${snapshot.sessionNo} connected` : "Waiting for the module"} ·{" "}
+          {snapshot.signedIn ? "signed in" : "visitor"} · cart refreshes {snapshot.cartRefreshes}
+        </p>
+      </section>
+      <section
+        aria-labelledby="env-heading"
+        style={{ display: "flex", flexDirection: "column", gap: 8, minHeight: 0 }}
+      >
+        <h2 id="env-heading" style={{ fontSize: 16, margin: "8px 0 0" }}>
+          Launch environment
+        </h2>
+        <label htmlFor="launch-env" style={{ fontSize: 13 }}>
+          Launch environment (JSON; empty starts the module without arguments)
+        </label>
+        <textarea
+          id="launch-env"
+          value={envText}
+          onChange={(e) => {
+            setEnvText(e.target.value);
+            host.envText = e.target.value;
+          }}
+          spellCheck={false}
+          style={{ flex: 1, minHeight: 160, font: "12px ui-monospace, monospace" }}
+        />
+        <button type="button" onClick={() => setFrameKey((key) => key + 1)}>
+          Restart module
+        </button>
+        <MessageControls host={host} />
+      </section>
+      <LogView log={host.log} />
+    </div>
+  );
+}

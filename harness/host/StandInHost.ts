@@ -1,0 +1,175 @@
+import { BRIDGE_INIT_KIND } from "../../src/core/bridge/BridgeChannels";
+import { BridgePort, type BridgeTraffic } from "../../src/core/bridge/BridgePort";
+import { HostMessageType } from "../../src/core/bridge/HostMessageType";
+import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment, SESSION_COOKIE } from "./defaultLaunchEnvironment";
+import { HostLog } from "./HostLog";
+import { HostMethodTable, type PreferenceStore } from "./HostMethodTable";
+import { toPlain } from "./toPlain";
+
+/** What the host's views show besides the log. */
+export interface HostSnapshot {
+  connected: boolean;
+  sessionNo: number;
+  screenClosed: boolean;
+  cartRefreshes: number;
+  couponDialogs: number;
+  signedIn: boolean;
+}
+
+const MESSAGE_NAMES: Record<number, string> = Object.fromEntries(
+  Object.entries(HostMessageType).map(([name, value]) => [value, name]),
+);
+
+function messageTitle(message: unknown): string {
+  const type = (message as { type?: unknown } | null)?.type;
+  return typeof type === "number" ? `${type} ${MESSAGE_NAMES[type] ?? "unknown"}` : "message";
+}
+
+function cookieSafe(token: string): string {
+  return /^[\w.~+/=-]*$/.test(token) ? token : encodeURIComponent(token);
+}
+
+/**
+ * The stand-in for the Android app around the module: hands over the port and the launch
+ * environment, answers every host method, and sends host messages on request.
+ */
+export class StandInHost {
+  readonly log = new HostLog();
+  readonly methods: HostMethodTable;
+  envText: string;
+  private port: BridgePort | undefined;
+  private snapshot: HostSnapshot = {
+    connected: false,
+    sessionNo: 0,
+    screenClosed: false,
+    cartRefreshes: 0,
+    couponDialogs: 0,
+    signedIn: false,
+  };
+  private readonly listeners = new Set<() => void>();
+  private readonly callCounts = new Map<string, number>();
+
+  constructor(
+    private readonly origin: string,
+    store: PreferenceStore,
+    private readonly cookieJar: { cookie: string } = document,
+  ) {
+    this.envText = JSON.stringify(defaultLaunchEnvironment(origin), null, 2);
+    this.methods = new HostMethodTable(store, {
+      signedIn: () => this.signIn(),
+      signedOut: () => this.signOut(),
+      cartRefreshed: () => this.patch({ cartRefreshes: this.snapshot.cartRefreshes + 1 }),
+      couponDialogShown: () => this.patch({ couponDialogs: this.snapshot.couponDialogs + 1 }),
+    });
+  }
+
+  getSnapshot = (): HostSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** How often the module called a host method in this page's life. */
+  callCount(method: string): number {
+    return this.callCounts.get(method) ?? 0;
+  }
+
+  /** The iframe has loaded the module: hand over a fresh port and the launch arguments. */
+  handshake(target: Window): void {
+    this.port?.close();
+    const channel = new MessageChannel();
+    this.port = new BridgePort(
+      channel.port1,
+      {
+        onCall: async (method, args) => this.onCall(method, args),
+        onMessage: async (message) => this.onMessage(message),
+      },
+      {
+        onTraffic: (traffic) => this.logTraffic(traffic),
+        onProblem: (reason, error) =>
+          this.log.add("host", "note", reason, error === undefined ? null : String(error)),
+      },
+    );
+    const text = this.envText.trim();
+    const args = text === "" ? [] : [text];
+    this.applySessionCookie(text);
+    // Explicit target origin: the init goes only to the module's own page.
+    target.postMessage({ kind: BRIDGE_INIT_KIND, args }, this.origin, [channel.port2]);
+    this.log.add("host", "note", "init", { args: args.length === 0 ? [] : ["<launch environment>"] });
+    this.patch({ connected: true, sessionNo: this.snapshot.sessionNo + 1, screenClosed: false });
+  }
+
+  /** Sends a host message; resolves with the module's reply as plain values (null: empty reply). */
+  async sendMessage(type: number, data: unknown): Promise<unknown> {
+    if (!this.port) return { error: "module not connected" };
+    const outcome = await this.port.send({ type, data });
+    return outcome.ok ? toPlain(outcome.payload) : { error: outcome.reason };
+  }
+
+  reopen(): void {
+    this.patch({ screenClosed: false });
+  }
+
+  /** Sets the session cookie for the API origin, as the app's CookieManager does. */
+  private applySessionCookie(envText: string): void {
+    let jwt: unknown = null;
+    try {
+      jwt = (JSON.parse(envText) as { userInfo?: { jwt?: unknown } }).userInfo?.jwt ?? null;
+    } catch (error) {
+      this.log.add("host", "note", "launch environment is not JSON; sent as it is", String(error));
+    }
+    this.setCookie(typeof jwt === "string" ? jwt : null);
+    this.patch({ signedIn: typeof jwt === "string" && jwt !== "" });
+  }
+
+  private setCookie(token: string | null): void {
+    this.cookieJar.cookie =
+      token === null
+        ? `${SESSION_COOKIE}=; path=/; max-age=0; SameSite=Strict`
+        : `${SESSION_COOKIE}=${cookieSafe(token)}; path=/; SameSite=Strict`;
+  }
+
+  private signIn(): void {
+    this.setCookie(DEMO_SESSION_TOKEN);
+    this.patch({ signedIn: true });
+    void this.sendMessage(HostMessageType.userInfo, {
+      jwt: DEMO_SESSION_TOKEN,
+      isVisitor: false,
+      userId: "10001",
+      proLevel: null,
+    });
+  }
+
+  private signOut(): void {
+    this.setCookie(null);
+    this.patch({ signedIn: false });
+    void this.sendMessage(HostMessageType.userInfo, { isVisitor: true });
+  }
+
+  private onCall(method: string, args: unknown): unknown {
+    this.callCounts.set(method, this.callCount(method) + 1);
+    const data = toPlain((args as Map<string, unknown> | null)?.get?.("data") ?? null);
+    return this.methods.answer(method, data);
+  }
+
+  private onMessage(message: unknown): unknown {
+    const plain = toPlain(message) as { type?: unknown; data?: unknown } | null;
+    if (plain?.type === HostMessageType.closeScreen) this.patch({ screenClosed: true });
+    return { isResponse: true, result: null };
+  }
+
+  private logTraffic({ direction, frame }: BridgeTraffic): void {
+    const way = direction === "out" ? "host → module" : "module → host";
+    if (frame.kind === "call") this.log.add(way, "call", frame.method, toPlain(frame.payload));
+    else if (frame.kind === "message")
+      this.log.add(way, "message", messageTitle(toPlain(frame.payload)), toPlain(frame.payload));
+    else if (frame.kind === "reply") this.log.add(way, "reply", `reply #${frame.id}`, toPlain(frame.payload));
+    else this.log.add(way, "error", `${frame.code} #${frame.id}`, frame.message);
+  }
+
+  private patch(change: Partial<HostSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of this.listeners) listener();
+  }
+}
