@@ -15,6 +15,9 @@ export class AppNavigator {
   /** The navigator of the app shell; null before the shell starts. */
   static root: AppNavigator | null = null;
 
+  /** The route whose binding and view are being built right now, for constructors that read its arguments. */
+  static buildingRoute: AppRoute | null = null;
+
   private stack: AppRoute[] = [];
   private readonly listeners = new Set<() => void>();
   readonly observers: NavigatorObserver[];
@@ -44,10 +47,20 @@ export class AppNavigator {
    */
   push<R = unknown>(options: RouteOptions, setUp?: (route: AppRoute) => void): Promise<R | undefined> {
     const route = new AppRoute(options);
-    ControllerRegistry.runOwnedBy(route.id, () => {
-      setUp?.(route);
-      void route.view;
-    });
+    const outer = AppNavigator.buildingRoute;
+    AppNavigator.buildingRoute = route;
+    try {
+      ControllerRegistry.runOwnedBy(route.id, () => {
+        setUp?.(route);
+        void route.view;
+      });
+    } catch (error) {
+      // A route whose page cannot be built is never pushed; what it registered goes with it.
+      ControllerRegistry.deleteOwnedBy(route.id);
+      throw error;
+    } finally {
+      AppNavigator.buildingRoute = outer;
+    }
     const previous = this.top;
     this.stack = [...this.stack, route];
     this.emit();

@@ -1,4 +1,5 @@
 // Every message the navigation layer sends the host goes through here.
+import { BeanRegistry } from "../../beans/BeanRegistry";
 import { WebRouteDataModel } from "../../beans/env/WebRouteDataModel";
 import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
 import { HostMessageType } from "../bridge/HostMessageType";
@@ -10,9 +11,19 @@ function send(type: number, data: unknown): void {
   });
 }
 
+/** A bean as the mapper writes it (absent optional fields left out); other values as they are. */
+export function encodeForHost(value: unknown): unknown {
+  if (typeof value !== "object" || value === null || Array.isArray(value) || value.constructor === Object)
+    return value;
+  return BeanRegistry.encodeMap(value) ?? value;
+}
+
 /** Open-route message for a route the host opens; "extra" only when there are arguments. */
 export function sendOpenRoute(url: string, extra: unknown): void {
-  send(HostMessageType.route, extra === undefined || extra === null ? { url } : { url, extra });
+  send(
+    HostMessageType.route,
+    extra === undefined || extra === null ? { url } : { url, extra: encodeForHost(extra) },
+  );
 }
 
 export function sendRouteChanged(message: Record<string, unknown>): void {

@@ -1,0 +1,33 @@
+import { ShareBeanInfo } from "../beans/env/ShareBeanInfo";
+import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
+import { HostMessageType } from "../core/bridge/HostMessageType";
+import { tr } from "../core/localization/tr";
+import { KLog } from "../core/log/KLog";
+import { encodeForHost } from "../core/navigation/hostNavigation";
+import { BaseController } from "../core/page/BaseController";
+import { UIUtils } from "../core/toast/UIUtils";
+
+const SHARE_TYPE_NAMES: Readonly<Record<number, string>> = {
+  1: "TYPE_FB",
+  2: "TYPE_TW",
+  3: "TYPE_IN",
+  4: "TYPE_LINK",
+};
+
+/** The share sheet's controller: hands the share request to the host. */
+export class ShareController extends BaseController {
+  shareBeanInfo: ShareBeanInfo = new ShareBeanInfo({});
+
+  share(type: number): void {
+    const bean = this.shareBeanInfo;
+    bean.shareType = type;
+    bean.shareTypeDes = SHARE_TYPE_NAMES[type] ?? "";
+    if (type === 4 && bean.shareUrl) {
+      navigator.clipboard?.writeText(bean.shareUrl).then(
+        () => UIUtils.showToast(tr("goods_copy_link_success")),
+        (error: unknown) => KLog.e(`copying the share link failed: ${String(error)}`),
+      );
+    }
+    void AppPlatformChannel.defaultChannel.message2Native(HostMessageType.share, encodeForHost(bean));
+  }
+}

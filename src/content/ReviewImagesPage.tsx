@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { useLocalization } from "../core/localization/useLocalization";
+import { AppNavigator } from "../core/navigation/AppNavigator";
+import { GetPageView } from "../core/page/GetPageView";
+import { TitleNavigationBar } from "../core/theme/TitleNavigationBar";
+import { GoodsReviewsImagesController } from "./GoodsReviewsImagesController";
+
+/** The all-review-images grid; needs the route arguments "goodsSn" (text) and "images" (list). */
+export class ReviewImagesPage extends GetPageView<GoodsReviewsImagesController> {
+  initController(): GoodsReviewsImagesController {
+    const args = AppNavigator.buildingRoute?.arguments as { goodsSn?: unknown; images?: unknown } | undefined;
+    if (typeof args?.goodsSn !== "string" || !Array.isArray(args.images)) {
+      throw new TypeError('"/goods_reviews_images" needs the arguments "goodsSn" and "images"');
+    }
+    return new GoodsReviewsImagesController(args.goodsSn, args.images);
+  }
+
+  get backgroundColor(): string {
+    return "#fff";
+  }
+
+  override buildNavigationBar(): ReactNode {
+    return <ReviewImagesTitle />;
+  }
+
+  buildPage(): ReactNode {
+    return null;
+  }
+}
+
+function ReviewImagesTitle(): ReactNode {
+  const { tr } = useLocalization();
+  return <TitleNavigationBar title={tr("goods_reviews_with_images")} />;
+}

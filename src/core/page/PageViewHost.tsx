@@ -1,0 +1,61 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { useRouteScope } from "../navigation/RouteContext";
+import type { Controller } from "../state/Controller";
+import { ControllerRegistry } from "../state/ControllerRegistry";
+import { ScreenPadding } from "../theme/ScreenPadding";
+import { PageRouteObserver } from "../tracking/PageRouteObserver";
+import { GetControllerInherited } from "./GetControllerInherited";
+import type { GetPageView } from "./GetPageView";
+import { GetPageViewState } from "./GetPageViewState";
+import { DialogPendantLayer, EdgePendantLayer } from "./PendantLayers";
+
+function afterNextFrame(task: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}
+
+/** Draws a page view: scaffold with its controller published, edge pendants, dialog pendants. */
+export function PageViewHost<T extends Controller>({ view }: { view: GetPageView<T> }): ReactNode {
+  const scope = useRouteScope();
+  const route = scope?.route ?? null;
+  // Registered on the first build; a repeated put keeps the instance, so a second render is harmless.
+  useState(() =>
+    ControllerRegistry.put(view.controller, {
+      tag: view.tag,
+      type: view.controllerType,
+      owner: route?.id ?? null,
+    }),
+  );
+  useEffect(() => {
+    const state = new GetPageViewState(view, {
+      route,
+      routeObserver: PageRouteObserver.instance,
+      deviceBottomInset: () => ScreenPadding.current.value.bottom,
+      afterFrame: afterNextFrame,
+    });
+    state.start();
+    return () => state.dispose();
+  }, [view, route]);
+  return (
+    <div style={{ position: "absolute", inset: 0 }} data-page-tag={view.tag}>
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          background: view.backgroundColor,
+        }}
+      >
+        <GetControllerInherited controller={view.controller} tag={view.tag}>
+          {view.buildNavigationBar()}
+          <main style={{ flex: 1, minHeight: 0, overflow: "auto", position: "relative" }}>
+            {view.buildPage()}
+          </main>
+        </GetControllerInherited>
+      </div>
+      <EdgePendantLayer manager={view.pendantManager} />
+      <DialogPendantLayer manager={view.pendantManager} />
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export interface ShareCountdownListener {
+  onTick(): void;
+}

@@ -1,0 +1,39 @@
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { tr } from "../localization/tr";
+import { KLog } from "../log/KLog";
+
+const DAY_SECONDS = 86400;
+
+function pad(value: number): string {
+  return String(value).padStart(2, "0");
+}
+
+/** "MMM. dd" of the end time in the device's time zone, in the module's locale. */
+export function dealEndDate(endTime: number): string {
+  const locale = PlatformInfo.instance.locale;
+  const tag = locale ? [locale.languageCode, locale.countryCode].filter(Boolean).join("-") : "en-US";
+  const date = new Date(endTime);
+  let month: string;
+  try {
+    month = new Intl.DateTimeFormat(tag, { month: "short" }).format(date);
+  } catch (error) {
+    KLog.d(`no month names for ${tag}, using English: ${String(error)}`);
+    month = new Intl.DateTimeFormat("en-US", { month: "short" }).format(date);
+  }
+  return `${month}. ${pad(date.getDate())}`.replaceAll("..", ".");
+}
+
+/** The date text shown until less than a day remains. */
+export function dealDateText(endTime: number): string {
+  return tr("base_ends_arg", [dealEndDate(endTime)]);
+}
+
+/** The running countdown, or null while a day or more remains (the date text stays then). */
+export function dealCountdownText(endTime: number, now: number): string | null {
+  const remaining = Math.max(0, Math.trunc((endTime - now) / 1000));
+  if (remaining >= DAY_SECONDS) return null;
+  const hours = Math.trunc(remaining / 3600);
+  const minutes = Math.trunc(remaining / 60) % 60;
+  const seconds = remaining % 60;
+  return tr("goods_ends_in", [`${pad(hours)}:${pad(minutes)}:${pad(seconds)}`]);
+}
