@@ -152,6 +152,10 @@ describe("BusinessEnv decoding", () => {
     ],
     ["a null wish entry", envJson(`, "wishCache": [null]`)],
     ["a nested wrong kind deep down", envJson().replace(`"isVisitor": false`, `"isVisitor": "no"`)],
+    [
+      "a delivery country that is no text",
+      envJson().replace(`"regionCode": "DE"`, `"regionCode": "DE", "delivery": {"country": 5}`),
+    ],
     ["text that is no JSON", "{baseUrl: 1}"],
   ])("fails as a whole with %s", (_name, text) => {
     expect(decodeFails(text, BusinessEnv)).toBe(true);
@@ -166,6 +170,15 @@ describe("Host-message beans", () => {
     );
     expect(list.map((item) => item.goodsSn)).toEqual(["A", "B"]);
     expect(list[0]?.timestamp).toBe(1700000000000);
+  });
+
+  it("decodes the same entries as a set when asked for one", () => {
+    const set = decodeOk<Set<WishCacheItem>>(
+      `[{"goodsSn": "A", "state": true, "timestamp": 1}]`,
+      "Set<WishCacheItem>",
+    );
+    expect(set).toBeInstanceOf(Set);
+    expect([...set].map((item) => item.goodsSn)).toEqual(["A"]);
   });
 
   it("fails the whole wish list when one entry lacks its time stamp", () => {
