@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { BeanRegistry } from "../BeanRegistry";
 import type { BeanClass } from "../mapper/BeanSchema";
@@ -350,11 +350,22 @@ describe("envelopes", () => {
 });
 
 describe("the demo back end's goods replies", () => {
-  const fixture = (sku: string) =>
-    readFileSync(
-      new URL(`../../../harness/backend/fixtures/app/goods/detail/${sku}.json`, import.meta.url),
-      "utf8",
-    );
+  const dir = new URL("../../../harness/backend/fixtures/app/goods/detail/", import.meta.url);
+  const fixture = (name: string) => readFileSync(new URL(`${name}.json`, dir), "utf8");
+  const names = readdirSync(dir)
+    .filter((file) => file.endsWith(".json"))
+    .map((file) => file.slice(0, -".json".length));
+
+  it.each(names)("%s decodes, names its own SKU and links the preselected values to it", (name) => {
+    const info = decode(fixture(name), GoodsDetailResponse).data!;
+    expect(info.skuId).toBe(name.split(".")[0]);
+    const groups = info.attrGroup ?? [];
+    if (groups.length === 0) return;
+    const chosen = groups.map((group) => group.list?.filter((value) => value.selected === 1) ?? []);
+    expect(chosen.every((values) => values.length === 1)).toBe(true);
+    const prime = chosen.reduce((product, values) => product * (values[0]?.prime ?? 1), 1);
+    expect(info.attrMatch?.find((match) => match.prime === prime)?.skuId).toBe(info.skuId);
+  });
 
   it("decodes the default goods with every section", () => {
     const info = decode(fixture("010133684810"), GoodsDetailResponse).data!;
@@ -383,6 +394,15 @@ describe("the demo back end's goods replies", () => {
     expect(info.fireworkInfo?.carousel?.isValid()).toBe(true);
     expect(info.fireworkInfo?.floating?.isValid()).toBe(false);
     expect(info.isDeal).toBe(false);
+  });
+
+  it.each(["010133684810.sold-out", "010133684814"])("%s is sold out with stock notices", (name) => {
+    const info = decode(fixture(name), GoodsDetailResponse).data!;
+    expect([info.stock, info.multiInfo?.canBuy, info.arriveNotice]).toEqual([0, 0, 1]);
+  });
+
+  it.each(["010133684810.deal", "010133684815"])("%s is a deal", (name) => {
+    expect(decode(fixture(name), GoodsDetailResponse).data?.isDeal).toBe(true);
   });
 
   it("marks the sold-out and the deal variants", () => {
