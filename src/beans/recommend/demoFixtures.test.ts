@@ -1,0 +1,138 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, it } from "vitest";
+import { BeanRegistry } from "../BeanRegistry";
+import { HttpBaseDTO } from "../envelope/HttpBaseDTO";
+import type { BeanClass } from "../mapper/BeanSchema";
+import { GetCouponResponse } from "../popup/GetCouponResponse";
+import { ResourcePositionResponse } from "../popup/ResourcePositionResponse";
+import { ReviewImagesResponse } from "../review/ReviewImagesResponse";
+import { ReviewsInfoResponse } from "../review/ReviewsInfoResponse";
+import { DelilveryResponse } from "./DelilveryResponse";
+import { DetailRecommendResponse } from "./DetailRecommendResponse";
+import { GoodsCompareResponse } from "./GoodsCompareResponse";
+import { GoodsPointsResponse } from "./GoodsPointsResponse";
+import { GoodsTaxResponse } from "./GoodsTaxResponse";
+import { GoodsTogetherResponse } from "./GoodsTogetherResponse";
+import { WarehouseListResponse } from "./WarehouseListResponse";
+
+const FIXTURES = new URL("../../../harness/backend/fixtures/", import.meta.url);
+
+function reply<T extends HttpBaseDTO>(path: string, type: BeanClass<T>): T {
+  const text = readFileSync(new URL(`${path}.json`, FIXTURES), "utf8");
+  const result = BeanRegistry.decode<T>(text, type);
+  if (!result.ok) throw new Error(`${path}: ${result.error}`);
+  if (result.value === null) throw new Error(`${path}: null`);
+  return result.value;
+}
+
+describe("demo back-end replies decode as the page reads them", () => {
+  it.each([
+    "app/recommend/buy-and-buy",
+    "app/recommend/look-and-look",
+    "app/recommend/similar",
+    "app/recommend/category-best-seller",
+    "app/recommend/user-browsing-history",
+  ])("%s", (path) => {
+    const list = reply(path, DetailRecommendResponse);
+    expect(list.success).toBe(true);
+    expect(list.data?.length).toBeGreaterThan(0);
+    expect(list.data?.every((item) => item.skuId !== "" && item.labels !== null)).toBe(true);
+  });
+
+  it("recommendations carry ratings, labels and promotions", () => {
+    const [first, second, third] = reply("app/recommend/buy-and-buy", DetailRecommendResponse).data ?? [];
+    expect([first?.commentLevel, first?.labels, first?.promotion?.type, first?.promotion?.save]).toEqual([
+      4.6,
+      ["blackFriday"],
+      12,
+      15,
+    ]);
+    expect([second?.labels, third?.commentLevel]).toEqual([["mustBuy"], 0]);
+  });
+
+  it("compare, bundle, points and tax", () => {
+    expect(
+      reply("app/goods/get-select-goods", GoodsCompareResponse).data?.map((c) => c.specificationList?.length),
+    ).toEqual([3, 3]);
+    const bundle = reply("app/goods/tying_binds", GoodsTogetherResponse).data;
+    expect(bundle?.currentGoods?.skuId).toBe("W1001001");
+    expect(bundle?.partsSubInfoList?.map((item) => item.skuId)).toEqual(["W1008001", "W1008002"]);
+    expect(reply("app/goods/goods-points", GoodsPointsResponse).data?.enableMemberPoint).toBe(1);
+    expect(reply("app/tax/goods-tax-info", GoodsTaxResponse).data?.goodsTaxList?.[0]?.taxSign).toBe(1);
+  });
+
+  it("shipping terms and pickup stores, with a closed Sunday", () => {
+    const terms = reply("app/goods/goods-shipping", DelilveryResponse).data;
+    expect(terms?.warehouses?.storageSubType).toBe("shopTd");
+    expect([...(terms?.warehouses?.businessTime?.keys() ?? [])]).toEqual(["1", "2", "3", "4", "5", "6"]);
+    const stores = reply("app/goods/pickup-warehouse", WarehouseListResponse).data?.lists ?? [];
+    expect(stores.map((s) => [s.warehouseId, s.isAvailable, s.businessTime?.size])).toEqual([
+      [3001, 1, 6],
+      [3002, 1, 5],
+      [3003, 0, 6],
+    ]);
+  });
+
+  it("popup rules with their coupons, and the batch-receive reply", () => {
+    const rules = reply("api/popup-resource", ResourcePositionResponse).data ?? [];
+    expect(
+      rules.map((r) => [r.resourceType, r.resourcePositionInfoDto?.couponInfoList?.length ?? null]),
+    ).toEqual([
+      [1, 3],
+      [6, 2],
+      [7, null],
+    ]);
+    const newUser = rules[0]?.resourcePositionInfoDto?.couponInfoList?.[2];
+    expect([newUser?.userId, newUser?.isNewUserCoupon, newUser?.goodInfo?.goodsTitle]).toEqual([
+      "1234",
+      true,
+      "Cordless Drill Driver 20V with 2 Batteries",
+    ]);
+    expect(rules[2]?.resourcePositionInfoDto?.simpleGoodsInfoResp?.mainImage?.pictureList?.length).toBe(1);
+    expect(
+      reply("api/user/coupon/batch-receive", GetCouponResponse).list?.map((c) => c.templateCode),
+    ).toEqual(["CPN-OFF10-99", "CPN-PCT15"]);
+  });
+
+  it("review list and review pictures", () => {
+    const reviews = reply("app/goods/review-lists", ReviewsInfoResponse).data?.reviewList ?? [];
+    expect(reviews.map((r) => r.mediaList.map((m) => m.type))).toEqual([
+      ["video", "image", "image", "image"],
+      ["video", "image"],
+      [],
+    ]);
+    expect(reviews.map((r) => r.attrString)).toEqual([
+      "Color: Yellow  |  Bundle: 2 batteries",
+      "Color: Yellow",
+      null,
+    ]);
+    expect(reviews.map((r) => r.attr)).toEqual([["Yellow", "2 batteries"], ["Color: Yellow"], null]);
+    expect(reviews[1]?.reviewVideo?.videoUrl).toBe("https://video.example-shop.com/review/50002/clip.mp4");
+    expect(reply("app/goods/review-pic", ReviewImagesResponse).data?.list.length).toBe(7);
+  });
+
+  it("the browse-record reply", () => {
+    expect(reply("app/user/browsing-history", HttpBaseDTO).success).toBe(true);
+  });
+});
+
+describe("browse record sent out", () => {
+  it("encodes the record and its request body in key order, one space per level", () => {
+    const record = new Map<string, unknown>([
+      ["goodSn", "S1001001"],
+      ["createDate", 1766300000],
+      ["dealsFlag", "1"],
+      ["categoryId", "12,,305"],
+    ]);
+    expect(BeanRegistry.encodeText(record)).toBe(
+      '{\n "goodSn": "S1001001",\n "createDate": 1766300000,\n "dealsFlag": "1",\n "categoryId": "12,,305"\n}',
+    );
+    const body = new Map<string, unknown>([
+      ["goodsList", [record]],
+      ["platform", "4"],
+    ]);
+    expect(BeanRegistry.encodeText(body)).toBe(
+      '{\n "goodsList": [\n  {\n   "goodSn": "S1001001",\n   "createDate": 1766300000,\n   "dealsFlag": "1",\n   "categoryId": "12,,305"\n  }\n ],\n "platform": "4"\n}',
+    );
+  });
+});
