@@ -1,4 +1,5 @@
 import { BeanRegistry } from "../../beans/BeanRegistry";
+import { parseJson } from "../../beans/json/JsonParser";
 import {
   isJsonObject,
   type JsonObject,
@@ -7,21 +8,6 @@ import {
   realText,
 } from "../../beans/json/JsonValue";
 import { KLog } from "../log/KLog";
-
-function fromParsed(value: unknown): JsonValue {
-  if (
-    value === null ||
-    typeof value === "string" ||
-    typeof value === "boolean" ||
-    typeof value === "number"
-  ) {
-    return value;
-  }
-  if (Array.isArray(value)) return value.map(fromParsed);
-  const map: JsonObject = new Map();
-  for (const [key, item] of Object.entries(value as Record<string, unknown>)) map.set(key, fromParsed(item));
-  return map;
-}
 
 /** Plain values of the module's own code (records, arrays, class instances) as a JsonValue. */
 function fromPlain(value: unknown): JsonValue {
@@ -80,9 +66,11 @@ function write(value: unknown, out: string[]): void {
  * survive the trip from the host to the mapper.
  */
 export const BridgeJson = {
-  /** Throws on a text that is not JSON. */
+  /** Order-keeping, number-exact parse; throws on a text that is not JSON. */
   parse(text: string): JsonValue {
-    return fromParsed(JSON.parse(text) as unknown);
+    const parsed = parseJson(text);
+    if (!parsed.ok) throw new SyntaxError(parsed.error);
+    return parsed.value;
   },
 
   /** Compact JSON text of a JsonValue or of plain records and arrays. */

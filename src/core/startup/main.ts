@@ -1,4 +1,5 @@
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { jsonMapperSetup } from "../../beans/jsonMapperSetup";
 import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
 import { NativeAdapter } from "../bridge/NativeAdapter";
 import { LocalizationManager } from "../localization/LocalizationManager";
@@ -30,6 +31,7 @@ export function main(args: readonly string[], mountShell: ShellMount): Promise<S
 
 async function run(args: readonly string[], mountShell: ShellMount): Promise<StartupResult> {
   KLog.i(`entry point args: ${maskLaunchArguments(args)}`);
+  jsonMapperSetup();
   const engineId = await initEnv(args);
   setupCloudReporting().catch((error: unknown) => KLog.e(`cloud reporting set-up failed: ${String(error)}`));
   VideoShoppingFeed.notifyInitialised().catch((error: unknown) =>
@@ -40,8 +42,9 @@ async function run(args: readonly string[], mountShell: ShellMount): Promise<Sta
   SPMExposure.setup();
   MediaPlaybackEngine.ensureInitialized();
   // One go, so the engine id and the message handler are in place before the shell's first frame.
-  mountShell();
+  // The engine id comes first: the shell sends its first route-changed message while it is built.
   AppPlatformChannel.defaultChannel.engineId = engineId;
+  mountShell();
   NativeAdapter.setup();
   return { engineId };
 }
