@@ -44,6 +44,6 @@ export function jsonNumberValue(value: unknown): number | null {
 
 /** Text of a real that always shows it is one: 2 → "2.0", 2.5 → "2.5", 1e21 → "1e+21". */
 export function realText(value: number): string {
-  const text = String(value);
+  const text = Object.is(value, -0) ? "-0" : String(value);
   return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
 }
