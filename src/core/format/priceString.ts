@@ -26,6 +26,62 @@ function groupThousands(digits: string, separator: string): string {
   return out;
 }
 
+/** A finite number's shortest decimal form as integer digits and a scale, when it has a plain one. */
+function scaled(value: number): { digits: number; scale: number } | undefined {
+  const text = String(value);
+  if (text.includes("e")) return undefined;
+  const point = text.indexOf(".");
+  if (point < 0) return { digits: value, scale: 0 };
+  const digits = Number(text.slice(0, point) + text.slice(point + 1));
+  return Number.isSafeInteger(digits) ? { digits, scale: text.length - point - 1 } : undefined;
+}
+
+const POWERS_OF_TEN = Array.from({ length: 23 }, (_, i) => 10 ** i);
+
+/**
+ * The exact product rounded up, from integer arithmetic while every step stays below 2^53;
+ * undefined when it does not, and the decimal path takes over.
+ */
+function fastPriceDigits(
+  price: number,
+  rate: number,
+  exponent: number,
+): { units: number; negative: boolean } | undefined {
+  const p = scaled(price);
+  const r = scaled(rate);
+  if (!p || !r) return undefined;
+  const product = p.digits * r.digits;
+  const scale = p.scale + r.scale;
+  if (!Number.isSafeInteger(product) || exponent > 15) return undefined;
+  let units: number;
+  if (scale <= exponent) {
+    units = product * (POWERS_OF_TEN[exponent - scale] ?? Number.NaN);
+    if (!Number.isSafeInteger(units)) return undefined;
+  } else {
+    const divisor = POWERS_OF_TEN[scale - exponent];
+    if (divisor === undefined) return undefined;
+    const remainder = product % divisor;
+    // (product - remainder) / divisor truncates towards zero, which is already "up" for negatives.
+    units = (product - remainder) / divisor + (remainder > 0 ? 1 : 0);
+  }
+  return { units: Math.abs(units), negative: units < 0 };
+}
+
+function withSeparators(
+  negative: boolean,
+  fixed: string,
+  exponent: number,
+  decimalSign: string,
+  thousandSign: string,
+): string {
+  const point = fixed.indexOf(".");
+  const integerDigits = point < 0 ? fixed : fixed.slice(0, point);
+  const grouped = groupThousands(integerDigits, thousandSign);
+  const sign = negative ? "-" : "";
+  if (exponent === 0) return sign + grouped;
+  return `${sign}${grouped}${decimalSign}${fixed.slice(point + 1)}`;
+}
+
 /**
  * price × rate, rounded up (towards +∞) at `exponent` decimals, grouped by "#,##0.00…" and then
  * given the host's separators. Rounding up means a shown price never undercuts the real one.
@@ -37,14 +93,32 @@ export function priceString(
   decimalSign: string,
   thousandSign: string,
 ): string {
+  if (
+    typeof price === "number" &&
+    typeof rate === "number" &&
+    Number.isFinite(price) &&
+    Number.isFinite(rate)
+  ) {
+    const fast = fastPriceDigits(price, rate, exponent);
+    if (fast) {
+      const digits = String(fast.units).padStart(exponent + 1, "0");
+      const fixed = exponent === 0 ? digits : `${digits.slice(0, -exponent)}.${digits.slice(-exponent)}`;
+      // A product that rounds to zero from below is shown as 0, never "-0.00".
+      return withSeparators(fast.negative && fast.units !== 0, fixed, exponent, decimalSign, thousandSign);
+    }
+  }
+  return priceStringByDecimal(price, rate, exponent, decimalSign, thousandSign);
+}
+
+/** The decimal.js path alone; the reference the fast path is checked against. */
+export function priceStringByDecimal(
+  price: PriceValue | null | undefined,
+  rate: PriceValue,
+  exponent: number,
+  decimalSign: string,
+  thousandSign: string,
+): string {
   const rounded = toDecimal(price).times(toDecimal(rate)).toDecimalPlaces(exponent, Decimal.ROUND_CEIL);
-  // A product that rounds to zero from below is shown as 0, never "-0.00".
   const negative = rounded.isNegative() && !rounded.isZero();
-  const fixed = rounded.abs().toFixed(exponent);
-  const point = fixed.indexOf(".");
-  const integerDigits = point < 0 ? fixed : fixed.slice(0, point);
-  const grouped = groupThousands(integerDigits, thousandSign);
-  const sign = negative ? "-" : "";
-  if (exponent === 0) return sign + grouped;
-  return `${sign}${grouped}${decimalSign}${fixed.slice(point + 1)}`;
+  return withSeparators(negative, rounded.abs().toFixed(exponent), exponent, decimalSign, thousandSign);
 }

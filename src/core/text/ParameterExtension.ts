@@ -3,9 +3,11 @@ import { measureText, type TextMeasureStyle } from "./measureText";
 /** "\.([a-zA-Z0-9]+)$": the letters and digits after the last dot, when they end the text. */
 const EXTENSION_PATTERN = /\.([a-zA-Z0-9]+)$/;
 
-// Kept character for character; the notify-me form depends on exactly what it accepts.
-const EMAIL_PATTERN =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+// Kept character for character, escapes included; the notify-me form depends on exactly what it accepts.
+// biome-ignore lint/complexity/useRegexLiterals: a literal would lose the pattern's own escapes
+const EMAIL_PATTERN = new RegExp(
+  String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
+);
 
 export interface TextSize {
   width: number;

@@ -1,0 +1,162 @@
+// @vitest-environment happy-dom
+import { render } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { LocalInfo } from "../../beans/env/LocalInfo";
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { PriceUtils } from "./PriceUtils";
+
+type Settings = Partial<
+  Pick<
+    LocalInfo,
+    | "currencySymbol"
+    | "currencyRate"
+    | "exponent"
+    | "decimalSign"
+    | "thousandSign"
+    | "currencyPosition"
+    | "currencySignSpace"
+  >
+>;
+
+function useSettings(settings: Settings | null): void {
+  PlatformInfo.resetForTests();
+  if (settings === null) return;
+  const info = new LocalInfo({
+    appversion: "1",
+    deviceid: "d",
+    language: "en",
+    currencyCode: "USD",
+    currencySymbol: settings.currencySymbol ?? "$",
+    regionCode: "US",
+  });
+  Object.assign(info, settings);
+  PlatformInfo.instance.localInfo = info;
+}
+
+const EURO: Settings = {
+  currencySymbol: "€",
+  currencyRate: 0.92,
+  decimalSign: ",",
+  thousandSign: ".",
+  currencyPosition: 1,
+  currencySignSpace: 1,
+};
+
+afterEach(() => PlatformInfo.resetForTests());
+
+describe("PriceUtils.joinPriceWithCurrencySymbol", () => {
+  it.each<{ name: string; settings: Settings | null; price: number; rate?: number; expected: string }>([
+    { name: "defaults", settings: null, price: 1234.5, expected: "$1,234.50" },
+    { name: "defaults, rounded up", settings: {}, price: 1234.561, expected: "$1,234.57" },
+    { name: "defaults, tiny amount rounds up", settings: {}, price: 0.001, expected: "$0.01" },
+    { name: "negative rounds towards +∞", settings: {}, price: -5.678, expected: "$-5.67" },
+    { name: "negative rounding to zero has no sign", settings: {}, price: -0.001, expected: "$0.00" },
+    { name: "millions", settings: {}, price: 1000000, expected: "$1,000,000.00" },
+    {
+      name: "euro: rate, comma decimals, symbol after with space",
+      settings: EURO,
+      price: 1234.5,
+      expected: "1.135,74 €",
+    },
+    {
+      name: "euro grouping dot kept",
+      settings: { ...EURO, currencyRate: 1 },
+      price: 1234.5,
+      expected: "1.234,50 €",
+    },
+    {
+      name: "yen: zero decimals",
+      settings: { currencySymbol: "¥", currencyRate: 150, exponent: 0 },
+      price: 10.01,
+      expected: "¥1,502",
+    },
+    {
+      name: "krona: space grouping",
+      settings: {
+        currencySymbol: "kr",
+        decimalSign: ",",
+        thousandSign: " ",
+        currencyPosition: 1,
+        currencySignSpace: 1,
+      },
+      price: 1234.5,
+      expected: "1 234,50 kr",
+    },
+    {
+      name: "real: symbol before with space",
+      settings: { currencySymbol: "R$", decimalSign: ",", thousandSign: ".", currencySignSpace: 1 },
+      price: 99.999,
+      expected: "R$ 100,00",
+    },
+    { name: "given rate 1 ignores the host rate", settings: EURO, price: 10, rate: 1, expected: "10,00 €" },
+    {
+      name: "exact product, no float noise",
+      settings: { currencyRate: 3 },
+      price: 18.3908,
+      expected: "$55.18",
+    },
+    { name: "three decimals", settings: { exponent: 3 }, price: 1.0001, expected: "$1.001" },
+  ])("$name", ({ settings, price, rate, expected }) => {
+    useSettings(settings);
+    expect(PriceUtils.joinPriceWithCurrencySymbol(price, rate)).toBe(expected);
+  });
+
+  it("shows unusable amounts as zero instead of failing", () => {
+    useSettings({});
+    expect(PriceUtils.joinPriceWithCurrencySymbol(Number.NaN)).toBe("$0.00");
+    expect(PriceUtils.joinPriceWithCurrencySymbol("abc")).toBe("$0.00");
+    expect(PriceUtils.joinPriceWithCurrencySymbol(null)).toBe("$0.00");
+  });
+});
+
+describe("exact arithmetic", () => {
+  it("priceWithRate is exact and unrounded", () => {
+    useSettings({ currencyRate: 0.92 });
+    expect(PriceUtils.priceWithRate(19.99)).toBe(18.3908);
+    useSettings(null);
+    expect(PriceUtils.priceWithRate(19.99)).toBe(19.99);
+  });
+
+  it("multiplies and sums without float noise", () => {
+    expect(PriceUtils.multiply(18.3908, 3)).toBe(55.1724);
+    expect(PriceUtils.sum([0.1, 0.2])).toBe(0.3);
+  });
+
+  it('falls back to "$" without local info', () => {
+    useSettings(null);
+    expect(PriceUtils.convertCurrencySymbolIfNeed()).toBe("$");
+  });
+});
+
+describe("PriceUtils.richPriceWithCurrencySymbol", () => {
+  it.each<{ name: string; settings: Settings; parts: Partial<ReturnType<typeof PriceUtils.richPriceParts>> }>(
+    [
+      {
+        name: "defaults",
+        settings: {},
+        parts: { symbol: "$", integerPart: "1,234", decimals: "50", symbolAfter: false },
+      },
+      {
+        name: "euro always at the host rate",
+        settings: EURO,
+        parts: { integerPart: "1.135", decimals: "74", symbolAfter: true, text: "1.135,74 €" },
+      },
+      {
+        name: "zero decimals: one piece",
+        settings: { exponent: 0 },
+        parts: { integerPart: "1,235", decimals: "" },
+      },
+    ],
+  )("$name", ({ settings, parts }) => {
+    useSettings(settings);
+    expect(PriceUtils.richPriceParts(1234.5)).toMatchObject(parts);
+  });
+
+  it("renders the pieces without the decimal separator and names the whole price once", () => {
+    useSettings({});
+    const { container, getByText } = render(PriceUtils.richPriceWithCurrencySymbol(1234.5));
+    expect(getByText("$1,234.50")).toBeTruthy();
+    const visible = [...container.querySelectorAll("[aria-hidden=true]")].map((node) => node.textContent);
+    expect(visible).toEqual(["$", "1,234", "50"]);
+  });
+});

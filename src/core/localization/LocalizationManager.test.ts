@@ -1,0 +1,145 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from "vitest";
+import { LocalizationManager } from "./LocalizationManager";
+import { Localization_en } from "./tables/Localization_en";
+import { tr } from "./tr";
+
+describe("built-in tables", () => {
+  it("has ten tables in order, English with 334 texts and the others empty", () => {
+    const manager = LocalizationManager.resetForTests();
+    expect(manager.tables.map((t) => t.language)).toEqual([
+      "en",
+      "ar",
+      "de",
+      "es",
+      "fr",
+      "it",
+      "he",
+      "pt",
+      "th",
+      "vi",
+    ]);
+    const english = new Localization_en().translate();
+    expect(english.size).toBe(334);
+    for (const text of english.values()) expect(text.trim()).not.toBe("");
+    expect(manager.tables.slice(1).every((t) => t.translate().size === 0)).toBe(true);
+  });
+
+  it("builds a new map on each call", () => {
+    const table = new Localization_en();
+    table.translate().set("base_ok", "changed");
+    expect(table.translate().get("base_ok")).toBe("OK");
+  });
+});
+
+describe("lookup", () => {
+  let manager: LocalizationManager;
+  beforeEach(() => {
+    manager = LocalizationManager.resetForTests();
+  });
+
+  it.each<{ name: string; lang: string; host: Record<string, string>; key: string; expected: string }>([
+    {
+      name: "host text over built-in English",
+      lang: "en",
+      host: { base_ok: "Okay" },
+      key: "base_ok",
+      expected: "Okay",
+    },
+    {
+      name: "keys the host did not send stay English",
+      lang: "en",
+      host: { base_ok: "Okay" },
+      key: "base_cancel",
+      expected: "Cancel",
+    },
+    {
+      name: "German with no host texts falls back to English",
+      lang: "de",
+      host: {},
+      key: "goods_sold_out",
+      expected: "Sold out",
+    },
+    {
+      name: "German host text",
+      lang: "de",
+      host: { goods_sold_out: "Ausverkauft" },
+      key: "goods_sold_out",
+      expected: "Ausverkauft",
+    },
+    {
+      name: "language without a table uses the host map",
+      lang: "zh",
+      host: { base_ok: "好" },
+      key: "base_ok",
+      expected: "好",
+    },
+    {
+      name: "language without a table falls back to English",
+      lang: "zh",
+      host: { base_ok: "好" },
+      key: "base_try_again",
+      expected: "Try Again",
+    },
+    { name: "unknown key shows itself", lang: "en", host: {}, key: "goods_qty", expected: "goods_qty" },
+    { name: "another unknown key", lang: "de", host: {}, key: "hello", expected: "hello" },
+    { name: "the empty key", lang: "en", host: {}, key: "", expected: "" },
+    { name: "answer label", lang: "en", host: {}, key: "goods_goods_a", expected: "A" },
+  ])("$name", ({ lang, host, key, expected }) => {
+    manager.update(lang, host);
+    expect(manager.tr(key)).toBe(expected);
+  });
+
+  it("keys() holds a language without a table under its code with the host map alone", () => {
+    manager.update("zh", { base_ok: "好" });
+    const keys = manager.keys();
+    expect(keys.get("zh")).toEqual(new Map([["base_ok", "好"]]));
+    expect(keys.get("en")?.get("base_ok")).toBe("OK");
+  });
+
+  it("a later translation message adds texts and never wipes earlier or built-in ones", () => {
+    manager.update("en", { base_ok: "Okay" });
+    expect(manager.tr("base_ok")).toBe("Okay");
+    manager.update("en", new Map([["base_cancel", "Dismiss"]]));
+    expect(manager.tr("base_ok")).toBe("Okay");
+    expect(manager.tr("base_cancel")).toBe("Dismiss");
+    expect(manager.tr("base_submit")).toBe("Submit");
+  });
+
+  it("prefers a table for language and country over the language alone", () => {
+    manager.update("en", {});
+    manager.appendTranslations("en_GB", { goods_add_to_cart: "Add to Basket" });
+    manager.changeLocale("en", "GB");
+    expect(manager.tr("goods_add_to_cart")).toBe("Add to Basket");
+    manager.changeLocale("en", "US");
+    expect(manager.tr("goods_add_to_cart")).toBe("Add to Cart");
+  });
+
+  it("tells subscribers and fills placeholders through tr", () => {
+    let calls = 0;
+    const unsubscribe = manager.subscribe(() => calls++);
+    manager.update("en", {});
+    unsubscribe();
+    manager.update("de", {});
+    expect(calls).toBeGreaterThan(0);
+    const seen = calls;
+    manager.update("en", {});
+    expect(calls).toBe(seen);
+    expect(tr("goods_showing_x_of_x_reviews", [10, 200])).toBe("Showing 10 of 200 reviews");
+  });
+});
+
+describe("layout direction", () => {
+  it.each([
+    ["ar", "rtl"],
+    ["he", "rtl"],
+    ["en", "ltr"],
+    ["de", "ltr"],
+  ] as const)("%s lays out %s", (lang, dir) => {
+    const manager = LocalizationManager.resetForTests();
+    manager.update(lang, {});
+    expect(manager.direction).toBe(dir);
+    expect(document.documentElement.dir).toBe(dir);
+    expect(document.documentElement.lang).toBe(lang);
+  });
+});
