@@ -25,6 +25,8 @@ export interface DemoRequestRecord {
   query: string;
   scenario: string;
   signOk: boolean;
+  /** The request carried a non-empty session cookie (the host's CookieManager, or the module under Node). */
+  hasSession: boolean;
   status: number;
 }
 
@@ -138,6 +140,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       query: uri.slice(path.length),
       scenario: scenario.name,
       signOk: false,
+      hasSession: /(?:^|;\s*)brenk_soa_app_session=[^;\s]/.test(headerText(req.headers.cookie) ?? ""),
       status: 200,
     };
     requests.push(record);
