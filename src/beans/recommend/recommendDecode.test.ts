@@ -146,6 +146,15 @@ describe("follow-up replies", () => {
     expect(bundle?.currentGoods).not.toBe(bundle?.partsSubInfoList?.[0]);
   });
 
+  it("never writes the shown goods back, since its key is a parent path", () => {
+    const reply = decoded(
+      `{"status": 0, "data": {"webGoodsSn": "A1", "partsSubInfoList": []}}`,
+      GoodsTogetherResponse,
+    );
+    const data = BeanRegistry.encodeMap(reply)?.get("data");
+    expect(data instanceof Map ? [...data.keys()] : data).toEqual(["partsSubInfoList"]);
+  });
+
   it("leaves a bundle item's skuId null when it says webGoodSn", () => {
     const reply = decoded(
       `{"status": 0, "data": {"partsSubInfoList": [{"webGoodSn": "B2", "goodSn": "S2"}]}}`,
