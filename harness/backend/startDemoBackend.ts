@@ -184,7 +184,10 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         return text === undefined ? reply(404, envelope(404, `No demo reply for ${path}`)) : reply(200, text);
       }
       default: {
-        const text = await findFixture(fixturesDir, path, scenario.name);
+        // The plain fixtures are in stock, so "in-stock" needs a variant file only where they are not.
+        const text =
+          (await findFixture(fixturesDir, path, scenario.name)) ??
+          (scenario.name === "in-stock" ? await findFixture(fixturesDir, path) : undefined);
         return text === undefined
           ? reply(404, envelope(404, `No "${scenario.name}" demo reply for ${path}`))
           : reply(200, text);
