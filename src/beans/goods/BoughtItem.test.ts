@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { GoodsTogether, TogetherItem } from "../recommend";
+import { BeanRegistry } from "../BeanRegistry";
+import { GoodsTogether, GoodsTogetherResponse, TogetherItem } from "../recommend";
 import { BoughtItem } from "./BoughtItem";
 import { FireworkItem } from "./FireworkItem";
 
@@ -29,6 +30,19 @@ describe("BoughtItem", () => {
     const [current, ...parts] = together([skuId, "B1"]);
     const rows = BoughtItem.listOf(new GoodsTogether(current ?? null, parts));
     expect(rows.map((row) => row.isSelf)).toEqual([false]);
+  });
+
+  it("builds the rows of a decoded reply, whose data object is the shown goods", () => {
+    const result = BeanRegistry.decode(
+      `{"status": 0, "data": {"webGoodsSn": "A1", "partsSubInfoList": [{"webGoodsSn": "B1"}, {"webGoodSn": "C1"}]}}`,
+      GoodsTogetherResponse,
+    );
+    const rows = BoughtItem.listOf(result.ok ? (result.value?.data ?? null) : null);
+    expect(rows.map((row) => [row.item.skuId, row.isSelf])).toEqual([
+      ["A1", true],
+      ["B1", false],
+      [null, false],
+    ]);
   });
 
   it("gives no rows for a missing bundle", () => {
