@@ -7,6 +7,7 @@ import { KLog } from "../log/KLog";
 import { DECODE_FAILED_MESSAGE, NO_BODY_MESSAGE } from "./AppHttpClientImpl";
 import { AppHttpInterceptor, type HttpRequestBody } from "./AppHttpInterceptor";
 import { NetworkClient } from "./NetworkClient";
+import { NO_CLIENT_MESSAGE } from "./UnconfiguredHttpClient";
 
 const SALT = "TESTSALT1234567";
 
@@ -232,9 +233,14 @@ describe("interceptor chain", () => {
 });
 
 describe("set-up", () => {
-  it("creates no shared client without a base URL", () => {
+  it("creates no shared client without a base URL; calls then give a failure envelope", async () => {
+    const logs = quietLogs();
     NetworkClient.setup("", "10.0.0.1:8888");
     expect(NetworkClient._mallPHP).toBeUndefined();
+    const reply = await NetworkClient.mallPHP.post(HttpBaseDTO, "/app/cart/add", { qty: 1 });
+    expect(reply).toMatchObject({ status: -1, msg: NO_CLIENT_MESSAGE });
+    expect(logs.error).toHaveBeenCalled();
+    expect(seen).toEqual([]);
   });
 
   it("routes through a proxy and back to direct", () => {

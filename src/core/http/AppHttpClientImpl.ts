@@ -196,7 +196,7 @@ export class AppHttpClientImpl extends AppHttpClient {
 }
 
 /** The failure envelope decoded into the caller's type; the caller never sees an exception. */
-function decodeEnvelope<T>(type: ReplyType<T>, status: number | null, msg: string): T | undefined {
+export function decodeEnvelope<T>(type: ReplyType<T>, status: number | null, msg: string): T | undefined {
   try {
     return decodeReply(envelopeText(status, msg), type);
   } catch (error) {

@@ -7,6 +7,7 @@ import { HttpSignInterceptor } from "./HttpSignInterceptor";
 import { HttpUserLogoutInterceptor } from "./HttpUserLogoutInterceptor";
 import { requestHostLogout } from "./requestHostLogout";
 import { buildSignSalt } from "./signSettings";
+import { UnconfiguredHttpClient } from "./UnconfiguredHttpClient";
 
 export interface NetworkClientDependencies {
   environment: HttpEnvironmentSource;
@@ -28,6 +29,11 @@ function defaultDependencies(): NetworkClientDependencies {
 export class NetworkClient {
   /** Set once at start-up; absent when the launch environment gave no base URL. */
   static _mallPHP: AppHttpClientImpl | undefined;
+
+  /** The shared client, or, when start-up made none, one whose every call gives a failure envelope. */
+  static get mallPHP(): AppHttpClientImpl {
+    return NetworkClient._mallPHP ?? UnconfiguredHttpClient.instance;
+  }
 
   static setup(baseUrl?: string | null, proxy?: string | null): void {
     if (!baseUrl) return;
