@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BeanRegistry } from "../BeanRegistry";
 import type { BeanClass } from "../mapper/BeanSchema";
 import { AttributeGoodMatch } from "./AttributeGoodMatch";
@@ -71,6 +71,25 @@ describe("review summary at reviewList/all_review", () => {
   it("decodes the summary when the path is there", () => {
     const info = goods(`"reviewList": {"all_review": {"review_count": 3, "avg_rate": 4.5}}`);
     expect(info.reviewsInfo).toMatchObject({ reviewCount: 3, avgRate: 4.5 });
+  });
+});
+
+describe("the goods hook", () => {
+  it("receives every unconsumed key in text order, the first segment of a path included", () => {
+    const hook = vi.spyOn(GoodsInfo.prototype, "unmappedSet");
+    try {
+      goods(
+        `"reviewList": {"all_review": {}}, "labelName": "clearance", "multiInfo": {"priceInfo": {"shopPrice": 1}}, "webGoodSn": "A", "extra": null, "goodsDescAttrList": {}`,
+      );
+      expect(hook.mock.calls.map(([key]) => key)).toEqual([
+        "reviewList",
+        "labelName",
+        "extra",
+        "goodsDescAttrList",
+      ]);
+    } finally {
+      hook.mockRestore();
+    }
   });
 });
 
