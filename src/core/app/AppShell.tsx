@@ -6,6 +6,7 @@ import { useLocalization } from "../localization/useLocalization";
 import { AppNavigator } from "../navigation/AppNavigator";
 import { AppRouter } from "../navigation/AppRouter";
 import { NavigatorView } from "../navigation/NavigatorView";
+import { buildPageRouter } from "../navigation/pageRouter";
 import { AppLifecycle } from "../state/AppLifecycle";
 import { ScreenPadding } from "../theme/ScreenPadding";
 import { ToastOverlay } from "../toast/ToastOverlay";
@@ -34,6 +35,7 @@ function followScreenPadding(win: Window): void {
  */
 export function setUpAppShell(): AppNavigator {
   if (shellNavigator) return shellNavigator;
+  AppRouter.installPageRouter(buildPageRouter);
   const navigator = new AppNavigator(createRouteObservers(), (routing) => AppRouter.onRouteChanged(routing));
   shellNavigator = navigator;
   AppNavigator.root = navigator;

@@ -3,7 +3,6 @@ import { AppNavigator } from "./AppNavigator";
 import { routePath, routeQuery } from "./AppRoute";
 import type { GetPage } from "./GetPage";
 import { newWebRouteData, sendOpenRoute, sendRouteChanged } from "./hostNavigation";
-import { buildPageRouter } from "./pageRouter";
 import type { Routing } from "./Routing";
 
 export interface ToNamedOptions {
@@ -13,6 +12,9 @@ export interface ToNamedOptions {
   parameters?: Readonly<Record<string, string>>;
 }
 
+// The table's pages import the router, so the table is handed in by the app shell
+// (`installPageRouter`) instead of being imported here.
+let tableFactory: (() => readonly GetPage[]) | null = null;
 let table: readonly GetPage[] | null = null;
 
 function findPage(name: string): GetPage | undefined {
@@ -22,11 +24,18 @@ function findPage(name: string): GetPage | undefined {
 
 /** The module's route table and the one way every feature opens a page. */
 export const AppRouter = {
-  /** The nine routes of the module, built once. */
+  /** The nine routes of the module, built once; empty until the table is installed. */
   get pageRouter(): readonly GetPage[] {
-    const built = table ?? buildPageRouter();
-    table = built;
-    return built;
+    if (table) return table;
+    if (!tableFactory) return [];
+    table = tableFactory();
+    return table;
+  },
+
+  /** Installs the route table's builder; start-up does this before the first route opens. */
+  installPageRouter(factory: () => readonly GetPage[]): void {
+    tableFactory = factory;
+    table = null;
   },
 
   /**
