@@ -84,7 +84,12 @@ describe("HTTP stack through the stand-in host and the demo back end", () => {
     { scenario: "fail", status: 500, msg: /500/ },
     { scenario: "undecodable", status: -1, msg: /could not be decoded/ },
   ])("the $scenario scenario gives its failure envelope", async ({ scenario, status, msg }) => {
-    stack.backend.setScenario("/app/goods/detail/010133684814", { name: scenario });
+    // Chosen the way the stand-in host and a person do: through the proxied control endpoint.
+    const control = await fetch(`${stack.origin}/__demo/scenario`, {
+      method: "POST",
+      body: JSON.stringify({ path: "/app/goods/detail/010133684814", scenario }),
+    });
+    expect(control.status).toBe(200);
     const reply = await getThroughModule(frame, "/app/goods/detail/010133684814");
     expect(reply).toMatchObject({ bean: "GoodsDetailResponse", status, title: null });
     expect(reply?.msg).toMatch(msg);
