@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
+import { loadEnv } from "vite";
 import { DEVELOPMENT_SIGN_SALT } from "../../src/core/http/signSettings";
 import { checkSignature } from "./checkSignature";
 import { type DemoScenario, DemoScenarios, SLOW_DEFAULT_DELAY_MS } from "./DemoScenarios";
@@ -41,7 +42,7 @@ export interface DemoBackend {
 
 export interface DemoBackendOptions {
   port?: number;
-  /** The signing salt; VITE_SIGN_SALT from the environment, else the development default. */
+  /** The signing salt; by default the build's VITE_SIGN_SALT, else the development default. */
   salt?: string;
   fixturesDir?: string;
   now?: () => number;
@@ -87,9 +88,15 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** VITE_SIGN_SALT as the dev server sees it (environment or .env files), else the development default. */
+function buildSaltSetting(): string {
+  const root = fileURLToPath(new URL("../..", import.meta.url));
+  return loadEnv("development", root, "VITE_").VITE_SIGN_SALT || DEVELOPMENT_SIGN_SALT;
+}
+
 /** The shop back end of the demo: checks signatures and answers from fixture files or a chosen scenario. */
 export async function startDemoBackend(options: DemoBackendOptions = {}): Promise<DemoBackend> {
-  const salt = options.salt ?? (process.env.VITE_SIGN_SALT || DEVELOPMENT_SIGN_SALT);
+  const salt = options.salt ?? buildSaltSetting();
   const fixturesDir = options.fixturesDir ?? fileURLToPath(new URL("./fixtures", import.meta.url));
   const now = options.now ?? Date.now;
   const scenarios = new DemoScenarios();
