@@ -156,7 +156,6 @@ export class NativeAdapter implements PlatformChannelHandler {
     if (PlatformInfo.instance.isRelease) return;
     const client = NetworkClient._mallPHP;
     if (!client) throw new Error("proxy message: no HTTP client was set up");
-    KLog.i(`network proxy set by the host: ${proxy === "" ? "DIRECT" : proxy}`);
     client.setupProxy(proxy);
   }
 

@@ -46,7 +46,6 @@ export async function initEnv(args: readonly string[]): Promise<string> {
   applyEnvironment(env);
   const isRelease = PlatformInfo.instance.isRelease;
   const proxy = isRelease ? "" : (env?.networkProxy ?? "");
-  if (!isRelease && proxy !== "") KLog.i(`network proxy from the launch environment: ${proxy}`);
   NetworkClient.setup(env?.baseUrl ?? "", proxy);
   return env?.engineId ?? "";
 }
