@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { KLog } from "../log/KLog";
+import { CloudReporting } from "./CloudReporting";
+import { DefaultCloudOptions } from "./DefaultCloudOptions";
+import { installGlobalErrorCapture, resetGlobalErrorCaptureForTests } from "./GlobalErrorCapture";
+import { MemoryReportTransport } from "./MemoryReportTransport";
+import type { ReportTransport } from "./ReportTransport";
+
+const options = DefaultCloudOptions.android;
+let clock = 0;
+
+beforeEach(() => {
+  clock = 0;
+  CloudReporting.shared.resetForTests(() => clock);
+  vi.spyOn(KLog, "e").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  DefaultCloudOptions.resetForTests();
+  PlatformInfo.resetForTests();
+  resetGlobalErrorCaptureForTests();
+});
+
+describe("CloudReporting", () => {
+  it("holds reports made before initialisation and sends them, in order, once it is ready", async () => {
+    const reporting = CloudReporting.shared;
+    const transport = new MemoryReportTransport();
+    reporting.recordError(new TypeError("early"), "window.error", true);
+    reporting.recordTiming("page_load", 120);
+    expect(transport.reports).toHaveLength(0);
+    await expect(reporting.initialize(transport, options)).resolves.toBe(true);
+    reporting.recordError("late", "error boundary", true);
+    expect(transport.reports.map((r) => (r.kind === "crash" ? r.message : r.name))).toEqual([
+      "early",
+      "page_load",
+      "late",
+    ]);
+    expect(transport.reports[0]).toMatchObject({
+      kind: "crash",
+      fatal: true,
+      name: "TypeError",
+      source: "window.error",
+    });
+  });
+
+  it("goes on without reporting when the transport fails to initialise", async () => {
+    const reporting = CloudReporting.shared;
+    const failing: ReportTransport = {
+      initialize: () => Promise.reject(new Error("no network")),
+      send: vi.fn(),
+    };
+    reporting.recordError(new Error("early"), "start-up", true);
+    await expect(reporting.initialize(failing, options)).resolves.toBe(false);
+    reporting.recordError(new Error("after"), "start-up", true);
+    expect(failing.send).not.toHaveBeenCalled();
+    expect(reporting.isReady).toBe(false);
+  });
+
+  it("times a trace once, however often it is stopped", async () => {
+    const reporting = CloudReporting.shared;
+    const transport = new MemoryReportTransport();
+    await reporting.initialize(transport, options);
+    clock = 100;
+    const trace = reporting.startTrace("route");
+    clock = 142.5;
+    trace.stop({ route: "/itemdetail" });
+    trace.stop();
+    expect(transport.reports).toEqual([
+      expect.objectContaining({
+        kind: "performance",
+        name: "route",
+        durationMs: 42.5,
+        attributes: { route: "/itemdetail" },
+      }),
+    ]);
+  });
+
+  it("captures uncaught errors and unhandled rejections as fatal crashes", async () => {
+    const transport = new MemoryReportTransport();
+    await CloudReporting.shared.initialize(transport, options);
+    const listeners = new Map<string, (event: unknown) => void>();
+    installGlobalErrorCapture({
+      addEventListener: (type: string, listener: (event: never) => void) => listeners.set(type, listener),
+    } as never);
+    listeners.get("error")?.({ error: new RangeError("bad index"), message: "bad index" });
+    listeners.get("unhandledrejection")?.({ reason: "lost promise" });
+    expect(transport.reports).toEqual([
+      expect.objectContaining({ source: "window.error", name: "RangeError", fatal: true }),
+      expect.objectContaining({ source: "unhandledrejection", message: "lost promise", fatal: true }),
+    ]);
+  });
+});
+
+describe("DefaultCloudOptions.android", () => {
+  it.each([
+    [true, "goods-detail-release"],
+    [false, "goods-detail-test"],
+  ])("with isRelease %s picks the %s project and keeps it", (isRelease, projectId) => {
+    DefaultCloudOptions.resetForTests();
+    PlatformInfo.instance.isRelease = isRelease;
+    const first = DefaultCloudOptions.android;
+    expect(first.projectId).toBe(projectId);
+    expect(first.storageBucket).toBe(`${projectId}.appspot.com`);
+    PlatformInfo.instance.isRelease = !isRelease;
+    expect(DefaultCloudOptions.android).toBe(first);
+  });
+});
