@@ -80,12 +80,12 @@ describe("CloudReporting", () => {
   it("captures uncaught errors and unhandled rejections as fatal crashes", async () => {
     const transport = new MemoryReportTransport();
     await CloudReporting.shared.initialize(transport, options);
-    const listeners = new Map<string, (event: unknown) => void>();
+    const listeners = new Map<string, (event: never) => void>();
     installGlobalErrorCapture({
       addEventListener: (type: string, listener: (event: never) => void) => listeners.set(type, listener),
     } as never);
-    listeners.get("error")?.({ error: new RangeError("bad index"), message: "bad index" });
-    listeners.get("unhandledrejection")?.({ reason: "lost promise" });
+    listeners.get("error")?.({ error: new RangeError("bad index"), message: "bad index" } as never);
+    listeners.get("unhandledrejection")?.({ reason: "lost promise" } as never);
     expect(transport.reports).toEqual([
       expect.objectContaining({ source: "window.error", name: "RangeError", fatal: true }),
       expect.objectContaining({ source: "unhandledrejection", message: "lost promise", fatal: true }),

@@ -22,6 +22,6 @@ describe("ReportingErrorBoundary", () => {
     expect(screen.getByRole("alert").textContent).toMatch(/Something went wrong/);
     expect(record).toHaveBeenCalledTimes(1);
     expect(record.mock.calls[0]?.slice(1)).toEqual(["error boundary", true]);
-    expect((record.mock.calls[0]?.[0] as Error).message).toBe("render failed");
+    expect(record.mock.calls[0]?.[0]).toEqual(expect.objectContaining({ message: "render failed" }));
   });
 });
