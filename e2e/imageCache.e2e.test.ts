@@ -6,6 +6,7 @@ import { launchChromium } from "./support/browser";
 import { startTestStack } from "./support/stack";
 
 const IMAGE_PATH = "/imagecache-fixture/photo.png";
+const SHORT_LIVED_PATH = "/imagecache-fixture/banner.png";
 const IMAGE_BYTES = readFileSync(new URL("../harness/imagecache/sample.png", import.meta.url));
 const ETAG = '"photo-v1"';
 
@@ -14,17 +15,19 @@ class ImageServer {
   downloads = 0;
   revalidations = 0;
 
+  constructor(private readonly cacheControl: string) {}
+
   async handle(route: Route): Promise<void> {
     if (route.request().headers()["if-none-match"] === ETAG) {
       this.revalidations++;
-      await route.fulfill({ status: 304, headers: { ETag: ETAG, "Cache-Control": "max-age=3600" } });
+      await route.fulfill({ status: 304, headers: { ETag: ETAG, "Cache-Control": this.cacheControl } });
       return;
     }
     this.downloads++;
     await route.fulfill({
       status: 200,
       body: IMAGE_BYTES,
-      headers: { "Content-Type": "image/png", ETag: ETAG, "Cache-Control": "max-age=3600" },
+      headers: { "Content-Type": "image/png", ETag: ETAG, "Cache-Control": this.cacheControl },
     });
   }
 }
@@ -46,13 +49,22 @@ describe("download cache", () => {
   let stack: DevStack;
   let browser: Browser;
   let context: BrowserContext;
-  const server = new ImageServer();
+  const server = new ImageServer("max-age=3600");
+  const shortLived = new ImageServer("no-cache");
 
   beforeAll(async () => {
     stack = await startTestStack();
     browser = await launchChromium();
     context = await browser.newContext();
-    await context.route(`**${IMAGE_PATH}`, (route) => server.handle(route));
+    // By path: a glob would also match the demo page, whose query names the image.
+    await context.route(
+      (url) => url.pathname === IMAGE_PATH,
+      (route) => server.handle(route),
+    );
+    await context.route(
+      (url) => url.pathname === SHORT_LIVED_PATH,
+      (route) => shortLived.handle(route),
+    );
   });
   afterAll(async () => {
     await context?.close();
@@ -85,6 +97,21 @@ describe("download cache", () => {
     expect(server.revalidations).toBe(0);
 
     await page.screenshot({ path: "/tmp/imagecache-demo.png" });
+    await page.close();
+  });
+
+  it("revalidates an entry past its validity with If-None-Match and keeps serving the stored body on 304", async () => {
+    const page = await context.newPage();
+    const address = `${stack.origin}/harness/imagecache/?src=${encodeURIComponent(SHORT_LIVED_PATH)}`;
+    await page.goto(address);
+    expect(await imageSource(page, "First copy")).toMatch(/^blob:/);
+    expect(shortLived.downloads).toBe(1);
+
+    await page.reload();
+    expect(await imageSource(page, "First copy")).toMatch(/^blob:/);
+    await imageSource(page, "Second copy");
+    expect(shortLived.revalidations).toBe(1);
+    expect(shortLived.downloads).toBe(1);
     await page.close();
   });
 });

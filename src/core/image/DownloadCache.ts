@@ -54,6 +54,8 @@ function absoluteUrl(url: string): string {
 
 export const DEFAULT_MAX_BYTES = 64 * 1024 * 1024;
 const EVICTION_BATCH = 16;
+/** A body just downloaded serves this session this long, whatever its reply said. */
+const SESSION_REUSE_MS = 30_000;
 
 /**
  * Our download cache for images and files: an index database (URL, ETag, validity, last touched,
@@ -240,8 +242,8 @@ export class DownloadCache {
         KLog.e(`could not keep ${url} in the download cache: ${String(error)}`);
       }
     }
-    // Fresh in this session even when the reply forbade keeping it: views share the one copy.
-    return this.serve(blob, Math.max(policy.validUntil, now + 1), previous, true);
+    // Views shown together share this copy even when the reply allows no reuse later.
+    return this.serve(blob, Math.max(policy.validUntil, now + SESSION_REUSE_MS), previous, true);
   }
 
   private serve(blob: Blob, validUntil: number, previous: Served | undefined, changed = false): Served {

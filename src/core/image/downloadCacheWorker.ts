@@ -1,5 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { KLog } from "../log/KLog";
 import type { WorkerReply, WorkerRequest } from "./downloadCacheProtocol";
 import { openIndexDatabase } from "./openIndexDatabase";
 import type { SqlRow } from "./SqlRunner";
@@ -14,7 +15,7 @@ function reply(message: WorkerReply): void {
 async function start(): Promise<void> {
   const sqlite3 = await sqlite3InitModule();
   const { db, storage, notes } = await openIndexDatabase(sqlite3);
-  for (const note of notes) console.info(`[download cache] ${note}`);
+  for (const note of notes) KLog.i(`download cache index: ${note}`);
   scope.onmessage = (event: MessageEvent<WorkerRequest>) => {
     const { id, sql, bind } = event.data;
     try {
