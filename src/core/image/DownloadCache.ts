@@ -206,7 +206,7 @@ export class DownloadCache {
           this.defaultValidityMs,
         );
         await index.touch(entry.url, now, validUntil);
-        return this.serve(body, validUntil, previous);
+        return this.serve(body, Math.max(validUntil, now + SESSION_REUSE_MS), previous);
       }
       if (response.ok) return await this.storeAndServe(stores, entry.url, response, previous);
       KLog.e(`revalidation of ${entry.url} answered HTTP ${response.status}; serving the stored copy`);
