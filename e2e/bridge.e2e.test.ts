@@ -1,0 +1,75 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { DEMO_SESSION_TOKEN } from "../harness/host/defaultLaunchEnvironment";
+import type { DevStack } from "../harness/startDevStack";
+import { StandInHostPage } from "./support/bridgeHost";
+import { launchChromium } from "./support/browser";
+import { startTestStack } from "./support/stack";
+
+describe("host bridge through the stand-in host", () => {
+  let stack: DevStack;
+  let browser: Browser;
+  let page: Page;
+  let host: StandInHostPage;
+
+  beforeAll(async () => {
+    stack = await startTestStack();
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await stack?.close();
+  });
+
+  beforeEach(async () => {
+    page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    host = new StandInHostPage(page, stack.origin);
+    await host.open(stack.hostUrl);
+    return () => page.close();
+  });
+
+  it("starts the module from the host's launch environment and masks the session token in its dump", async () => {
+    await expect
+      .poll(() => host.consoleLines.find((line) => line.includes("entry point args: ")))
+      .toBeDefined();
+    const dump = host.consoleLines.find((line) => line.includes("entry point args: ")) ?? "";
+    expect(dump).toContain('\\"jwt\\": \\"****\\"');
+    expect(host.consoleLines.join("\n")).not.toContain(DEMO_SESSION_TOKEN);
+    // The shell's first route-changed message already carries the host's engine id.
+    await expect.poll(async () => (await host.messagesFromModule(12)).length).toBeGreaterThan(0);
+    const [first] = await host.messagesFromModule(12);
+    expect(first?.payload).toMatchObject({
+      type: 12,
+      engineId: "stand-in-engine-1",
+      data: { current: "/testhome" },
+    });
+  });
+
+  it("answers an open-route message with isResponse true and hands a host route back to the host", async () => {
+    await page.getByRole("textbox", { name: "Route URL" }).fill("/search");
+    await page.getByRole("button", { name: "Open route" }).click();
+    await expect.poll(() => host.lastReply()).toBe('{"isResponse":true,"data":true}');
+    await expect
+      .poll(async () => (await host.messagesFromModule(2)).map((entry) => entry.payload))
+      .toContainEqual({
+        type: 2,
+        data: { url: "/search" },
+        engineId: "stand-in-engine-1",
+      });
+  });
+
+  it("answers every other message with isResponse false", async () => {
+    await page.getByRole("button", { name: "Hide keyboard" }).click();
+    await expect.poll(() => host.lastReply()).toBe('{"isResponse":false}');
+    await page.getByRole("button", { name: "Send live chat" }).click();
+    await expect.poll(() => host.lastReply()).toBe('{"isResponse":false}');
+  });
+
+  it("gives an empty reply to a message whose data does not fit, and keeps running", async () => {
+    const reply = await page.evaluate(() => window.__standInHost?.sendMessage(15, { isShow: "yes" }));
+    expect(reply).toBeNull();
+    await page.getByRole("button", { name: "Send back" }).click();
+    await expect.poll(() => host.lastReply()).toBe('{"isResponse":true,"data":false}');
+  });
+});
