@@ -101,6 +101,15 @@ describe("PriceUtils.joinPriceWithCurrencySymbol", () => {
     expect(PriceUtils.joinPriceWithCurrencySymbol(price, rate)).toBe(expected);
   });
 
+  it("takes the mapper's exact number forms", () => {
+    useSettings({});
+    expect(PriceUtils.joinPriceWithCurrencySymbol(12345678901234567890n)).toBe(
+      "$12,345,678,901,234,567,890.00",
+    );
+    expect(PriceUtils.joinPriceWithCurrencySymbol({ value: 5 })).toBe("$5.00");
+    expect(PriceUtils.joinPriceWithCurrencySymbol("19.999")).toBe("$20.00");
+  });
+
   it("shows unusable amounts as zero instead of failing", () => {
     useSettings({});
     expect(PriceUtils.joinPriceWithCurrencySymbol(Number.NaN)).toBe("$0.00");

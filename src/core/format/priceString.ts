@@ -1,14 +1,20 @@
 import Decimal from "decimal.js";
 import { KLog } from "../log/KLog";
 
-/** A money amount as the back end or a bean gives it. */
-export type PriceValue = number | string | Decimal;
+/** A money amount as the back end or a bean gives it; a JSON real like 5.0 arrives as `{ value }`. */
+export type PriceValue = number | string | bigint | Decimal | { readonly value: number };
 
 /** The amount as an exact decimal from its shortest text form; unusable input counts as 0. */
 export function toDecimal(value: PriceValue | null | undefined): Decimal {
   if (value == null) return new Decimal(0);
   try {
-    const decimal = new Decimal(value);
+    const plain =
+      typeof value === "bigint"
+        ? value.toString()
+        : Decimal.isDecimal(value) || typeof value !== "object"
+          ? value
+          : value.value;
+    const decimal = new Decimal(plain);
     if (decimal.isFinite()) return decimal;
   } catch (error) {
     KLog.e(`price ${String(value)} is no number: ${String(error)}`);
