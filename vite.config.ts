@@ -14,7 +14,23 @@ export default defineConfig({
       },
     },
   },
-  optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
+  optimizeDeps: {
+    exclude: ["@sqlite.org/sqlite-wasm"],
+    // Pre-bundled up front: a dependency found late makes the dev server reload the page.
+    include: [
+      "react",
+      "react-dom",
+      "react-dom/client",
+      "react/jsx-runtime",
+      "react/jsx-dev-runtime",
+      "axios",
+      "decimal.js",
+      "md5",
+      "pinyin-pro",
+      "lottie-web",
+      "dompurify",
+    ],
+  },
   server: {
     headers: {
       // sqlite-wasm's persistent storage (OPFS) needs a cross-origin isolated page.

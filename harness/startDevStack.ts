@@ -16,6 +16,8 @@ export interface DevStackOptions {
   port?: number;
   backendPort?: number;
   quiet?: boolean;
+  /** Browser tests: no file watching or hot reload, so edits elsewhere never reload a page under test. */
+  frozen?: boolean;
 }
 
 /** Starts the demo back end and the Vite dev server that serves module and host and proxies the API. */
@@ -29,7 +31,13 @@ export async function startDevStack(options: DevStackOptions = {}): Promise<DevS
     configFile: fileURLToPath(new URL("../vite.config.ts", import.meta.url)),
     root: fileURLToPath(new URL("..", import.meta.url)),
     logLevel: options.quiet ? "error" : "info",
-    server: { host: "127.0.0.1", port: options.port ?? 5173, strictPort: options.port !== 0, proxy },
+    server: {
+      host: "127.0.0.1",
+      port: options.port ?? 5173,
+      strictPort: options.port !== 0,
+      proxy,
+      ...(options.frozen ? { hmr: false, watch: null } : {}),
+    },
   });
   await vite.listen();
   const address = vite.httpServer?.address();
