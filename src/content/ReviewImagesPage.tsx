@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../core/localization/useLocalization";
 import { AppNavigator } from "../core/navigation/AppNavigator";
+import { routeArgument } from "../core/navigation/AppRoute";
 import { GetPageView } from "../core/page/GetPageView";
 import { TitleNavigationBar } from "../core/theme/TitleNavigationBar";
 import { GoodsReviewsImagesController } from "./GoodsReviewsImagesController";
@@ -8,11 +9,13 @@ import { GoodsReviewsImagesController } from "./GoodsReviewsImagesController";
 /** The all-review-images grid; needs the route arguments "goodsSn" (text) and "images" (list). */
 export class ReviewImagesPage extends GetPageView<GoodsReviewsImagesController> {
   initController(): GoodsReviewsImagesController {
-    const args = AppNavigator.buildingRoute?.arguments as { goodsSn?: unknown; images?: unknown } | undefined;
-    if (typeof args?.goodsSn !== "string" || !Array.isArray(args.images)) {
+    const args = AppNavigator.buildingRoute?.arguments;
+    const goodsSn = routeArgument(args, "goodsSn");
+    const images = routeArgument(args, "images");
+    if (typeof goodsSn !== "string" || !Array.isArray(images)) {
       throw new TypeError('"/goods_reviews_images" needs the arguments "goodsSn" and "images"');
     }
-    return new GoodsReviewsImagesController(args.goodsSn, args.images);
+    return new GoodsReviewsImagesController(goodsSn, images);
   }
 
   get backgroundColor(): string {

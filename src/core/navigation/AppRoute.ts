@@ -91,3 +91,9 @@ export function routeQuery(name: string): Record<string, string> {
   for (const [key, value] of new URLSearchParams(query)) result[key] = value;
   return result;
 }
+
+/** One named argument of a route, whether the arguments are a record or a map decoded from the host. */
+export function routeArgument(args: unknown, key: string): unknown {
+  if (args instanceof Map) return args.get(key);
+  return typeof args === "object" && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+}

@@ -14,7 +14,7 @@ import type { GetPageView } from "../page/GetPageView";
 import type { Controller } from "../state/Controller";
 import { ControllerRegistry } from "../state/ControllerRegistry";
 import { TestHomePage } from "../testpage/TestHomePage";
-import type { AppRoute } from "./AppRoute";
+import { type AppRoute, routeArgument } from "./AppRoute";
 import type { GetPage } from "./GetPage";
 
 const HIDDEN_BARS = { showNativeNavigation: "0", showNativeTabBar: "0" } as const;
@@ -28,8 +28,7 @@ export const GOODS_DETAIL_PAGE_INFO = JSON.stringify({
 });
 
 function argument(route: AppRoute, key: string): unknown {
-  const args = route.arguments;
-  return typeof args === "object" && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+  return routeArgument(route.arguments, key);
 }
 
 function requireText(route: AppRoute, key: string): string {

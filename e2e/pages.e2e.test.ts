@@ -1,0 +1,179 @@
+import type { Browser, Frame, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { DevStack } from "../harness/startDevStack";
+import { HostMessageType } from "../src/core/bridge/HostMessageType";
+import { launchChromium } from "./support/browser";
+import { openModule, sendHostMessage, sentMessages } from "./support/pagesModule";
+import { startTestStack } from "./support/stack";
+
+type RouteChanged = { canPop: boolean; current: string; showNavigation: boolean; showTabBar: boolean };
+
+// The dev server reloads the module when a file of the shared tree changes; one retry absorbs that.
+describe("pages through the stand-in host", { retry: 1 }, () => {
+  let stack: DevStack;
+  let browser: Browser;
+  let page: Page;
+  let frame: Frame;
+
+  beforeAll(async () => {
+    stack = await startTestStack();
+    browser = await launchChromium();
+  });
+
+  beforeEach(async () => {
+    await page?.close();
+    page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    frame = await openModule(page, stack.hostUrl);
+  });
+
+  afterAll(async () => {
+    await page?.close();
+    await browser?.close();
+    await stack?.close();
+  });
+
+  // Pages under the top one stay mounted but hidden; role queries see only the shown one.
+  const detail = () => frame.getByRole("region", { name: "Goods detail" });
+  const sku = () => detail().getByTestId("goods-sku").textContent();
+  const quantity = () => detail().getByRole("status", { name: "Quantity value" }).textContent();
+
+  const lastRouteChange = async () =>
+    (await sentMessages(page, HostMessageType.routeChanged)).at(-1) as RouteChanged;
+
+  it("starts on the test page and tells the host so", async () => {
+    await expect.poll(lastRouteChange).toEqual({
+      canPop: false,
+      current: "/testhome",
+      showNavigation: false,
+      showTabBar: false,
+    });
+    await page.screenshot({ path: "/tmp/pages-testhome-en.png" });
+  });
+
+  it("opens the goods detail page from the test page, and '@back' pops it", async () => {
+    await frame.getByRole("button", { name: "item detail" }).click();
+    await expect.poll(sku).toBe("010133684810");
+    await expect.poll(lastRouteChange).toMatchObject({
+      canPop: true,
+      current: "/itemdetail?skuId=010133684810",
+      showTabBar: true,
+    });
+    await frame.waitForFunction(() => document.getAnimations().length === 0);
+    await page.screenshot({ path: "/tmp/pages-itemdetail.png" });
+    const answer = await sendHostMessage(page, HostMessageType.route, { url: "@back" });
+    expect(answer).toEqual({ isResponse: true, data: true });
+    await frame.getByRole("button", { name: "item detail" }).waitFor();
+    await expect.poll(lastRouteChange).toMatchObject({ canPop: false, current: "/testhome" });
+    await expect(sendHostMessage(page, HostMessageType.route, { url: "@back" })).resolves.toEqual({
+      isResponse: true,
+      data: false,
+    });
+  });
+
+  it("keeps two stacked detail pages apart", async () => {
+    await sendHostMessage(page, HostMessageType.route, { url: "/itemdetail?skuId=111" });
+    await detail().getByRole("button", { name: "More" }).click();
+    await expect.poll(quantity).toBe("2");
+    await sendHostMessage(page, HostMessageType.route, { url: "/itemdetail?skuId=222" });
+    await expect.poll(sku).toBe("222");
+    await expect.poll(quantity).toBe("1");
+    await frame.getByRole("button", { name: "Back" }).click();
+    await expect.poll(sku).toBe("111");
+    await expect.poll(quantity).toBe("2");
+  });
+
+  it("shows the live-chat button on the detail page once the host opens live chat", async () => {
+    await sendHostMessage(page, HostMessageType.route, { url: "/itemdetail?skuId=123" });
+    await detail().waitFor();
+    await sendHostMessage(page, HostMessageType.liveChat, {
+      isLiveChatOpen: true,
+      liveChatUnreadNumber: 120,
+    });
+    const button = frame.getByRole("button", { name: "Live chat" });
+    await button.waitFor();
+    await expect.poll(() => frame.getByTestId("live-chat-badge").last().textContent()).toBe("99+");
+    await button.click();
+    await expect.poll(() => sentMessages(page, HostMessageType.route)).toEqual([{ url: "/livechat" }]);
+    await frame.getByRole("button", { name: "Scan" }).click();
+    await expect
+      .poll(async () => (await sentMessages(page, HostMessageType.route)).at(-1))
+      .toEqual({
+        url: "/qr_scan",
+      });
+    await frame.waitForFunction(() => document.getAnimations().length === 0);
+    await page.screenshot({ path: "/tmp/pages-itemdetail-livechat.png" });
+  });
+
+  it("sends the sample delivery destination to the host", async () => {
+    await frame.getByRole("button", { name: "Message to native" }).click();
+    await expect
+      .poll(() => sentMessages(page, HostMessageType.deliveryLocation))
+      .toEqual([
+        expect.objectContaining({
+          location: "United States,111233,California,Blairsden Graeagle",
+          countryCode: "US",
+          provinceCode: "CA",
+          city: "Blairsden Graeagle",
+        }),
+      ]);
+  });
+
+  it("hands the web container to the host with its model", async () => {
+    await frame.getByRole("button", { name: 'AppRouter.toNamed("/webcontainer")' }).click();
+    await expect
+      .poll(() => sentMessages(page, HostMessageType.route))
+      .toEqual([{ url: "/webcontainer", extra: { url: "https://www.example.com/" } }]);
+  });
+
+  it("opens the share sheet as a modal sheet and shares through the host", async () => {
+    await frame.getByRole("button", { name: "Share Dialog" }).click();
+    const sheet = frame.getByRole("dialog");
+    await sheet.getByRole("button", { name: "Facebook" }).click();
+    await expect
+      .poll(() => sentMessages(page, HostMessageType.share))
+      .toEqual([expect.objectContaining({ shareType: 1, shareTypeDes: "TYPE_FB" })]);
+    await expect.poll(lastRouteChange).toMatchObject({ showNavigation: true, showTabBar: false });
+    await frame.waitForFunction(() => document.getAnimations().length === 0);
+    await page.screenshot({ path: "/tmp/pages-share-sheet.png" });
+  });
+
+  it("picks a city in the city picker, shows it as a toast and closes the sheet", async () => {
+    await frame.getByRole("button", { name: "city picker" }).click();
+    await frame.getByRole("dialog").getByRole("button", { name: "Beijing" }).click();
+    await expect.poll(() => frame.getByRole("status").textContent()).toContain("cityName: Beijing");
+    await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
+  });
+
+  it("shows the loading overlay for a while", async () => {
+    await frame.getByRole("button", { name: "loading" }).click();
+    await frame.getByRole("progressbar", { name: "Loading" }).waitFor();
+    await frame.getByRole("progressbar", { name: "Loading" }).waitFor({ state: "detached", timeout: 10_000 });
+  });
+
+  it("opens the saved-address page and sheets", async () => {
+    await frame.getByRole("button", { name: "Choose your location page" }).click();
+    await frame.getByRole("heading", { name: "Choose your location" }).first().waitFor();
+    await frame.getByRole("button", { name: "Back" }).click();
+    await frame.getByRole("button", { name: "Choose your location Dialog" }).click();
+    await frame.getByRole("dialog").getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
+    await frame.getByRole("button", { name: "Select Deliver Location bottom Dialog" }).click();
+    await frame.getByRole("dialog").getByRole("heading", { name: "Select delivery location" }).waitFor();
+  });
+
+  it("picks an image through the host and uploads it", async () => {
+    await frame.getByRole("button", { name: "Pick Image" }).click();
+    await frame.getByRole("button", { name: "Upload Image" }).click();
+    await expect.poll(() => page.evaluate(() => window.__standInHost?.callCount("uploadImage"))).toBe(1);
+  });
+
+  it("lays the test page out right to left in Arabic", async () => {
+    await frame.getByRole("textbox", { name: "Locale" }).fill("ar");
+    await frame.getByRole("button", { name: "Change Local" }).click();
+    await expect.poll(() => frame.evaluate(() => document.documentElement.dir)).toBe("rtl");
+    await page.screenshot({ path: "/tmp/pages-testhome-ar.png" });
+    const left = await frame.getByText("left/").boundingBox();
+    const right = await frame.getByText("right", { exact: true }).boundingBox();
+    expect(left && right && left.x > right.x).toBe(true);
+  });
+});
