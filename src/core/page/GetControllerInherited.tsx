@@ -40,3 +40,9 @@ export function findControllerScope<T extends Controller>(
   }
   return null;
 }
+
+/** The nearest holder of exactly `type` above the calling view's scope; the lookup adds no dependency. */
+GetControllerInherited.of = <T extends Controller>(
+  scope: ControllerScope | null,
+  type: ControllerType<T>,
+): ControllerScope | null => findControllerScope(scope, type);
