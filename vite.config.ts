@@ -31,11 +31,4 @@ export default defineConfig({
       "dompurify",
     ],
   },
-  server: {
-    headers: {
-      // sqlite-wasm's persistent storage (OPFS) needs a cross-origin isolated page.
-      "Cross-Origin-Opener-Policy": "same-origin",
-      "Cross-Origin-Embedder-Policy": "require-corp",
-    },
-  },
 });
