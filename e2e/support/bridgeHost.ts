@@ -59,7 +59,9 @@ export class StandInHostPage {
     const entries = await this.entries();
     return entries.filter(
       (entry) =>
-        entry.direction === "module → host" && entry.kind === "message" && entry.title.startsWith(`${type} `),
+        entry.direction === "module → host" &&
+        entry.kind === "message" &&
+        (entry.payload as { type?: unknown } | null)?.type === type,
     );
   }
 

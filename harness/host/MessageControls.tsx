@@ -9,7 +9,9 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
   return (
     <fieldset style={{ border: "1px solid #ddd", padding: "6px 8px", margin: 0 }}>
       <legend style={{ fontWeight: 600, fontSize: 13 }}>{title}</legend>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 6, alignItems: "center" }}>{children}</div>
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 6, alignItems: "center", fontSize: 13 }}>
+        {children}
+      </div>
     </fieldset>
   );
 }

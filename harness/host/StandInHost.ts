@@ -161,11 +161,17 @@ export class StandInHost {
 
   private logTraffic({ direction, frame }: BridgeTraffic): void {
     const way = direction === "out" ? "host → module" : "module → host";
-    if (frame.kind === "call") this.log.add(way, "call", frame.method, toPlain(frame.payload));
+    if (frame.kind === "call")
+      this.log.add(way, "call", `#${frame.id} ${frame.method}`, toPlain(frame.payload));
     else if (frame.kind === "message")
-      this.log.add(way, "message", messageTitle(toPlain(frame.payload)), toPlain(frame.payload));
-    else if (frame.kind === "reply") this.log.add(way, "reply", `reply #${frame.id}`, toPlain(frame.payload));
-    else this.log.add(way, "error", `${frame.code} #${frame.id}`, frame.message);
+      this.log.add(
+        way,
+        "message",
+        `#${frame.id} ${messageTitle(toPlain(frame.payload))}`,
+        toPlain(frame.payload),
+      );
+    else if (frame.kind === "reply") this.log.add(way, "reply", `to #${frame.id}`, toPlain(frame.payload));
+    else this.log.add(way, "error", `${frame.code} to #${frame.id}`, frame.message);
   }
 
   private patch(change: Partial<HostSnapshot>): void {

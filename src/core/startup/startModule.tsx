@@ -1,6 +1,7 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { awaitHostInit } from "../bridge/BridgeHandshake";
+import { BridgeJson } from "../bridge/BridgeJson";
 import { HostMessageType } from "../bridge/HostMessageType";
 import { HostMessenger } from "../bridge/HostMessenger";
 import { KLog } from "../log/KLog";
@@ -46,9 +47,10 @@ declare global {
 function watchRouteTimings(): void {
   HostMessenger.shared.onTraffic(({ direction, frame }) => {
     if (direction !== "out" || frame.kind !== "message") return;
+    // Outgoing payloads are plain records around JSON values (objects as Maps).
     const message = frame.payload as { type?: unknown; data?: unknown } | null;
     if (message?.type !== HostMessageType.routeChanged) return;
-    const current = (message.data as { current?: unknown } | null)?.current;
+    const current = BridgeJson.field(message.data, "current");
     if (typeof current === "string") PerformanceTimings.routeStarted(current);
   });
 }
