@@ -23,7 +23,9 @@ export class ShareController extends BaseController {
     bean.shareType = type;
     bean.shareTypeDes = SHARE_TYPE_NAMES[type] ?? "";
     if (type === 4 && bean.shareUrl) {
-      navigator.clipboard?.writeText(bean.shareUrl).then(
+      const clipboard = globalThis.navigator?.clipboard;
+      if (!clipboard) KLog.e("no clipboard to copy the share link to");
+      clipboard?.writeText(bean.shareUrl).then(
         () => UIUtils.showToast(tr("goods_copy_link_success")),
         (error: unknown) => KLog.e(`copying the share link failed: ${String(error)}`),
       );
