@@ -3,285 +3,308 @@ import { type JsonObject, JsonReal, type JsonValue } from "./JsonValue";
 export type JsonParseResult =
   { readonly ok: true; readonly value: JsonValue } | { readonly ok: false; readonly error: string };
 
-class JsonSyntaxError extends Error {}
+class JsonSyntaxError extends Error {
+  constructor(
+    readonly offset: number,
+    reason: string,
+  ) {
+    super(`invalid JSON at offset ${offset}: ${reason}`);
+  }
+}
 
 const MAX_DEPTH = 512;
+
+// End offset of the last scanned text or number; module state keeps the hot loop free of allocations.
+let scanEnd = 0;
 
 /**
  * Strict JSON (RFC 8259) into `JsonValue`: objects keep their key order, integers beyond 2^53 stay
  * exact as `bigint`, integer and real literals stay apart. A repeated key keeps its first place and
  * takes its last value, as `JSON.parse` does. Never throws.
+ *
+ * One loop with an explicit stack of open containers, so deep nesting cannot overflow the call stack.
  */
 export function parseJson(text: string): JsonParseResult {
-  const parser = new Parser(text);
   try {
-    parser.skipSpace();
-    const value = parser.value(0);
-    parser.skipSpace();
-    if (parser.pos < text.length) parser.fail("unexpected text after the value");
-    return { ok: true, value };
+    return { ok: true, value: parse(text) };
   } catch (error) {
     if (error instanceof JsonSyntaxError) return { ok: false, error: error.message };
-    // A stack overflow or the like: still a failure value, never an exception.
     return { ok: false, error: `invalid JSON: ${String(error)}` };
+  } finally {
+    // Cached keys may be slices of this text: drop them so the text can be freed.
+    if (keysCached) {
+      keyCache.fill(undefined);
+      keysCached = false;
+    }
   }
 }
 
-class Parser {
-  pos = 0;
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
 
-  constructor(private readonly text: string) {}
+function parse(text: string): JsonValue {
+  const containers: (JsonObject | JsonValue[])[] = [];
+  const keys: string[] = [];
+  let container: JsonObject | JsonValue[] | null = null;
+  let map: JsonObject | null = null;
+  let key = "";
+  let pos = 0;
+  let c = 0;
+  let value: JsonValue;
 
-  fail(reason: string): never {
-    throw new JsonSyntaxError(`invalid JSON at offset ${this.pos}: ${reason}`);
-  }
-
-  skipSpace(): void {
-    const text = this.text;
-    let pos = this.pos;
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === 32 || c === 10 || c === 13 || c === 9) pos++;
-      else break;
-    }
-    this.pos = pos;
-  }
-
-  value(depth: number): JsonValue {
-    const c = this.text.charCodeAt(this.pos);
-    switch (c) {
-      case 123: // {
-        return this.object(depth + 1);
-      case 91: // [
-        return this.array(depth + 1);
-      case 34: // "
-        return this.string();
-      case 116: // t
-        return this.literal("true", true);
-      case 102: // f
-        return this.literal("false", false);
-      case 110: // n
-        return this.literal("null", null);
-      default:
-        if (c === 45 || (c >= 48 && c <= 57)) return this.number();
-        return this.fail(Number.isNaN(c) ? "unexpected end" : "unexpected character");
-    }
-  }
-
-  private literal<T extends JsonValue>(word: string, value: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail("unknown literal");
-    this.pos += word.length;
-    return value;
-  }
-
-  private object(depth: number): JsonObject {
-    if (depth > MAX_DEPTH) this.fail("nested too deeply");
-    const text = this.text;
-    const map: JsonObject = new Map();
-    this.pos++;
-    this.skipSpace();
-    if (text.charCodeAt(this.pos) === 125) {
-      this.pos++;
-      return map;
-    }
-    for (;;) {
-      if (text.charCodeAt(this.pos) !== 34) this.fail("expected a key");
-      const key = this.string();
-      this.skipSpace();
-      if (text.charCodeAt(this.pos) !== 58) this.fail("expected ':'");
-      this.pos++;
-      this.skipSpace();
-      map.set(key, this.value(depth));
-      this.skipSpace();
-      const c = text.charCodeAt(this.pos);
-      if (c === 44) {
-        this.pos++;
-        this.skipSpace();
-      } else if (c === 125) {
-        this.pos++;
-        return map;
-      } else {
-        this.fail("expected ',' or '}'");
-      }
-    }
-  }
-
-  private array(depth: number): JsonValue[] {
-    if (depth > MAX_DEPTH) this.fail("nested too deeply");
-    const text = this.text;
-    const list: JsonValue[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (text.charCodeAt(this.pos) === 93) {
-      this.pos++;
-      return list;
-    }
-    for (;;) {
-      list.push(this.value(depth));
-      this.skipSpace();
-      const c = text.charCodeAt(this.pos);
-      if (c === 44) {
-        this.pos++;
-        this.skipSpace();
-      } else if (c === 93) {
-        this.pos++;
-        return list;
-      } else {
-        this.fail("expected ',' or ']'");
-      }
-    }
-  }
-
-  string(): string {
-    const text = this.text;
-    const start = this.pos + 1;
-    let pos = start;
-    // Fast path: no escapes, one slice.
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === 34) {
-        this.pos = pos + 1;
-        return text.slice(start, pos);
-      }
-      if (c === 92) break;
-      // Also true for NaN, the end of the text.
-      if (!(c >= 32)) {
-        this.pos = pos;
-        this.fail(Number.isNaN(c) ? "unterminated text" : "control character in text");
-      }
+  for (;;) {
+    // A value starts here.
+    while (isSpace((c = text.charCodeAt(pos)))) pos++;
+    if (c === 34) {
+      value = scanString(text, pos);
+      pos = scanEnd;
+    } else if (c === 123) {
       pos++;
-    }
-    let out = text.slice(start, pos);
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === 34) {
-        this.pos = pos + 1;
-        return out;
-      }
-      if (c === 92) {
-        const e = text.charCodeAt(pos + 1);
-        pos += 2;
-        switch (e) {
-          case 34:
-            out += '"';
-            break;
-          case 92:
-            out += "\\";
-            break;
-          case 47:
-            out += "/";
-            break;
-          case 98:
-            out += "\b";
-            break;
-          case 102:
-            out += "\f";
-            break;
-          case 110:
-            out += "\n";
-            break;
-          case 114:
-            out += "\r";
-            break;
-          case 116:
-            out += "\t";
-            break;
-          case 117: {
-            const hex = text.slice(pos, pos + 4);
-            if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
-              this.pos = pos;
-              this.fail("bad \\u escape");
-            }
-            out += String.fromCharCode(Number.parseInt(hex, 16));
-            pos += 4;
-            break;
-          }
-          default:
-            this.pos = pos - 1;
-            this.fail("bad escape");
+      while (isSpace((c = text.charCodeAt(pos)))) pos++;
+      if (c === 125) {
+        pos++;
+        value = new Map();
+      } else {
+        if (container !== null) {
+          if (containers.length >= MAX_DEPTH) throw new JsonSyntaxError(pos, "nested too deeply");
+          containers.push(container);
+          keys.push(key);
         }
+        map = new Map();
+        container = map;
+        key = readKey(text, pos);
+        pos = scanEnd;
         continue;
       }
-      if (!(c >= 32)) {
-        this.pos = pos;
-        this.fail(Number.isNaN(c) ? "unterminated text" : "control character in text");
-      }
-      const runStart = pos;
+    } else if (c === 91) {
       pos++;
-      for (;;) {
-        const d = text.charCodeAt(pos);
-        if (d === 34 || d === 92 || !(d >= 32)) break;
+      while (isSpace((c = text.charCodeAt(pos)))) pos++;
+      if (c === 93) {
         pos++;
+        value = [];
+      } else {
+        if (container !== null) {
+          if (containers.length >= MAX_DEPTH) throw new JsonSyntaxError(pos, "nested too deeply");
+          containers.push(container);
+          keys.push(key);
+        }
+        container = [];
+        map = null;
+        continue;
       }
-      out += text.slice(runStart, pos);
-    }
-  }
-
-  private number(): number | bigint | JsonReal {
-    const text = this.text;
-    const start = this.pos;
-    let pos = start;
-    let negative = false;
-    if (text.charCodeAt(pos) === 45) {
-      negative = true;
-      pos++;
-    }
-    let c = text.charCodeAt(pos);
-    let int = 0;
-    if (c === 48) {
-      pos++;
-      c = text.charCodeAt(pos);
-    } else if (c >= 49 && c <= 57) {
-      do {
-        int = int * 10 + (c - 48);
-        pos++;
-        c = text.charCodeAt(pos);
-      } while (c >= 48 && c <= 57);
+    } else if (c === 45 || (c >= 48 && c <= 57)) {
+      value = scanNumber(text, pos);
+      pos = scanEnd;
+    } else if (c === 116 && text.startsWith("true", pos)) {
+      value = true;
+      pos += 4;
+    } else if (c === 102 && text.startsWith("false", pos)) {
+      value = false;
+      pos += 5;
+    } else if (c === 110 && text.startsWith("null", pos)) {
+      value = null;
+      pos += 4;
     } else {
-      this.pos = pos;
-      this.fail("expected a digit");
+      throw new JsonSyntaxError(pos, Number.isNaN(c) ? "unexpected end" : "unexpected character");
     }
-    let real = false;
-    if (c === 46) {
-      real = true;
+
+    // A value ended: store it, then close as many containers as end here.
+    for (;;) {
+      if (container === null) {
+        while (isSpace(text.charCodeAt(pos))) pos++;
+        if (pos < text.length) throw new JsonSyntaxError(pos, "unexpected text after the value");
+        return value;
+      }
+      while (isSpace((c = text.charCodeAt(pos)))) pos++;
+      if (map !== null) {
+        map.set(key, value);
+        if (c === 44) {
+          key = readKey(text, pos + 1);
+          pos = scanEnd;
+          break;
+        }
+        if (c !== 125) throw new JsonSyntaxError(pos, "expected ',' or '}'");
+      } else {
+        (container as JsonValue[]).push(value);
+        if (c === 44) {
+          pos++;
+          break;
+        }
+        if (c !== 93) throw new JsonSyntaxError(pos, "expected ',' or ']'");
+      }
       pos++;
-      c = text.charCodeAt(pos);
-      if (!(c >= 48 && c <= 57)) {
-        this.pos = pos;
-        this.fail("expected a fraction digit");
+      value = container;
+      const outer = containers.pop();
+      if (outer === undefined) {
+        container = null;
+        map = null;
+      } else {
+        container = outer;
+        map = outer instanceof Map ? outer : null;
+        key = keys.pop() ?? "";
       }
-      do {
-        pos++;
-        c = text.charCodeAt(pos);
-      } while (c >= 48 && c <= 57);
     }
-    if (c === 101 || c === 69) {
-      real = true;
-      pos++;
-      c = text.charCodeAt(pos);
-      if (c === 43 || c === 45) {
-        pos++;
-        c = text.charCodeAt(pos);
-      }
-      if (!(c >= 48 && c <= 57)) {
-        this.pos = pos;
-        this.fail("expected an exponent digit");
-      }
-      do {
-        pos++;
-        c = text.charCodeAt(pos);
-      } while (c >= 48 && c <= 57);
-    }
-    this.pos = pos;
-    if (real) {
-      const value = Number(text.slice(start, pos));
-      return Number.isInteger(value) ? new JsonReal(value) : value;
-    }
-    // Up to 15 digits the running sum is exact; longer literals go through the slow path.
-    const digits = pos - start - (negative ? 1 : 0);
-    if (digits <= 15) return negative ? -int : int;
-    const literal = text.slice(start, pos);
-    const value = Number(literal);
-    return Number.isSafeInteger(value) ? value : BigInt(literal);
   }
+}
+
+const KEY_SLOTS = 1024;
+const keyCache: (string | undefined)[] = new Array(KEY_SLOTS);
+let keysCached = false;
+
+/** Objects in a list repeat their keys: hand out one string per key text, so it is hashed once. */
+function scanKey(text: string, quote: number): string {
+  const start = quote + 1;
+  let pos = start;
+  let h = 0;
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c === 34) break;
+    if (c === 92 || !(c >= 32)) return scanString(text, quote);
+    h = (h * 31 + c) | 0;
+    pos++;
+  }
+  scanEnd = pos + 1;
+  const slot = (h ^ (h >>> 10)) & (KEY_SLOTS - 1);
+  const cached = keyCache[slot];
+  if (cached !== undefined && cached.length === pos - start && text.startsWith(cached, start)) return cached;
+  const key = text.slice(start, pos);
+  keyCache[slot] = key;
+  keysCached = true;
+  return key;
+}
+
+/** Reads `"key" :` from `pos` (white space allowed around); leaves `scanEnd` after the colon. */
+function readKey(text: string, pos: number): string {
+  let c: number;
+  while (isSpace((c = text.charCodeAt(pos)))) pos++;
+  if (c !== 34) throw new JsonSyntaxError(pos, "expected a key");
+  const key = scanKey(text, pos);
+  pos = scanEnd;
+  while (isSpace((c = text.charCodeAt(pos)))) pos++;
+  if (c !== 58) throw new JsonSyntaxError(pos, "expected ':'");
+  scanEnd = pos + 1;
+  return key;
+}
+
+function scanString(text: string, quote: number): string {
+  const start = quote + 1;
+  let pos = start;
+  // Fast path: no escapes, one slice. !(c >= 32) is also true for NaN, the end of the text.
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c === 34) {
+      scanEnd = pos + 1;
+      return text.slice(start, pos);
+    }
+    if (c === 92) break;
+    if (!(c >= 32))
+      throw new JsonSyntaxError(pos, Number.isNaN(c) ? "unterminated text" : "control character in text");
+    pos++;
+  }
+  let out = text.slice(start, pos);
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c === 34) {
+      scanEnd = pos + 1;
+      return out;
+    }
+    if (c === 92) {
+      const e = text.charCodeAt(pos + 1);
+      pos += 2;
+      switch (e) {
+        case 34:
+          out += '"';
+          break;
+        case 92:
+          out += "\\";
+          break;
+        case 47:
+          out += "/";
+          break;
+        case 98:
+          out += "\b";
+          break;
+        case 102:
+          out += "\f";
+          break;
+        case 110:
+          out += "\n";
+          break;
+        case 114:
+          out += "\r";
+          break;
+        case 116:
+          out += "\t";
+          break;
+        case 117: {
+          const hex = text.slice(pos, pos + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) throw new JsonSyntaxError(pos, "bad \\u escape");
+          out += String.fromCharCode(Number.parseInt(hex, 16));
+          pos += 4;
+          break;
+        }
+        default:
+          throw new JsonSyntaxError(pos - 1, "bad escape");
+      }
+      continue;
+    }
+    if (!(c >= 32))
+      throw new JsonSyntaxError(pos, Number.isNaN(c) ? "unterminated text" : "control character in text");
+    const runStart = pos;
+    pos++;
+    for (;;) {
+      const d = text.charCodeAt(pos);
+      if (d === 34 || d === 92 || !(d >= 32)) break;
+      pos++;
+    }
+    out += text.slice(runStart, pos);
+  }
+}
+
+function scanNumber(text: string, start: number): number | bigint | JsonReal {
+  let pos = start;
+  let negative = false;
+  if (text.charCodeAt(pos) === 45) {
+    negative = true;
+    pos++;
+  }
+  let c = text.charCodeAt(pos);
+  let int = 0;
+  if (c === 48) {
+    c = text.charCodeAt(++pos);
+  } else if (c >= 49 && c <= 57) {
+    do {
+      int = int * 10 + (c - 48);
+      c = text.charCodeAt(++pos);
+    } while (c >= 48 && c <= 57);
+  } else {
+    throw new JsonSyntaxError(pos, "expected a digit");
+  }
+  let real = false;
+  if (c === 46) {
+    real = true;
+    c = text.charCodeAt(++pos);
+    if (!(c >= 48 && c <= 57)) throw new JsonSyntaxError(pos, "expected a fraction digit");
+    do c = text.charCodeAt(++pos);
+    while (c >= 48 && c <= 57);
+  }
+  if (c === 101 || c === 69) {
+    real = true;
+    c = text.charCodeAt(++pos);
+    if (c === 43 || c === 45) c = text.charCodeAt(++pos);
+    if (!(c >= 48 && c <= 57)) throw new JsonSyntaxError(pos, "expected an exponent digit");
+    do c = text.charCodeAt(++pos);
+    while (c >= 48 && c <= 57);
+  }
+  scanEnd = pos;
+  if (real) {
+    const value = Number(text.slice(start, pos));
+    return Number.isInteger(value) ? new JsonReal(value) : value;
+  }
+  // Up to 15 digits the running sum is exact; longer literals go through the slow path.
+  if (pos - start - (negative ? 1 : 0) <= 15) return negative ? -int : int;
+  const literal = text.slice(start, pos);
+  const value = Number(literal);
+  return Number.isSafeInteger(value) ? value : BigInt(literal);
 }

@@ -1,7 +1,7 @@
 import { parseJson } from "../json/JsonParser";
 import { type JsonObject, JsonReal, type JsonValue } from "../json/JsonValue";
 import { NumStringConvert } from "../NumStringConvert";
-import type { BeanEntry, CompiledKey, CompiledMember, CompiledParam } from "./BeanEntry";
+import type { BeanEntry, CompiledKey, CompiledParam } from "./BeanEntry";
 import { parseIntegerText, parseRealText } from "./numberText";
 import { acceptsNull, type TypeNode, typeName } from "./TypeNode";
 
@@ -106,18 +106,19 @@ export class BeanDecoder {
     this.stack.push(object);
     let at = "constructor";
     try {
-      const consumed = new Set<string>();
+      // Without tracking, the field pass already leaves out what the parameters consumed.
+      const consumed = entry.tracksConsumed ? new Set<string>() : null;
       let bean: Record<string, unknown>;
       if (entry.namedFirst) {
-        const args: Record<string, unknown> = {};
+        const args: Record<string, unknown> = Object.create(null);
         for (const p of entry.walked) {
           if (p.member?.ignore) continue;
           at = p.name;
-          const found = this.find(object, p.keys);
+          const found = p.simpleKey !== null ? get(object, p.simpleKey) : this.find(object, p.keys);
           const raw = found === ABSENT ? null : found;
           if (raw === null && p.member?.omitNull) continue;
           args[p.name] = this.argument(raw, p);
-          consumed.add(p.name);
+          consumed?.add(p.name);
         }
         at = "constructor";
         bean = new (cls as new (args: unknown) => Record<string, unknown>)(args);
@@ -125,31 +126,38 @@ export class BeanDecoder {
         const args: unknown[] = [];
         for (const p of entry.walked) {
           at = p.name;
-          const found = this.find(object, p.keys);
+          const found = p.simpleKey !== null ? get(object, p.simpleKey) : this.find(object, p.keys);
           args.push(this.argument(found === ABSENT ? null : found, p));
-          consumed.add(p.name);
+          consumed?.add(p.name);
         }
         at = "constructor";
         bean = new (cls as new (...args: unknown[]) => Record<string, unknown>)(...args);
       }
 
-      for (const m of entry.members) {
-        if (m.ignore) continue;
-        const found = this.findMember(object, m);
-        if (found === ABSENT || consumed.has(m.name)) continue;
+      for (const m of entry.fieldPass) {
+        if (consumed?.has(m.name)) continue;
+        let found: Found;
+        let key: string;
+        if (m.simpleKey !== null) {
+          key = m.simpleKey;
+          found = get(object, key);
+        } else {
+          found = this.find(object, m.keys);
+          key = this.usedKey;
+        }
+        if (found === ABSENT) continue;
         if (!m.settable) {
-          if (m.inherited) consumed.add(this.usedKey);
+          if (m.inherited) consumed?.add(key);
           continue;
         }
         if (found === null && m.omitNull) continue;
         at = m.name;
-        const key = this.usedKey;
         const value = found === null ? null : this.value(found, m.type, m.format);
         if (value === null && !acceptsNull(m.type)) {
           throw new DecodeError(`null for the non-nullable ${typeName(m.type)}`);
         }
         bean[m.name] = value;
-        consumed.add(key);
+        consumed?.add(key);
       }
 
       const hook = entry.hook;
@@ -158,7 +166,7 @@ export class BeanDecoder {
         const fn = bean[hook];
         if (typeof fn !== "function") throw new DecodeError("the hook is not a method");
         for (const [key, raw] of object) {
-          if (!consumed.has(key)) fn.call(bean, key, raw);
+          if (!consumed?.has(key)) fn.call(bean, key, raw);
         }
       }
       this.stack.pop();
@@ -174,19 +182,6 @@ export class BeanDecoder {
       throw new DecodeError(`null for the non-nullable parameter of type ${typeName(p.type)}`);
     }
     return value;
-  }
-
-  private findMember(object: JsonObject, m: CompiledMember): Found {
-    const keys = m.keys;
-    if (keys.length === 1) {
-      const key = keys[0]!;
-      if (key.segments === null && !key.hasParent) {
-        this.usedKey = key.text;
-        const value = object.get(key.text);
-        return value === undefined ? ABSENT : value;
-      }
-    }
-    return this.find(object, keys);
   }
 
   /** The value under a key with its aliases; sets `usedKey` to the key (or alias, or path text) used. */
@@ -252,6 +247,11 @@ export class BeanDecoder {
   private parentOf(index: number): JsonObject | undefined {
     return index >= 1 ? this.stack[index - 1] : undefined;
   }
+}
+
+function get(object: JsonObject, key: string): Found {
+  const value = object.get(key);
+  return value === undefined ? ABSENT : value;
 }
 
 /** A JSON object, or a text that parses as one (the back end sometimes nests objects as texts). */

@@ -14,6 +14,8 @@ export interface CompiledMember {
   readonly type: TypeNode;
   /** The key first, then its aliases. */
   readonly keys: readonly CompiledKey[];
+  /** The one plain key (no aliases, no path), for the fast lookup. */
+  readonly simpleKey: string | null;
   readonly ignore: boolean;
   readonly omitNull: boolean;
   readonly format: string | undefined;
@@ -31,6 +33,7 @@ export interface CompiledParam {
   /** The member of the same name, whose key the parameter reads. */
   readonly member: CompiledMember | undefined;
   readonly keys: readonly CompiledKey[];
+  readonly simpleKey: string | null;
   readonly format: string | undefined;
   readonly hasDefault: boolean;
   readonly defaultValue: unknown;
@@ -50,7 +53,19 @@ export interface BeanEntry {
   readonly namedFirst: boolean;
   /** Parameters the mapper passes: all leading named ones, or the leading required positional ones. */
   readonly walked: readonly CompiledParam[];
+  /** Members the field pass visits: not ignored, and (without tracking) not filled by a parameter. */
+  readonly fieldPass: readonly CompiledMember[];
+  /**
+   * Whether decoding must track consumed keys one by one: for the hook, or because a member's name is
+   * another member's key. Otherwise the walked parameter names are all that is ever consumed.
+   */
+  readonly tracksConsumed: boolean;
   readonly hook: string | undefined;
+}
+
+function simpleKeyOf(keys: readonly CompiledKey[]): string | null {
+  const key = keys[0];
+  return keys.length === 1 && key && key.segments === null && !key.hasParent ? key.text : null;
 }
 
 export function compileKey(text: string): CompiledKey {
@@ -132,6 +147,7 @@ export function compileEntries(
       kind: m.kind,
       type: type(m.type, where),
       keys,
+      simpleKey: simpleKeyOf(keys),
       ignore: m.ignore ?? false,
       omitNull: m.kind === "field" ? (m.omitNull ?? false) : false,
       format: m.kind === "field" ? m.format : undefined,
@@ -156,6 +172,9 @@ export function compileEntries(
       walked.push(p);
     }
     if (schema.hook !== undefined && !schema.type) problems.push(`${schema.name}: a mixin has no hook`);
+    const tracksConsumed =
+      schema.hook !== undefined ||
+      members.some((m) => members.some((o) => o !== m && o.keys.some((k) => k.text === m.name)));
     entries.set(schema.name, {
       name: schema.name,
       index: schema.index,
@@ -166,6 +185,10 @@ export function compileEntries(
       params,
       namedFirst,
       walked,
+      fieldPass: members.filter(
+        (m) => !m.ignore && (tracksConsumed || !walked.some((p) => p.name === m.name)),
+      ),
+      tracksConsumed,
       hook: schema.hook,
     });
   }
@@ -185,13 +208,15 @@ function compileParam(
   if (p.type !== undefined) node = type(p.type, where);
   else if (member) node = member.type;
   else problems.push(`${where}: a parameter without a member of its name needs a type`);
+  const keys = member ? member.keys : [compileKey(p.name)];
   return {
     name: p.name,
     kind: p.kind,
     required: p.required,
     type: node,
     member,
-    keys: member ? member.keys : [compileKey(p.name)],
+    keys,
+    simpleKey: simpleKeyOf(keys),
     format: member?.format,
     hasDefault: "default" in p,
     defaultValue: p.default,
