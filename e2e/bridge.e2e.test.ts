@@ -72,4 +72,40 @@ describe("host bridge through the stand-in host", () => {
     await page.getByRole("button", { name: "Send back" }).click();
     await expect.poll(() => host.lastReply()).toBe('{"isResponse":true,"data":false}');
   });
+
+  it("round-trips host method calls: sign-in is followed by the user message, preferences persist", async () => {
+    const frame = host.moduleFrame();
+    if (!frame) throw new Error("module frame missing");
+    // Source modules straight from the dev server: the same instances the running module uses.
+    // (A text, so the test runner leaves the dynamic imports alone.)
+    const signedIn = await frame.evaluate(`(async () => {
+      const { NativeMethodAdapter } = await import("/src/core/bridge/NativeMethodAdapter.ts");
+      return NativeMethodAdapter.doLogin(false);
+    })()`);
+    expect(signedIn).toBe(true);
+    await expect
+      .poll(async () =>
+        (await host.entries()).some((e) => e.kind === "message" && e.title.endsWith(" 0 userInfo")),
+      )
+      .toBe(true);
+    const stored = await frame.evaluate(`(async () => {
+      const { SPUtil } = await import("/src/core/bridge/SPUtil.ts");
+      const put = await SPUtil.putLong("coupon_010133684810_T1", 1700000000123);
+      return { put, value: await SPUtil.getLong("coupon_010133684810_T1"), missing: await SPUtil.getBool("nope", true) };
+    })()`);
+    expect(stored).toEqual({ put: true, value: 1700000000123, missing: true });
+    expect(await page.evaluate(() => window.__standInHost?.callCount("SpInvokeSet"))).toBe(1);
+  });
+
+  it.each([
+    ["a launch environment that does not decode", '{"baseUrl": "x", "userInfo": {"jwt": "leaky-token"'],
+    ["no launch argument at all", ""],
+  ])("still starts with %s", async (_name, envText) => {
+    await page.getByRole("textbox", { name: /Launch environment/ }).fill(envText);
+    await page.getByRole("button", { name: "Restart module" }).click();
+    await expect.poll(async () => (await host.entries()).filter((e) => e.title === "init").length).toBe(2);
+    await expect.poll(() => host.startupPhase(), { timeout: 30_000 }).toBe("started");
+    await expect.poll(async () => (await host.messagesFromModule(12)).length).toBeGreaterThan(1);
+    expect(host.consoleLines.join("\n")).not.toContain("leaky-token");
+  });
 });
