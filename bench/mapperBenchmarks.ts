@@ -9,7 +9,7 @@ function address(i: number): Record<string, unknown> {
     lastName: `Lastname${i}`,
     updateDate: "2026-11-02 10:14:55",
     postalCode: `${10000 + i}`,
-    cdpId: 9007199254740993 + i,
+    cdpId: `BIG${i}`,
     platform: 4,
     pcc: null,
     phoneAreaCode: "+1",

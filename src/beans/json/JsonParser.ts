@@ -43,6 +43,11 @@ function isSpace(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
+function skipSpace(text: string, pos: number): number {
+  while (isSpace(text.charCodeAt(pos))) pos++;
+  return pos;
+}
+
 function parse(text: string): JsonValue {
   const containers: (JsonObject | JsonValue[])[] = [];
   const keys: string[] = [];
@@ -55,13 +60,15 @@ function parse(text: string): JsonValue {
 
   for (;;) {
     // A value starts here.
-    while (isSpace((c = text.charCodeAt(pos)))) pos++;
+    pos = skipSpace(text, pos);
+    c = text.charCodeAt(pos);
     if (c === 34) {
       value = scanString(text, pos);
       pos = scanEnd;
     } else if (c === 123) {
       pos++;
-      while (isSpace((c = text.charCodeAt(pos)))) pos++;
+      pos = skipSpace(text, pos);
+      c = text.charCodeAt(pos);
       if (c === 125) {
         pos++;
         value = new Map();
@@ -79,7 +86,8 @@ function parse(text: string): JsonValue {
       }
     } else if (c === 91) {
       pos++;
-      while (isSpace((c = text.charCodeAt(pos)))) pos++;
+      pos = skipSpace(text, pos);
+      c = text.charCodeAt(pos);
       if (c === 93) {
         pos++;
         value = [];
@@ -116,7 +124,8 @@ function parse(text: string): JsonValue {
         if (pos < text.length) throw new JsonSyntaxError(pos, "unexpected text after the value");
         return value;
       }
-      while (isSpace((c = text.charCodeAt(pos)))) pos++;
+      pos = skipSpace(text, pos);
+      c = text.charCodeAt(pos);
       if (map !== null) {
         map.set(key, value);
         if (c === 44) {
@@ -176,13 +185,11 @@ function scanKey(text: string, quote: number): string {
 
 /** Reads `"key" :` from `pos` (white space allowed around); leaves `scanEnd` after the colon. */
 function readKey(text: string, pos: number): string {
-  let c: number;
-  while (isSpace((c = text.charCodeAt(pos)))) pos++;
-  if (c !== 34) throw new JsonSyntaxError(pos, "expected a key");
+  pos = skipSpace(text, pos);
+  if (text.charCodeAt(pos) !== 34) throw new JsonSyntaxError(pos, "expected a key");
   const key = scanKey(text, pos);
-  pos = scanEnd;
-  while (isSpace((c = text.charCodeAt(pos)))) pos++;
-  if (c !== 58) throw new JsonSyntaxError(pos, "expected ':'");
+  pos = skipSpace(text, scanEnd);
+  if (text.charCodeAt(pos) !== 58) throw new JsonSyntaxError(pos, "expected ':'");
   scanEnd = pos + 1;
   return key;
 }
