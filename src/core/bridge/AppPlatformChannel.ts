@@ -61,9 +61,8 @@ export class AppPlatformChannel {
     if (!read) return result as T;
     try {
       return read(result);
-    } catch (error) {
-      // Silent towards the caller by design; the reason still shows in development builds.
-      KLog.d(`host method ${method}: unreadable result (${String(error)})`);
+    } catch (_unreadable) {
+      // A result of the wrong type is the host's "nothing", like every other failed call.
       return undefined;
     }
   }
