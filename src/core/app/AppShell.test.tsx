@@ -28,7 +28,7 @@ describe("app shell", () => {
       sent.push({ type, data });
       return undefined;
     });
-    render(<>{buildAppShell()}</>);
+    render(buildAppShell());
     expect(setUpAppShell()).toBe(AppNavigator.root);
     expect(AppNavigator.root?.routes.map((route) => route.name)).toEqual(["/testhome"]);
     expect(sent.filter((m) => m.type === HostMessageType.routeChanged)).toHaveLength(1);
