@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
 import { KLog } from "../log/KLog";
 import { AppPlatformChannel } from "./AppPlatformChannel";
 import { BridgeJson } from "./BridgeJson";
@@ -10,7 +11,7 @@ import { connectFakeHost, type FakeHostAnswers } from "./testing/connectFakeHost
 import { flush } from "./testing/fakePortPair";
 
 const reply = (result: unknown) => () => ({ isResponse: true, result });
-const rule = { resourceType: 1, fatigueEnabled: 1 };
+const rule = Object.assign(new ResourcePositionItem(), { resourceType: 1, fatigueEnabled: 1 });
 
 afterEach(() => {
   HostMessenger.shared.disconnect();
@@ -113,6 +114,14 @@ describe("host methods with answers", () => {
       '{"type":"long","key":"coupon_1_T","defaultValue":null}',
       '{"type":"long","key":"coupon_1_T","value":42}',
     ]);
+  });
+
+  it("sends a popup rule as its JSON object and reads the fatigue answer", async () => {
+    const { calls } = connectFakeHost({ checkHmsEventFatigueAvailable: reply(false) });
+    await expect(NativeMethodAdapter.checkHmsEventFatigueAvailable(rule)).resolves.toBe(false);
+    const data = BridgeJson.field(calls[0]?.args, "data");
+    expect(BridgeJson.field(data, "resourceType")).toBe(1);
+    expect(BridgeJson.field(data, "fatigueEnabled")).toBe(1);
   });
 
   it("carries image bytes as base64 both ways", async () => {

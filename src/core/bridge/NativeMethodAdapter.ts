@@ -1,4 +1,5 @@
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import type { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
 import { KLog } from "../log/KLog";
 import { AppRouter } from "../navigation/AppRouter";
 import { AppPlatformChannel } from "./AppPlatformChannel";
@@ -21,8 +22,8 @@ export interface DoLoginOptions {
   showNewUserCouponDialogIfNeeded?: boolean;
 }
 
-/** A popup rule as the popup-schedule methods receive it: the bean, sent as its JSON object. */
-export type PopupRule = object;
+/** The popup-schedule methods receive the popup rule as its JSON object. */
+export type PopupRule = ResourcePositionItem;
 
 /** Everything the module asks of the host by name. No call raises an error to its caller. */
 export const NativeMethodAdapter = {
