@@ -11,6 +11,13 @@ describe("the module's registry", () => {
     expect(mapper.problems).toEqual([]);
   });
 
+  it("holds the class indexes 0 to 93 once each", () => {
+    const indexes = allSchemas()
+      .map((schema) => schema.index)
+      .sort((a, b) => (a ?? -1) - (b ?? -1));
+    expect(indexes).toEqual(Array.from({ length: 94 }, (_, i) => i));
+  });
+
   it("decodes {} into every bean whose passed parameters all accept null", () => {
     for (const schema of allSchemas()) {
       const entry = mapper.entry(schema.name)!;
