@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AppRoute } from "../navigation/AppRoute";
 import { NativeTrackPoint } from "./NativeTrackPoint";
 import { SPMExposure } from "./SPMExposure";
 import { exposureOptions, isSeen } from "./SPMExposureOptions";
 import { SPMInfo } from "./SPMInfo";
 import { TrackBusiness } from "./TrackBusiness";
 import { applyVisibility } from "./useExposureTracking";
+import { isRouteShown } from "./useIsRouteShown";
 
 const half = { visibleFraction: 0.5, visibleWidth: 100, visibleHeight: 50 };
 const hidden = { visibleFraction: 0, visibleWidth: 0, visibleHeight: 0 };
@@ -108,5 +110,22 @@ describe("seen rule", () => {
     { name: "no visible width", options: exposureOptions(100, 0), fraction: 0.1, w: 0, h: 500, seen: false },
   ])("$name", ({ options, fraction, w, h, seen }) => {
     expect(isSeen(options, fraction, w, h)).toBe(seen);
+  });
+});
+
+describe("covered pages", () => {
+  const page = (id: number) => ({ kind: "page", id }) as unknown as AppRoute;
+  const sheet = { kind: "sheet" } as unknown as AppRoute;
+
+  it.each([
+    { name: "the top page", stack: [page(1)], index: 0, shown: true },
+    { name: "a page under a sheet", stack: [page(1), sheet], index: 0, shown: true },
+    { name: "a page under another page", stack: [page(1), page(2)], index: 0, shown: false },
+    { name: "a page under a page and a sheet", stack: [page(1), page(2), sheet], index: 0, shown: false },
+    { name: "a sheet over its page", stack: [page(1), sheet], index: 1, shown: true },
+  ])("$name: shown $shown", ({ stack, index, shown }) => {
+    const route = stack[index];
+    if (!route) throw new Error("bad case");
+    expect(isRouteShown(stack, route)).toBe(shown);
   });
 });

@@ -4,6 +4,7 @@ import { SPMExposure } from "./SPMExposure";
 import { exposureOptions, isSeen } from "./SPMExposureOptions";
 import { SPMInfo } from "./SPMInfo";
 import type { TrackModel } from "./TrackModel";
+import { useIsRouteShown } from "./useIsRouteShown";
 import { VisibilityDetector, type VisibilityInfo } from "./VisibilityDetector";
 
 export interface ExposureSettings {
@@ -25,7 +26,8 @@ export function applyVisibility(info: SPMInfo, report: VisibilityInfo): void {
 
 /**
  * Exposure tracking of one view: its `SPMInfo`, visibility reports from the shared detector, and the
- * app lifecycle (a pause ends the sighting; a resume makes the view report anew).
+ * app lifecycle (a pause ends the sighting; a resume makes the view report anew). A page pushed
+ * over the view's page ends the sighting too; uncovering it observes the view anew.
  */
 export function useExposureTracking(ref: RefObject<Element | null>, settings: ExposureSettings): SPMInfo {
   const detectorKey = useId();
@@ -37,6 +39,7 @@ export function useExposureTracking(ref: RefObject<Element | null>, settings: Ex
   );
   const info = infoRef.current;
   const reportExposure = settings.isReportExposure ?? true;
+  const routeShown = useIsRouteShown();
 
   // A rebuild with a new configuration: a changed record starts a new exposure.
   useEffect(() => {
@@ -47,6 +50,8 @@ export function useExposureTracking(ref: RefObject<Element | null>, settings: Ex
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
+    // A page covered by another page is not seen, whatever the observer says.
+    if (!routeShown) return;
     VisibilityDetector.observe(detectorKey, element, (report) => {
       if (reportExposure) applyVisibility(info, report);
     });
@@ -67,7 +72,7 @@ export function useExposureTracking(ref: RefObject<Element | null>, settings: Ex
       info.reset();
       SPMExposure.removeViewInfo(info);
     };
-  }, [ref, detectorKey, info, reportExposure]);
+  }, [ref, detectorKey, info, reportExposure, routeShown]);
 
   return info;
 }
