@@ -59,11 +59,33 @@ describe("host bridge through the stand-in host", () => {
       });
   });
 
-  it("answers every other message with isResponse false", async () => {
-    await page.getByRole("button", { name: "Hide keyboard" }).click();
+  it("answers every other message type the host's controls send with isResponse false", async () => {
+    const buttons = [
+      "Send signed-in user",
+      "Send visitor",
+      "Send local settings",
+      "Send proxy",
+      "Show keyboard",
+      "Hide tab bar",
+      "Send live chat",
+      "Send translations",
+      "Send wish list",
+    ];
+    const moduleReplies = async () =>
+      (await host.entries()).filter((e) => e.direction === "module → host" && e.kind === "reply");
+    for (const name of buttons) {
+      const before = (await moduleReplies()).length;
+      await page.getByRole("button", { name }).click();
+      await expect.poll(async () => (await moduleReplies()).length).toBe(before + 1);
+      expect((await moduleReplies()).at(-1)?.payload).toEqual({ isResponse: false });
+    }
     await expect.poll(() => host.lastReply()).toBe('{"isResponse":false}');
-    await page.getByRole("button", { name: "Send live chat" }).click();
-    await expect.poll(() => host.lastReply()).toBe('{"isResponse":false}');
+    const fromHost = (await host.entries()).filter(
+      (e) => e.direction === "host → module" && e.kind === "message",
+    );
+    expect(fromHost.map((e) => (e.payload as { type: number }).type)).toEqual([
+      0, 0, 1, 10, 15, 16, 17, 20, 22,
+    ]);
   });
 
   it("gives an empty reply to a message whose data does not fit, and keeps running", async () => {
