@@ -66,17 +66,20 @@ export class BeanEncoder {
   bean(entry: BeanEntry, bean: object): JsonObject {
     if (this.active.has(bean)) throw new EncodeError(`${entry.name} contains itself`);
     this.active.add(bean);
-    const out: JsonObject = new Map();
-    const source = bean as Record<string, unknown>;
-    for (const m of entry.members) {
-      const key = m.keys[0]!;
-      if (m.ignore || key.hasParent) continue;
-      const raw = source[m.name];
-      if (m.omitNull && (raw === null || raw === undefined)) continue;
-      put(out, key, this.value(raw, m.type, m.format));
+    try {
+      const out: JsonObject = new Map();
+      const source = bean as Record<string, unknown>;
+      for (const m of entry.members) {
+        const key = m.keys[0]!;
+        if (m.ignore || key.hasParent) continue;
+        const raw = source[m.name];
+        if (m.omitNull && (raw === null || raw === undefined)) continue;
+        put(out, key, this.value(raw, m.type, m.format));
+      }
+      return out;
+    } finally {
+      this.active.delete(bean);
     }
-    this.active.delete(bean);
-    return out;
   }
 }
 

@@ -343,5 +343,8 @@ describe("failure", () => {
     const result = mapper.decodeValue({ status: 0, msg: undefined, data: [{ cityCode: "SF" }] }, TListReply);
     expect(ok(result).data?.[0]?.code).toBe("SF");
     expect(mapper.decodeValue({ f: () => 1 }, TListReply).ok).toBe(false);
+    const loop: unknown[] = [];
+    loop.push(loop);
+    expect(mapper.decodeValue({ data: loop }, TListReply).ok).toBe(false);
   });
 });

@@ -153,6 +153,18 @@ describe("encode failure", () => {
   });
 });
 
+describe("encode of a failing bean", () => {
+  it("fails for a bean that contains itself, and encodes it again once mended", () => {
+    const item = new TItem({ itemId: "a", itemPrice: 1 });
+    const debug = vi.spyOn(KLog, "d").mockImplementation(() => {});
+    (item as unknown as { tags: unknown }).tags = new Set([item]);
+    expect(mapper.encodeText(item)).toBeNull();
+    item.tags = null;
+    expect(mapper.encodeText(item)).not.toBeNull();
+    debug.mockRestore();
+  });
+});
+
 describe("round trip", () => {
   it.each([
     [

@@ -61,7 +61,7 @@ export class BeanMapper {
   /** Decodes an already parsed value; plain JS objects and arrays are accepted too. */
   decodeValue<T>(value: unknown, target: DecodeTarget<T>): DecodeResult<T> {
     const json = toJsonValue(value);
-    if (!json) return this.failed(target, "the value is no JSON value");
+    if (!json.ok) return this.failed(target, json.error);
     return this.decodeParsed(json.value, target);
   }
 

@@ -25,15 +25,17 @@ function isJsonModel(value: unknown): boolean {
 /**
  * Accepts a value that a host message or a caller built in plain JS: plain objects become `Map`s in
  * their own key order (integer-like keys already reordered by JS), arrays are walked, `undefined`
- * members are dropped. Returns null for anything that is no JSON value.
+ * members are dropped. Fails for anything that is no JSON value.
  */
-export function toJsonValue(value: unknown): { value: JsonValue } | null {
-  if (isJsonModel(value)) return { value: value as JsonValue };
+export function toJsonValue(value: unknown): { ok: true; value: JsonValue } | { ok: false; error: string } {
   try {
-    return { value: convert(value) };
+    return { ok: true, value: isJsonModel(value) ? (value as JsonValue) : convert(value) };
   } catch (error) {
-    if (error instanceof TypeError) return null;
-    throw error;
+    // A kind JSON has not, or a value that contains itself (the stack overflows).
+    return {
+      ok: false,
+      error: `not a JSON value: ${error instanceof Error ? error.message : String(error)}`,
+    };
   }
 }
 
