@@ -68,6 +68,8 @@ describe("pages through the stand-in host", { retry: 1 }, () => {
       isResponse: true,
       data: false,
     });
+    // Nothing left to pop: the host closes the module's screen.
+    await page.getByText("The module closed its screen.").waitFor();
   });
 
   it("keeps two stacked detail pages apart", async () => {

@@ -104,7 +104,13 @@ export class StandInHost {
   async sendMessage(type: number, data: unknown): Promise<unknown> {
     if (!this.port) return { error: "module not connected" };
     const outcome = await this.port.send({ type, data });
-    return outcome.ok ? toPlain(outcome.payload) : { error: outcome.reason };
+    const reply = outcome.ok ? toPlain(outcome.payload) : { error: outcome.reason };
+    // System back that the module cannot pop closes the screen, as the app's activity does.
+    if (isBack(type, data) && (reply as { data?: unknown } | null)?.data === false) {
+      this.log.add("host", "note", "back on the module's first page: the host closes the screen", null);
+      this.patch({ screenClosed: true });
+    }
+    return reply;
   }
 
   reopen(): void {
@@ -178,4 +184,8 @@ export class StandInHost {
     this.snapshot = { ...this.snapshot, ...change };
     for (const listener of this.listeners) listener();
   }
+}
+
+function isBack(type: number, data: unknown): boolean {
+  return type === HostMessageType.route && (data as { url?: unknown } | null)?.url === "@back";
 }
