@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { KLog } from "../../core/log/KLog";
 import { JsonReal } from "../json/JsonValue";
@@ -193,3 +194,45 @@ describe("round trip", () => {
     );
   });
 });
+
+describe("round trip property", () => {
+  const text = fc.option(fc.string(), { nil: null });
+  const int = fc.option(fc.oneof(fc.integer(), fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n })), {
+    nil: null,
+  });
+  const real = fc.option(fc.double({ noNaN: true, noDefaultInfinity: true }), { nil: null });
+
+  it("gives back every field of a bean after encode and decode", () => {
+    fc.assert(
+      fc.property(
+        text,
+        fc.option(fc.boolean(), { nil: null }),
+        int,
+        real,
+        int,
+        fc.constantFrom(null, "video", "image"),
+        (s, b, i, d, n, e) => {
+          const bean = Object.assign(new TKinds(), {
+            s,
+            b,
+            i: normal(i),
+            d,
+            n: normal(n),
+            e,
+            ints: [1, 2n ** 64n],
+          });
+          const decoded = mapper.decode(mapper.encodeText(bean) ?? "", TKinds);
+          expect(decoded).toEqual({ ok: true, value: bean });
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
+
+/** The mapper keeps integers in the safe range as numbers and only larger ones as bigints. */
+function normal(value: number | bigint | null): number | bigint | null {
+  if (typeof value !== "bigint") return value;
+  const asNumber = Number(value);
+  return Number.isSafeInteger(asNumber) ? asNumber : value;
+}
