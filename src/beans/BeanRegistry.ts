@@ -52,6 +52,11 @@ export const BeanRegistry = {
     return mapper().encodeText(value);
   },
 
+  /** The JSON value of anything `encodeText` takes, without the text; null when it cannot be written. */
+  encodeValue(value: unknown): { value: JsonValue } | null {
+    return mapper().encodeValue(value);
+  },
+
   /** A bean's JSON object (nested beans as maps); null when it does not encode to an object. */
   encodeMap(bean: unknown): JsonObject | null {
     return mapper().encodeMap(bean);
