@@ -10,6 +10,7 @@ export default defineConfig({
           name: "unit",
           include: ["src/**/*.test.{ts,tsx}", "harness/**/*.test.{ts,tsx}"],
           environment: "node",
+          setupFiles: ["./vitest.setup.ts"],
         },
       },
       {
