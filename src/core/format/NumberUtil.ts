@@ -1,33 +1,7 @@
 import Decimal from "decimal.js";
 import { KLog } from "../log/KLog";
+import { parseNumberPattern } from "./NumberPattern";
 import { type PriceValue, toDecimal } from "./priceString";
-
-interface NumberPattern {
-  minIntegerDigits: number;
-  groupSize: number;
-  minFractionDigits: number;
-  maxFractionDigits: number;
-}
-
-const patternCache = new Map<string, NumberPattern>();
-
-/** Reads a "#,##0.0#"-style pattern: "0" is a required digit, "#" an optional one. */
-function parsePattern(format: string): NumberPattern {
-  const cached = patternCache.get(format);
-  if (cached) return cached;
-  const point = format.indexOf(".");
-  const integerPart = point < 0 ? format : format.slice(0, point);
-  const fractionPart = point < 0 ? "" : format.slice(point + 1);
-  const comma = integerPart.lastIndexOf(",");
-  const pattern: NumberPattern = {
-    minIntegerDigits: [...integerPart].filter((c) => c === "0").length,
-    groupSize: comma < 0 ? 0 : integerPart.length - comma - 1,
-    minFractionDigits: [...fractionPart].filter((c) => c === "0").length,
-    maxFractionDigits: [...fractionPart].filter((c) => c === "0" || c === "#").length,
-  };
-  patternCache.set(format, pattern);
-  return pattern;
-}
 
 function group(digits: string, size: number): string {
   if (size <= 0 || digits.length <= size) return digits;
@@ -43,7 +17,7 @@ const dateFormat = new Intl.DateTimeFormat("en-US", { month: "short", day: "nume
 export const NumberUtil = {
   /** The number by a pattern such as "#,###" (1234567 gives 1,234,567) or "###.#". */
   format(value: PriceValue | null | undefined, format = "#,###"): string {
-    const pattern = parsePattern(format);
+    const pattern = parseNumberPattern(format);
     const rounded = toDecimal(value).toDecimalPlaces(pattern.maxFractionDigits, Decimal.ROUND_HALF_UP);
     const negative = rounded.isNegative() && !rounded.isZero();
     const [integerText = "0", fractionText = ""] = rounded
