@@ -111,7 +111,7 @@ describe("HTTP stack through the stand-in host and the demo back end", () => {
       title: string;
       direction: string;
     }>;
-    const calls = entries.filter((e) => e.kind === "call" && e.title === "logout");
+    const calls = entries.filter((e) => e.kind === "call" && /(^|\s)logout$/.test(e.title));
     expect(calls).toHaveLength(1);
     expect(calls[0]?.direction).toBe("module → host");
   });

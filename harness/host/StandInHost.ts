@@ -1,10 +1,10 @@
+import { toPlainJson as toPlain } from "../../src/beans/json/toPlainJson";
 import { BRIDGE_INIT_KIND } from "../../src/core/bridge/BridgeChannels";
 import { BridgePort, type BridgeTraffic } from "../../src/core/bridge/BridgePort";
 import { HostMessageType } from "../../src/core/bridge/HostMessageType";
 import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment, SESSION_COOKIE } from "./defaultLaunchEnvironment";
 import { HostLog } from "./HostLog";
 import { HostMethodTable, type PreferenceStore } from "./HostMethodTable";
-import { toPlain } from "./toPlain";
 
 /** What the host's views show besides the log. */
 export interface HostSnapshot {

@@ -12,6 +12,15 @@ describe("writeJson", () => {
     expect(writeJson(doc)).toBe(
       '{\n "a": [\n  1,\n  2.0,\n  2.5,\n  []\n ],\n "b": {\n  "c": {}\n },\n "d": null\n}',
     );
+    expect(writeJson(doc, { compact: true })).toBe('{"a":[1,2.0,2.5,[]],"b":{"c":{}},"d":null}');
+  });
+
+  it("writes the compact form with integer-like keys in their order and big integers exact", () => {
+    const doc: JsonValue = new Map<string, JsonValue>([
+      ["10", 2n ** 64n],
+      ["2", 'text "quoted"'],
+    ]);
+    expect(writeJson(doc, { compact: true })).toBe('{"10":18446744073709551616,"2":"text \\"quoted\\""}');
   });
 
   it.each<[JsonValue, string]>([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConversionItemInfo } from "../../beans/env/ConversionItemInfo";
+import { toPlainJson } from "../../beans/json/toPlainJson";
 import { recordHostMessages } from "../tracking/testing/sentHostMessages";
 import { ConversionAdapter } from "./ConversionAdapter";
 
@@ -10,7 +11,8 @@ describe("conversion events", () => {
   });
   afterEach(() => recorder.restore());
 
-  const sentData = () => recorder.sent.map((message) => ({ type: message.type, data: message.data }));
+  const sentData = () =>
+    recorder.sent.map((message) => ({ type: message.type, data: toPlainJson(message.data) }));
 
   it("sends a page view with exactly the event name and the page name", () => {
     ConversionAdapter.viewPage("goodsDetail_123");
@@ -47,7 +49,7 @@ describe("conversion events", () => {
       },
     },
   ])("maps an item with $name", ({ item, map }) => {
-    const sent = ConversionAdapter.itemMap(item);
+    const sent = toPlainJson(ConversionAdapter.itemMap(item)) as Record<string, unknown>;
     expect(sent).toEqual(map);
     expect(Object.keys(sent ?? {})).toEqual(Object.keys(map));
   });
@@ -82,7 +84,7 @@ describe("conversion events", () => {
         new ConversionItemInfo({ itemId: id, itemPrice: [1.1, 2.2, 3.3][index] ?? 0, itemQuantity: 1 }),
     );
     ConversionAdapter.addToCart(6.6, "USD", items, "APP-mod-00049", "Buy it with");
-    const data = recorder.sent[0]?.data as Record<string, unknown>;
+    const data = toPlainJson(recorder.sent[0]?.data) as Record<string, unknown>;
     expect(Object.keys(data)).toEqual([
       "eventName",
       "currency",

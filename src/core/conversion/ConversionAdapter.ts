@@ -1,10 +1,10 @@
 import { BeanRegistry } from "../../beans/BeanRegistry";
 import type { ConversionItemInfo } from "../../beans/env/ConversionItemInfo";
+import type { JsonObject } from "../../beans/json/JsonValue";
 import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
 import { HostMessageType } from "../bridge/HostMessageType";
-import { toPlainJson } from "./toPlainJson";
 
-type ItemMap = Record<string, unknown> | null;
+type ItemMap = JsonObject | null;
 
 /** Commerce conversion events for the host's advertising and analytics services. Fire and forget. */
 export class ConversionAdapter {
@@ -51,11 +51,7 @@ export class ConversionAdapter {
 
   /** An item's map as the mapper writes it; null when it does not encode to a map. */
   static itemMap(item: ConversionItemInfo): ItemMap {
-    const map = BeanRegistry.encodeMap(item);
-    const plain = map === null ? null : toPlainJson(map);
-    return plain !== null && typeof plain === "object" && !Array.isArray(plain)
-      ? (plain as Record<string, unknown>)
-      : null;
+    return BeanRegistry.encodeMap(item);
   }
 }
 
