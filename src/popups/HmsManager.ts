@@ -1,7 +1,6 @@
 import { KLog } from "../core/log/KLog";
 import type { PendantManager } from "../core/page/PendantManager";
-
-export type PopupManagerRequestState = "idle" | "loading" | "success" | "invalid";
+import { PopupManagerRequestState } from "./PopupManagerRequestState";
 
 /**
  * The popup manager of one page view: for now it only keeps the page's stay time; the popup
@@ -10,7 +9,7 @@ export type PopupManagerRequestState = "idle" | "loading" | "success" | "invalid
 export class HmsManager {
   readonly pageType: string;
   readonly pendantManager: PendantManager;
-  requestState: PopupManagerRequestState = "idle";
+  requestState: PopupManagerRequestState = PopupManagerRequestState.idle;
   stayDuration = 0;
   private resumeTime: number | null = null;
   private isProcessing = false;

@@ -48,11 +48,13 @@ describe("the module's registry", () => {
     }
   });
 
-  it("lists each enum's members as the enum's own object does", () => {
+  it("exports every enum of the table, its members as the table lists them", () => {
     const exported = beans as Record<string, unknown>;
+    expect(enumTable).toHaveLength(17);
     for (const e of enumTable) {
       const object = exported[e.name];
-      if (object && typeof object === "object") expect(Object.values(object), e.name).toEqual(e.members);
+      expect(object, `${e.name} is exported from src/beans`).toBeTypeOf("object");
+      expect(Object.values(object as object), e.name).toEqual(e.members);
     }
   });
 });
