@@ -1,3 +1,5 @@
+import { parseJson } from "../../src/beans/json/JsonParser";
+import { isJsonObject } from "../../src/beans/json/JsonValue";
 import type { HttpRequestBody } from "../../src/core/http/AppHttpInterceptor";
 import { computeSign } from "../../src/core/http/computeSign";
 
@@ -6,11 +8,15 @@ export const TIMESTAMP_TOLERANCE_S = 300;
 
 export type SignatureCheck = { ok: true } | { ok: false; reason: string };
 
-function bodyMap(method: string, body: string): HttpRequestBody | undefined {
+/**
+ * The body as the client signed it. Parsed number-exactly: JSON.parse would turn 0.0 into the
+ * skipped "0" and round integers beyond 2^53, so such bodies would fail the check.
+ */
+function bodyMap(method: string, body: string): HttpRequestBody | undefined | "invalid" {
   if (method === "GET" || body.length === 0) return undefined;
-  const parsed: unknown = JSON.parse(body);
-  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return undefined;
-  return parsed as Record<string, unknown>;
+  const parsed = parseJson(body);
+  if (!parsed.ok) return "invalid";
+  return isJsonObject(parsed.value) ? parsed.value : undefined;
 }
 
 /** Checks "sign" and "timestamp" the way the shop back end does, over the same signing rules. */
@@ -30,12 +36,8 @@ export function checkSignature(
   if (Math.abs(seconds - Math.floor(nowMs / 1000)) > TIMESTAMP_TOLERANCE_S) {
     return { ok: false, reason: "stale timestamp" };
   }
-  let data: HttpRequestBody | undefined;
-  try {
-    data = bodyMap(method.toUpperCase(), body);
-  } catch {
-    return { ok: false, reason: "body is not JSON" };
-  }
+  const data = bodyMap(method.toUpperCase(), body);
+  if (data === "invalid") return { ok: false, reason: "body is not JSON" };
   const expected = computeSign(method, uri, data, salt, seconds * 1000).sign;
   return expected === sign ? { ok: true } : { ok: false, reason: "sign mismatch" };
 }

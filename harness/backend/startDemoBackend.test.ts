@@ -3,7 +3,9 @@ import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { JsonReal } from "../../src/beans/json/JsonValue";
 import { computeSign } from "../../src/core/http/computeSign";
+import { encodeRequestBody } from "../../src/core/http/encodeRequestBody";
 import {
   BAD_SIGN_REPLY_STATUS,
   DEMO_SCENARIO_HEADER,
@@ -61,6 +63,21 @@ describe("signature check", () => {
     const reply = JSON.parse(await res.text()) as { status: number; data?: unknown };
     expect(reply.status).toBe(BAD_SIGN_REPLY_STATUS);
     expect(reply).not.toHaveProperty("data");
+  });
+
+  it("accepts a body signed with a real zero and an integer beyond 2^53", async () => {
+    const data = new Map<string, unknown>([
+      ["ratio", new JsonReal(0)],
+      ["id", 12345678901234567891n],
+      ["qty", 1],
+    ]);
+    const signed = computeSign("POST", "/app/cart/add", data, SALT);
+    const res = await fetch(`${origin}/app/cart/add`, {
+      method: "POST",
+      headers: { sign: signed.sign, timestamp: signed.timestamp },
+      body: encodeRequestBody(data),
+    });
+    expect(await res.text()).toContain("added");
   });
 
   it("rejects a body changed after signing", async () => {
