@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { JsonReal } from "../../beans/json/JsonValue";
 import type { HttpRequestBody } from "./AppHttpInterceptor";
@@ -82,5 +83,15 @@ describe("signingText", () => {
     for (const query of ["", "a=1", "ü=ß", "x=%F0%9F%98%80"]) {
       expect(computeSign("GET", `${BASE}?${query}`, undefined, SALT, AT).sign).toMatch(/^[0-9A-F]{32}$/);
     }
+  });
+
+  it("digests the UTF-8 bytes, a lone surrogate as U+FFFD", () => {
+    const utf8Md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex").toUpperCase();
+    const query = `${BASE}?q=${encodeURIComponent("ü€😀")}`;
+    expect(computeSign("GET", query, undefined, SALT, AT).sign).toBe(
+      utf8Md5(signingText("GET", query, undefined, SALT, AT / 1000)),
+    );
+    const broken = computeSign("POST", BASE, { q: "cut\uD83D" }, SALT, AT);
+    expect(broken.sign).toBe(computeSign("POST", BASE, { q: "cut\uFFFD" }, SALT, AT).sign);
   });
 });

@@ -80,6 +80,9 @@ export function computeSign(
   nowMs: number = Date.now(),
 ): SignResult {
   const seconds = Math.floor(nowMs / 1000);
-  const sign = md5(signingText(method, uri, data, salt, seconds)).toUpperCase();
+  // TextEncoder writes a lone surrogate as U+FFFD where md5's own encoder throws; the back end does the same.
+  const bytes = new TextEncoder().encode(signingText(method, uri, data, salt, seconds));
+  // A plain byte list: md5 tells a Uint8Array by its constructor, which differs across realms.
+  const sign = md5(Array.from(bytes)).toUpperCase();
   return { sign, timestamp: String(seconds) };
 }
