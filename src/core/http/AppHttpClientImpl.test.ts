@@ -108,6 +108,16 @@ describe("failure envelopes", () => {
     expect(reply?.success).toBe(false);
   });
 
+  it("a reply without a body is dumped without ResponseData", async () => {
+    const logs = quietLogs();
+    await client().get(HttpBaseDTO, "/status/204");
+    const dump = logs.info.mock.calls
+      .map(([text]) => text)
+      .find((text) => text.startsWith("Network Response:"));
+    expect(dump).toMatch(/^Network Response:\nMethod: GET\nUri: .*\/status\/204\n/);
+    expect(dump).not.toContain("ResponseData");
+  });
+
   it("a JSON null body gives nothing", async () => {
     quietLogs();
     await expect(client().get(HttpBaseDTO, `/status/200/${body("null")}`)).resolves.toBeUndefined();

@@ -142,7 +142,8 @@ export class AppHttpClientImpl extends AppHttpClient {
     const method = (response.config.method ?? "get").toUpperCase();
     const uri = client.getUri(response.config);
     const headers = responseHeaderMap(response);
-    const body = typeof response.data === "string" ? response.data : undefined;
+    // A reply the client takes as body-less reaches the interceptors without one, too.
+    const body = !hasNoBody(response) && typeof response.data === "string" ? response.data : undefined;
     for (const interceptor of this.#interceptors) {
       await interceptor.resolveResponse(method, uri, headers, body);
     }
