@@ -21,12 +21,14 @@ export function maskCookieHeader(value: string): string {
     .join(";");
 }
 
-function maskHeaders<T extends string | string[]>(headers: Record<string, T>): Record<string, T | string> {
-  const masked: Record<string, T | string> = {};
+function maskHeaders<T extends string | string[]>(
+  headers: Record<string, T>,
+): Record<string, string | string[]> {
+  const masked: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(headers)) {
     const lower = name.toLowerCase();
     if (lower === "cookie" || lower === "set-cookie") {
-      masked[name] = Array.isArray(value) ? value.map(maskCookieHeader).join(", ") : maskCookieHeader(value);
+      masked[name] = Array.isArray(value) ? value.map(maskCookieHeader) : maskCookieHeader(value);
     } else {
       masked[name] = value;
     }

@@ -139,6 +139,19 @@ describe("HttpLogInterceptor", () => {
     ]);
   });
 
+  it("keeps a reply's cookie header a list while masking its values", async () => {
+    const lines = logged();
+    await new HttpLogInterceptor().resolveResponse(
+      "GET",
+      "u",
+      { "set-cookie": ["a=1; Path=/", "b=2"] },
+      undefined,
+    );
+    expect(lines()).toEqual([
+      'Network Response:\nMethod: GET\nUri: u\nHeaders: {\n  "set-cookie": [\n    "a=***; Path=***",\n    "b=***"\n  ]\n}\n',
+    ]);
+  });
+
   it.each([
     ["brenk_soa_app_session=", "brenk_soa_app_session="],
     ["brenk_soa_app_session=abc; other=1", "brenk_soa_app_session=***; other=***"],
