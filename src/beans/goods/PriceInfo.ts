@@ -37,7 +37,7 @@ export class PriceInfo {
   }
 
   get priceStyle(): PriceStyle {
-    return priceStyleFor(this, PlatformInfo.instance.userInfo, this.isDeal);
+    return priceStyleFor(this, PlatformInfo.instance.userInfo, () => this.isDeal);
   }
 }
 

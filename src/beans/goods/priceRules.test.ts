@@ -222,6 +222,18 @@ describe("cached deal flags", () => {
     expect(info.priceStyle).toBe(PriceStyle.register);
   });
 
+  it("leaves the deal flag unread while a pro member's price decides the style", () => {
+    const info = block("7", NOW_S + 60);
+    info.shopPrice = 80;
+    info.marketPrice = 100;
+    PlatformInfo.instance.userInfo = pro(1);
+    expect(info.priceStyle).toBe(PriceStyle.proMember);
+    vi.setSystemTime(NOW_MS + 120_000);
+    PlatformInfo.instance.userInfo = member;
+    expect(info.priceStyle).toBe(PriceStyle.register);
+    expect(info.isDeal).toBe(false);
+  });
+
   it("styles a live deal block as a deal for a member", () => {
     const info = block("7", NOW_S + 3600);
     info.shopPrice = 80;

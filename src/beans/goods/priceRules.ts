@@ -40,10 +40,17 @@ export function showExTaxesFor(prices: RulePrices, user: UserInfo | null): boole
   return isProMember(user) && belowMarket(prices) && orZero(prices.proExTaxesPrice) > 0;
 }
 
-/** The first rule that holds decides: pro member, deal, visitor, signed-in user. */
-export function priceStyleFor(prices: RulePrices, user: UserInfo | null, isDeal: boolean): PriceStyle {
+/**
+ * The first rule that holds decides: pro member, deal, visitor, signed-in user. A cached deal flag is
+ * passed as a function so that a pro member's price does not fix the cache before it is needed.
+ */
+export function priceStyleFor(
+  prices: RulePrices,
+  user: UserInfo | null,
+  isDeal: boolean | (() => boolean),
+): PriceStyle {
   if (isProMember(user) && belowMarket(prices)) return PriceStyle.proMember;
-  if (isDeal) return PriceStyle.deal;
+  if (typeof isDeal === "function" ? isDeal() : isDeal) return PriceStyle.deal;
   if (user == null || user.isVisitor !== false) {
     return orZero(prices.registerPrice) < orZero(prices.shopPrice) ? PriceStyle.visitor : PriceStyle.none;
   }
