@@ -235,5 +235,9 @@ describe("NativeAdapter.handlerHostMessage", () => {
     await expect(channel.nativeMessageHandler(hostMessage(10, { proxy: "h:1" }))).resolves.toEqual({
       isResponse: false,
     });
+    // Release mode ignores the whole message: a proxy of the wrong kind does not fail it.
+    await expect(channel.nativeMessageHandler(hostMessage(10, { proxy: 8888 }))).resolves.toEqual({
+      isResponse: false,
+    });
   });
 });

@@ -152,8 +152,9 @@ export class NativeAdapter implements PlatformChannelHandler {
   }
 
   private onProxy(data: JsonValue): void {
-    const proxy = required(HostMessageType.networkProxy, data, "proxy", "a text", isText);
+    // Release builds ignore the message as a whole, a malformed one included.
     if (PlatformInfo.instance.isRelease) return;
+    const proxy = required(HostMessageType.networkProxy, data, "proxy", "a text", isText);
     const client = NetworkClient._mallPHP;
     if (!client) throw new Error("proxy message: no HTTP client was set up");
     client.setupProxy(proxy);
