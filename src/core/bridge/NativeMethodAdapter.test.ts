@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
 import { KLog } from "../log/KLog";
 import { AppPlatformChannel } from "./AppPlatformChannel";
@@ -14,6 +15,7 @@ const reply = (result: unknown) => () => ({ isResponse: true, result });
 const rule = Object.assign(new ResourcePositionItem(), { resourceType: 1, fatigueEnabled: 1 });
 
 afterEach(() => {
+  PlatformInfo.resetForTests();
   HostMessenger.shared.disconnect();
   AppPlatformChannel.resetForTests();
   vi.restoreAllMocks();
@@ -152,5 +154,24 @@ describe("host methods with answers", () => {
     expect(messages.map((m) => BridgeJson.stringify(m))).toEqual([
       '{"type":30,"data":{"animated":false},"engineId":""}',
     ]);
+  });
+
+  it("opens the quote's web page in the host's web container", async () => {
+    const { messages } = connectFakeHost({});
+    PlatformInfo.instance.H5BaseUrl = "https://m.shop.test";
+    NativeMethodAdapter.goQuotePage("Q 7&x");
+    await flush(20);
+    expect(messages.map((m) => BridgeJson.stringify(BridgeJson.field(m, "data")))).toEqual([
+      '{"url":"/webcontainer","extra":{"url":"https://m.shop.test/user/quote-detail?quoteId=Q%207%26x"}}',
+    ]);
+  });
+
+  it("opens nothing for a quote without a web base address", async () => {
+    const error = vi.spyOn(KLog, "e").mockImplementation(() => {});
+    const { messages } = connectFakeHost({});
+    NativeMethodAdapter.goQuotePage("Q7");
+    await flush(20);
+    expect(messages).toEqual([]);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 });
