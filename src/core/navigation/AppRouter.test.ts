@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GoodsInfo } from "../../beans/goods";
 import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
 import { BridgeJson } from "../bridge/BridgeJson";
 import { HostMessageType } from "../bridge/HostMessageType";
@@ -85,12 +86,21 @@ describe("AppRouter.toNamed", () => {
     expect(navigator.top?.parameters).not.toHaveProperty("recommendRequestId");
   });
 
-  it("does not open a route whose page lacks its arguments", async () => {
+  it.each([
+    ["without the pickup flag", { goodsInfo: new GoodsInfo(), goodsDetailTag: "t" }],
+    ["with a plain map as the goods", { goodsInfo: {}, isPickupSelected: false, goodsDetailTag: "t" }],
+    ["without the detail tag", { goodsInfo: new GoodsInfo(), isPickupSelected: true }],
+  ])("does not open the reviews route %s", async (_, args) => {
     void AppRouter.toNamed("/testhome");
-    await expect(
-      AppRouter.toNamed("/goods_reviews", { arguments: { goodsInfo: {} } }),
-    ).resolves.toBeUndefined();
+    await expect(AppRouter.toNamed("/goods_reviews", { arguments: args })).resolves.toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("opens the reviews route given its typed arguments", () => {
+    void AppRouter.toNamed("/testhome");
+    const args = { goodsInfo: new GoodsInfo(), isPickupSelected: false, goodsDetailTag: "t" };
+    void AppRouter.toNamed("/goods_reviews", { arguments: args });
+    expect(navigator.routes.map((route) => route.path)).toEqual(["/testhome", "/goods_reviews"]);
   });
 });
 

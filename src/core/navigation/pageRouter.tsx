@@ -1,3 +1,4 @@
+import { GoodsInfo } from "../../beans/goods";
 import { PhotoGalleryBigPage } from "../../components/PhotoGalleryBigPage";
 import { YoutubeVideoFullScreen } from "../../components/YoutubeVideoFullScreen";
 import { GoodReviewsController } from "../../content/GoodReviewsController";
@@ -100,8 +101,8 @@ export function buildPageRouter(): readonly GetPage[] {
         if (typeof argument(route, "isPickupSelected") !== "boolean") {
           throw new TypeError('"/goods_reviews" needs the truth-value argument "isPickupSelected"');
         }
-        if (argument(route, "goodsInfo") === undefined) {
-          throw new TypeError('"/goods_reviews" needs the argument "goodsInfo"');
+        if (!(argument(route, "goodsInfo") instanceof GoodsInfo)) {
+          throw new TypeError('"/goods_reviews" needs the goods argument "goodsInfo"');
         }
         return <GoodReviewsPage goodsDetailTag={requireText(route, "goodsDetailTag")} />;
       },
