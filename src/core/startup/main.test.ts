@@ -57,4 +57,19 @@ describe("main", () => {
     expect(dump).toContain('\\"jwt\\":\\"****\\"');
     expect(dump).not.toContain("very-secret");
   });
+
+  it("starts on the built-in test environment without a launch argument", async () => {
+    vi.spyOn(NetworkClient, "setup").mockImplementation(() => {});
+    vi.spyOn(reporting, "setupCloudReporting").mockResolvedValue();
+    vi.spyOn(SPMExposure, "setup").mockImplementation(() => {});
+    vi.spyOn(KLog, "i").mockImplementation(() => {});
+    const update = vi.spyOn(LocalizationManager, "update");
+    await expect(main([], () => {})).resolves.toEqual({ engineId: "" });
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0]?.[0]).toBe("en");
+    expect(update.mock.calls[0]?.[1]).toEqual(new Map());
+    expect(AppPlatformChannel.defaultChannel.engineId).toBe("");
+    expect(PlatformInfo.instance.isLiveChatOpen).toBe(true);
+    expect(PlatformInfo.instance.liveChatUnreadNumber).toBe(5);
+  });
 });
