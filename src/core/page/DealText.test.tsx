@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalizationManager } from "../localization/LocalizationManager";
 import { DealText } from "./DealText";
+import { dealCountdownText, dealDateText } from "./dealCountdownText";
 import { liveChatBadgeText } from "./LiveChatFloating";
 import { ShareCountdownController } from "./ShareCountdownController";
 
@@ -31,6 +32,35 @@ describe("DealText", () => {
     expect(ShareCountdownController.instance.isRunning).toBe(true);
     unmount();
     expect(ShareCountdownController.instance.isRunning).toBe(false);
+  });
+
+  it("remakes the date text when the language changes", () => {
+    render(<DealText endTime={NOW + 2 * 86400_000} />);
+    expect(screen.getByText(/^Ends /).textContent).toBe("Ends Mar. 07");
+    act(() => LocalizationManager.update("en", { base_ends_arg: "Until :#$1#" }));
+    expect(screen.getByText(/^Until /).textContent).toBe("Until Mar. 07");
+  });
+});
+
+describe("deal countdown text", () => {
+  it.each([
+    ["3661 s ahead", NOW + 3661_000, "Ends in 01:01:01"],
+    ["a day less one second ahead", NOW + 86399_000, "Ends in 23:59:59"],
+    ["a fraction of a second ahead", NOW + 999, "Ends in 00:00:00"],
+    ["in the past", NOW - 5000, "Ends in 00:00:00"],
+    ["exactly a day ahead", NOW + 86400_000, null],
+    ["not a number", Number.NaN, null],
+  ])("is the countdown for an end %s", (_, endTime, text) => {
+    expect(dealCountdownText(endTime, NOW)).toBe(text);
+  });
+
+  it.each([
+    ["beyond the date range", 1e16],
+    ["not a number", Number.NaN],
+  ])("shows the end text without a date for an end time %s", (_, endTime) => {
+    expect(dealDateText(endTime)).toBe("Ends ");
+    render(<DealText endTime={endTime} />);
+    expect(screen.getByText(/^Ends/).textContent).toBe("Ends ");
   });
 });
 

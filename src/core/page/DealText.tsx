@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { LocalizationManager } from "../localization/LocalizationManager";
 import { Observable } from "../state/Observable";
 import { useObservable } from "../state/useObservable";
 import { dealCountdownText, dealDateText } from "./dealCountdownText";
@@ -8,7 +17,10 @@ import type { ShareCountdownListener } from "./ShareCountdownListener";
 class _DealTextState implements ShareCountdownListener {
   readonly text = new Observable("");
 
-  constructor(public endTime: number) {}
+  constructor(
+    public endTime: number,
+    public texts: number,
+  ) {}
 
   initText(): void {
     this.text.value = dealDateText(this.endTime);
@@ -23,16 +35,23 @@ class _DealTextState implements ShareCountdownListener {
 
 /** A deal's end date, and in its last day a running countdown, on the shared ticker. */
 export function DealText({ endTime, style }: { endTime: number; style?: CSSProperties }): ReactNode {
+  const localization = LocalizationManager.instance;
+  // The date text is made once per end time and language, so a language switch must remake it.
+  const texts = useSyncExternalStore(
+    (listener) => localization.subscribe(listener),
+    () => localization.getSnapshot(),
+  );
   const [state] = useState(() => {
-    const created = new _DealTextState(endTime);
+    const created = new _DealTextState(endTime, texts);
     created.initText();
     return created;
   });
   useLayoutEffect(() => {
-    if (state.endTime === endTime) return;
+    if (state.endTime === endTime && state.texts === texts) return;
     state.endTime = endTime;
+    state.texts = texts;
     state.initText();
-  }, [state, endTime]);
+  }, [state, endTime, texts]);
   useEffect(() => {
     const ticker = ShareCountdownController.instance;
     ticker.observe(state);

@@ -13,6 +13,11 @@ export function dealEndDate(endTime: number): string {
   const locale = PlatformInfo.instance.locale;
   const tag = locale ? [locale.languageCode, locale.countryCode].filter(Boolean).join("-") : "en-US";
   const date = new Date(endTime);
+  if (Number.isNaN(date.getTime())) {
+    // An end time out of the date range (or no number at all) has no date to show.
+    KLog.e(`deal end time ${endTime} is not a date`);
+    return "";
+  }
   let month: string;
   try {
     month = new Intl.DateTimeFormat(tag, { month: "short" }).format(date);
@@ -31,7 +36,7 @@ export function dealDateText(endTime: number): string {
 /** The running countdown, or null while a day or more remains (the date text stays then). */
 export function dealCountdownText(endTime: number, now: number): string | null {
   const remaining = Math.max(0, Math.trunc((endTime - now) / 1000));
-  if (remaining >= DAY_SECONDS) return null;
+  if (Number.isNaN(remaining) || remaining >= DAY_SECONDS) return null;
   const hours = Math.trunc(remaining / 3600);
   const minutes = Math.trunc(remaining / 60) % 60;
   const seconds = remaining % 60;
