@@ -114,6 +114,17 @@ describe("page view lifecycle", () => {
     expect(page.calls.at(-1)).toBe("hms.onResume");
   });
 
+  it("keeps the popups asleep when a route covers the page before its first frame", () => {
+    const observer = new RouteObserver();
+    const navigator = new AppNavigator([observer]);
+    const { page } = open(navigator, observer);
+    void navigator.push({ name: "/over", kind: "page", transition: "default", build: () => null });
+    drawFrame();
+    expect(page.calls).toEqual(["page.onResume"]);
+    navigator.pop();
+    expect(page.calls).toEqual(["page.onResume", "hms.onResume"]);
+  });
+
   it("keeps two pages on one route type apart", () => {
     const observer = new RouteObserver();
     const navigator = new AppNavigator([observer]);

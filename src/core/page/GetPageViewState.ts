@@ -80,7 +80,8 @@ export class GetPageViewState<T extends Controller>
       if (this.disposed || this.isActive) return;
       this.isActive = true;
       this.view.onResume();
-      this.resumeHms();
+      // A route pushed over the page before its first frame keeps the popups asleep.
+      if (!this.covered) this.resumeHms();
     });
   }
 
