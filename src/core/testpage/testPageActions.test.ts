@@ -5,6 +5,7 @@ import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
 import { BridgeJson } from "../bridge/BridgeJson";
 import { HostMessageType } from "../bridge/HostMessageType";
 import { LocalizationManager } from "../localization/LocalizationManager";
+import { routePath, routeQuery } from "../navigation/AppRoute";
 import { testPageActions } from "./testPageActions";
 
 let sent: { type: number; data: unknown }[];
@@ -20,7 +21,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("test page actions", () => {
-  it("opens the detail page of the typed SKU", () => {
+  it.each(["010133684810", "12&skuId=9#x", "a b+c"])("opens the detail page of the typed SKU %s", (skuId) => {
+    const route = testPageActions.itemDetailRoute(skuId);
+    expect(routePath(route)).toBe("/itemdetail");
+    expect(routeQuery(route)).toEqual({ skuId });
+  });
+
+  it("keeps a plain SKU id as it is in the route name", () => {
     expect(testPageActions.itemDetailRoute("010133684810")).toBe("/itemdetail?skuId=010133684810");
   });
 

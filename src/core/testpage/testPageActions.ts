@@ -18,8 +18,9 @@ export const testPageActions = {
     LocalizationManager.instance.changeLocale(languageCode);
   },
 
+  /** The typed text stays one query value, whatever characters it holds. */
   itemDetailRoute(skuId: string): string {
-    return `/itemdetail?skuId=${skuId}`;
+    return `/itemdetail?skuId=${encodeURIComponent(skuId)}`;
   },
 
   sendSampleDeliveryLocation(): void {
