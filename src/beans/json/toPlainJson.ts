@@ -7,7 +7,15 @@ import { JsonReal } from "./JsonValue";
 export function toPlainJson(value: unknown): unknown {
   if (value instanceof Map) {
     const object: Record<string, unknown> = {};
-    for (const [key, item] of value) object[String(key)] = toPlainJson(item);
+    // Defined, not assigned: a "__proto__" key from outside must stay a key, not swap the prototype.
+    for (const [key, item] of value) {
+      Object.defineProperty(object, String(key), {
+        value: toPlainJson(item),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    }
     return object;
   }
   if (Array.isArray(value)) return value.map(toPlainJson);
