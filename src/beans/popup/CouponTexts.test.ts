@@ -173,6 +173,7 @@ describe("endTimeDesc", () => {
       { dateType: 1, startTime: 1736078400.9, endTime: null },
       "Valid: Jan 05, 2025 ~  UTC",
     ],
+    ["a start just after the epoch is still a date", { startTime: 0.5 }, "Valid: Jan 01, 1970 ~  UTC"],
   ])("%s", (_name, fields, expected) => {
     expect(coupon(fields).endTimeDesc()).toBe(expected);
   });

@@ -54,9 +54,10 @@ const UTC_DATE = new Intl.DateTimeFormat("en-US", { ...DATE_PARTS, timeZone: "UT
 
 /** "Feb 05, 2025"; the empty text for a missing or 0 time stamp or one no date can hold. */
 function dateText(seconds: unknown, inUtc: boolean): string {
-  const value = whole(seconds);
-  if (value === null || value === 0) return "";
-  const date = new Date(value * 1000);
+  // Only a missing or exactly-0 stamp means "no date"; 0.5 is still 1 January 1970.
+  const raw = jsonNumberValue(seconds);
+  if (raw === null || raw === 0) return "";
+  const date = new Date(Math.trunc(raw) * 1000);
   if (Number.isNaN(date.getTime())) return "";
   // The local form is made per call: a formatter keeps the time zone it was made in.
   return (inUtc ? UTC_DATE : new Intl.DateTimeFormat("en-US", DATE_PARTS)).format(date);

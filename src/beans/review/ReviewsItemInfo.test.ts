@@ -31,6 +31,7 @@ describe("YouTubeVideoLink.videoIdOf", () => {
     // Bare ids and ids inside links must be exactly 11 characters of the id alphabet.
     ["dQw4w9WgXc", null],
     ["dQw4w9WgXcQQ", null],
+    ["http_abcdef", null],
     ["<script>x/a", null],
     ["../../etc/p", null],
     ["a%2F..%2Fbcd", null],

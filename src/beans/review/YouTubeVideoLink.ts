@@ -15,7 +15,8 @@ export const YouTubeVideoLink = {
   videoIdOf(link: string | null | undefined): string | null {
     if (link == null) return null;
     const text = link.trim();
-    if (VIDEO_ID.test(text)) return text;
+    // A bare id never holds "http": such a text is a broken link, not an id.
+    if (VIDEO_ID.test(text) && !text.includes("http")) return text;
     for (const form of LINK_FORMS) {
       const id = form.exec(text)?.[1];
       if (id !== undefined) return id;
