@@ -92,13 +92,15 @@ describe("AppPlatformChannel.message2Native", () => {
     expect(debug).toHaveBeenCalledWith('platform message channel receive response: {"isResponse":false}');
   });
 
-  it("logs a failed send and gives nothing", async () => {
-    const error = vi.spyOn(KLog, "e").mockImplementation(() => {});
+  it("prints a failed send to the console, past the development-only logger, and gives nothing", async () => {
+    const logger = vi.spyOn(KLog, "e").mockImplementation(() => {});
+    const print = vi.spyOn(console, "log").mockImplementation(() => {});
     HostMessenger.shared.disconnect();
     await expect(AppPlatformChannel.defaultChannel.message2Native(12, {})).resolves.toBeUndefined();
-    expect(error.mock.calls[0]?.[0]).toMatch(
+    expect(print.mock.calls[0]?.[0]).toMatch(
       /^platform message channel send failed: Error: no host connected \n /,
     );
+    expect(logger).not.toHaveBeenCalled();
   });
 });
 

@@ -84,7 +84,8 @@ export class AppPlatformChannel {
       return read ? read(result) : (result as T);
     } catch (error) {
       const stack = error instanceof Error ? (error.stack ?? "") : "";
-      KLog.e(`platform message channel send failed: ${String(error)} \n ${stack}`);
+      // Straight to the console, release builds included: a lost message must show in the device log.
+      console.log(`platform message channel send failed: ${String(error)} \n ${stack}`);
       return undefined;
     }
   }
