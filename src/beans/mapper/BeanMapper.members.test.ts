@@ -55,6 +55,28 @@ describe("readMember and invokeMember", () => {
   });
 });
 
+describe("readMember of the members every object has", () => {
+  it("gives a bean's own hash code, else one that stays with the object", () => {
+    const reply = new TEnvelope(0, null);
+    const hash = mapper.readMember(reply, "hashCode");
+    expect(hash.ok && typeof hash.value).toBe("number");
+    expect(mapper.readMember(reply, "hashCode")).toEqual(hash);
+    expect(mapper.readMember(new TEnvelope(0, null), "hashCode")).not.toEqual(hash);
+    const hashed = Object.defineProperty(new TEnvelope(0, null), "hashCode", { value: 42 });
+    expect(mapper.readMember(hashed, "hashCode")).toEqual({ ok: true, value: 42 });
+    expect(mapper.readMember(reply, "runtimeType")).toEqual({ ok: true, value: "TEnvelope" });
+  });
+
+  it("turns a getter that throws into a failed read", () => {
+    const reply = Object.defineProperty(new TEnvelope(0, null), "success", {
+      get: () => {
+        throw new Error("broken");
+      },
+    });
+    expect(mapper.readMember(reply, "success")).toMatchObject({ ok: false });
+  });
+});
+
 describe("newBean", () => {
   it("builds with the constructor's defaults for left-out arguments", () => {
     const reply = mapper.newBean(TCouponReply);

@@ -135,9 +135,18 @@ export class BeanMapper {
       };
     }
     if (name === "runtimeType") return { ok: true, value: entry.name };
-    if (entry.memberByName.has(name)) return { ok: true, value: source[name] ?? null };
-    const member = source[name];
-    if (typeof member === "function") return { ok: true, value: member.bind(bean) };
+    try {
+      if (name === "hashCode") {
+        const own = source.hashCode;
+        return { ok: true, value: typeof own === "number" ? own : identityHash(bean) };
+      }
+      if (entry.memberByName.has(name)) return { ok: true, value: source[name] ?? null };
+      const member = source[name];
+      if (typeof member === "function") return { ok: true, value: member.bind(bean) };
+    } catch (error) {
+      // A computed getter that throws is a failed read, not an exception past the mapper.
+      return { ok: false, error: `${entry.name}.${name}: ${reason(error)}` };
+    }
     return { ok: false, error: `${entry.name} has no member ${name}` };
   }
 
@@ -277,6 +286,19 @@ export class BeanMapper {
     KLog.d(`BeanRegistry: decode as ${name} failed: ${why}`);
     return { ok: false, error: why };
   }
+}
+
+const identityHashes = new WeakMap<object, number>();
+let nextIdentityHash = 1;
+
+/** A bean's hash when it brings none of its own: stable for the object, like identity. */
+function identityHash(bean: object): number {
+  let hash = identityHashes.get(bean);
+  if (hash === undefined) {
+    hash = nextIdentityHash++;
+    identityHashes.set(bean, hash);
+  }
+  return hash;
 }
 
 function reason(error: unknown): string {
