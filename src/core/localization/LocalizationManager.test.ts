@@ -25,6 +25,28 @@ describe("built-in tables", () => {
     expect(manager.tables.slice(1).every((t) => t.translate().size === 0)).toBe(true);
   });
 
+  it.each<[string, string]>([
+    ["goods_review_label_1001", "Price"],
+    ["goods_review_label_1007", "Easy to clean"],
+    ["goods_notice_tips", "We will notify you when your item is back in stock."],
+    ["goods_notice_reg", "Registered"],
+    ["goods_stock_reminder", "Back in stock reminder"],
+    ["goods_added_to_wishlist", "Added to Wish List Successfully."],
+    ["goodslist_wishlist_view", "View"],
+    ["goods_ready_in_24h", "Ready in 24H"],
+    ["goods_pro_mk_price", "Price:"],
+    ["goods_points", "points"],
+    ["goods_add_exist_quote", "Add to An Existing Quote:"],
+    ["goods_protect_description_1", "Zero-deductible repairs & replacements"],
+    ["base_articles_for_you", "Tips & Inspiration"],
+    ["base_state_province", "Select State/Province"],
+    ["promotion_total_price", "Total price:"],
+    ["goods_compare_this_item", "This Item"],
+    ["base_black_friday_upper_camel", "Spring Sale"],
+  ])("English %s is the text the pages show: %s", (key, text) => {
+    expect(new Localization_en().translate().get(key)).toBe(text);
+  });
+
   it("builds a new map on each call", () => {
     const table = new Localization_en();
     table.translate().set("base_ok", "changed");
