@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator } from "./AppNavigator";
 import { NavigatorView } from "./NavigatorView";
 import { useIsCurrentRoute } from "./useIsCurrentRoute";
@@ -14,6 +14,10 @@ function CounterPage({ name }: { name: string }) {
       {name} {count}
     </button>
   );
+}
+
+function Broken(): never {
+  throw new Error("cannot draw");
 }
 
 afterEach(cleanup);
@@ -43,6 +47,28 @@ describe("NavigatorView", () => {
     act(() => void navigator.pop());
     expect(screen.getByRole("button", { name: "/a 1" }).dataset.current).toBe("true");
     expect(screen.queryByText(/\/b|\/c/)).toBeNull();
+  });
+
+  it("keeps a page's render error inside its route, so the page under it survives", () => {
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({
+        name: "/a",
+        kind: "page",
+        transition: "default",
+        build: () => <CounterPage name="/a" />,
+      });
+    });
+    act(() => screen.getByRole("button", { name: "/a 0" }).click());
+    act(() => {
+      void navigator.push({ name: "/broken", kind: "page", transition: "default", build: () => <Broken /> });
+    });
+    expect(screen.getByRole("alert")).toBeTruthy();
+    act(() => void navigator.pop());
+    expect(screen.getByRole("button", { name: "/a 1" })).toBeTruthy();
+    quiet.mockRestore();
   });
 
   it("closes a sheet on a tap outside it, unless it is not dismissible", () => {

@@ -1,7 +1,8 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import { ReportingErrorBoundary } from "../reporting/ReportingErrorBoundary";
 import type { AppNavigator } from "./AppNavigator";
 import type { AppRoute } from "./AppRoute";
-import { RouteContext } from "./RouteContext";
+import { RouteContext, type RouteScope } from "./RouteContext";
 import { transitionStyles } from "./transitionStyles";
 
 const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
@@ -60,7 +61,7 @@ function RouteLayer({
         aria-hidden={inert || undefined}
         data-route={route.name ?? ""}
       >
-        <RouteContext.Provider value={scope}>{route.view}</RouteContext.Provider>
+        <RouteView scope={scope} />
       </div>
     );
   }
@@ -102,9 +103,18 @@ function RouteLayer({
               }
         }
       >
-        <RouteContext.Provider value={scope}>{route.view}</RouteContext.Provider>
+        <RouteView scope={scope} />
       </div>
     </div>
+  );
+}
+
+/** A route's view; a render error stays inside its route, so the pages under it keep their state. */
+function RouteView({ scope }: { scope: RouteScope }): ReactNode {
+  return (
+    <RouteContext.Provider value={scope}>
+      <ReportingErrorBoundary>{scope.route.view}</ReportingErrorBoundary>
+    </RouteContext.Provider>
   );
 }
 
