@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
 import { KLog } from "../log/KLog";
+import { closeModuleScreen } from "../navigation/hostNavigation";
 import { AppPlatformChannel } from "./AppPlatformChannel";
 import { BridgeJson } from "./BridgeJson";
 import { HostMessenger } from "./HostMessenger";
@@ -149,7 +150,7 @@ describe("host methods with answers", () => {
 
   it("asks the host to close its screen with the close-screen message", async () => {
     const { messages } = connectFakeHost({});
-    NativeMethodAdapter.closeHostScreen();
+    closeModuleScreen(false);
     await flush(20);
     expect(messages.map((m) => BridgeJson.stringify(m))).toEqual([
       '{"type":30,"data":{"animated":false},"engineId":""}',

@@ -4,7 +4,6 @@ import { KLog } from "../log/KLog";
 import { AppRouter } from "../navigation/AppRouter";
 import { AppPlatformChannel } from "./AppPlatformChannel";
 import { BridgeJson } from "./BridgeJson";
-import { HostMessageType } from "./HostMessageType";
 import { ReplyReaders } from "./ReplyReader";
 
 function channel(): AppPlatformChannel {
@@ -98,12 +97,5 @@ export const NativeMethodAdapter = {
       return;
     }
     AppRouter.toWebContainer(`${base}/user/quote-detail?quoteId=${encodeURIComponent(quoteId)}`);
-  },
-
-  /** Closes the host screen that shows the module (no host method exists for it: a message). */
-  closeHostScreen(animated = false): void {
-    channel()
-      .message2Native(HostMessageType.closeScreen, { animated })
-      .catch((error: unknown) => KLog.e(`close host screen failed: ${String(error)}`));
   },
 };

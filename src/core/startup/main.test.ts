@@ -53,6 +53,7 @@ describe("main", () => {
     expect(engineIdAtMount).toBe("eng-9");
     expect(AppPlatformChannel.defaultChannel.handlers).toHaveLength(1);
     expect(update.mock.calls[0]?.[0]).toBe("fr");
+    expect(update.mock.calls[0]?.[2]).toBe("FR");
     const dump = info.mock.calls.map((c) => c[0]).find((line) => line.startsWith("entry point args: "));
     expect(dump).toContain('\\"jwt\\":\\"****\\"');
     expect(dump).not.toContain("very-secret");

@@ -38,7 +38,12 @@ async function run(args: readonly string[], mountShell: ShellMount): Promise<Sta
     KLog.e(`video-shopping feed notice failed: ${String(error)}`),
   );
   const local = PlatformInfo.instance.localInfo;
-  LocalizationManager.update(local?.language || "en", local?.localLanguage ?? new Map());
+  // The shell's locale carries the launch environment's region, so a language-and-country table can win.
+  LocalizationManager.update(
+    local?.language || "en",
+    local?.localLanguage ?? new Map(),
+    local?.regionCode || undefined,
+  );
   SPMExposure.setup();
   MediaPlaybackEngine.ensureInitialized();
   // One go, so the engine id and the message handler are in place before the shell's first frame.
