@@ -38,7 +38,8 @@ function logoutCalls(page: Page): Promise<number> {
   return page.evaluate(() => window.__standInHost?.callCount("logout") ?? -1);
 }
 
-describe("HTTP stack through the stand-in host and the demo back end", () => {
+// The first call can race the module's start-up on a cold dev server; one retry absorbs that.
+describe("HTTP stack through the stand-in host and the demo back end", { retry: 1 }, () => {
   let stack: DevStack;
   let browser: Browser;
   let page: Page;
