@@ -1,6 +1,6 @@
 import { defineBean, field } from "../mapper/BeanSchema";
 
-/** One row of the specification table. */
+/** One row of the goods' technical data: a name and its value. */
 export class Specification {
   descAttrName: string | null = null;
   descAttrValue: string | null = null;

@@ -163,14 +163,14 @@ function withoutRequired(options: ParamOptions): Omit<ParamOptions, "required"> 
 export function defineBean<T extends object>(
   name: string,
   type: BeanClass<T>,
-  spec: Omit<BeanSchema<T>, "name" | "type">,
+  shape: Omit<BeanSchema<T>, "name" | "type">,
 ): BeanSchema<T> {
-  return { name, type, ...spec };
+  return { name, type, ...shape };
 }
 
 /** Declares a mixin entry: members only, no class, never built or mapped by itself. */
-export function defineMixin(name: string, spec: Omit<BeanSchema, "name" | "type" | "params">): BeanSchema {
-  return { name, ...spec };
+export function defineMixin(name: string, shape: Omit<BeanSchema, "name" | "type" | "params">): BeanSchema {
+  return { name, ...shape };
 }
 
 /** Any bean's schema, as the group arrays hold them. */
