@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { LocalizationManager } from "../../core/localization/LocalizationManager";
-import { LocalInfo, PlatformInfo } from "../env";
+import { PlatformInfo } from "../env";
+import { useEuroSettings } from "../env/testing/useEuroSettings";
 import { WarrantyItem } from "./WarrantyItem";
 
 const plan = (months: number, price = 19.99) => new WarrantyItem("Plan", price, "USD", "rq", 1, months);
@@ -22,20 +23,7 @@ describe("WarrantyItem.planDisplayName", () => {
   });
 
   it("formats the price with the host's symbol and separators but never converts it", () => {
-    const info = new LocalInfo({
-      appversion: "1",
-      deviceid: "d",
-      language: "de",
-      currencyCode: "EUR",
-      currencySymbol: "€",
-      regionCode: "DE",
-    });
-    info.currencyRate = 0.92;
-    info.decimalSign = ",";
-    info.thousandSign = ".";
-    info.currencyPosition = 1;
-    info.currencySignSpace = 1;
-    PlatformInfo.instance.localInfo = info;
+    useEuroSettings("de");
     expect(plan(24, 1234.5).planDisplayName).toBe("2-Year Plan: 1.234,50 €");
   });
 

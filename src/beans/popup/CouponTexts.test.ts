@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { LocalizationManager } from "../../core/localization/LocalizationManager";
-import { LocalInfo } from "../env/LocalInfo";
 import { PlatformInfo } from "../env/PlatformInfo";
+import { useEuroSettings } from "../env/testing/useEuroSettings";
 import { JsonReal } from "../json/JsonValue";
 import { CouponGoodInfo } from "./CouponGoodInfo";
 import { CouponInfoDto } from "./CouponInfoDto";
@@ -20,23 +20,6 @@ const JAN_05_2025_NOON_UTC = 1736078400;
 
 function coupon(fields: Partial<CouponInfoDto> = {}): CouponInfoDto {
   return Object.assign(new CouponInfoDto(), fields);
-}
-
-function euroSettings(): void {
-  const info = new LocalInfo({
-    appversion: "1.0.0",
-    deviceid: "d",
-    language: "en",
-    currencyCode: "EUR",
-    currencySymbol: "€",
-    regionCode: "DE",
-  });
-  info.currencyRate = 0.92;
-  info.decimalSign = ",";
-  info.thousandSign = ".";
-  info.currencyPosition = 1;
-  info.currencySignSpace = 1;
-  PlatformInfo.instance.localInfo = info;
 }
 
 beforeEach(() => {
@@ -62,7 +45,7 @@ describe("saveDesc", () => {
   });
 
   it("applies the host's currency rate and settings to amounts but not to percentages", () => {
-    euroSettings();
+    useEuroSettings();
     expect(coupon({ discountForm: 1, discount: 10 }).saveDesc()).toBe("9,20 € OFF");
     expect(coupon({ discountForm: 3, discount: 15 }).saveDesc()).toBe("15% OFF");
     expect(coupon({ type: 14, discount: 1000 }).saveDesc()).toBe("920,00 €");
@@ -117,7 +100,7 @@ describe("saveConditionDesc", () => {
   });
 
   it("writes thresholds and caps at the host's rate, item counts without it", () => {
-    euroSettings();
+    useEuroSettings();
     expect(
       coupon({
         fullCondition: 1,
