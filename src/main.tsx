@@ -1,4 +1,4 @@
-import { buildAppShell } from "./core/app/AppShell";
+import { buildAppShell } from "./app/AppShell";
 import { startModule } from "./core/startup/startModule";
 
 const root = document.getElementById("root");

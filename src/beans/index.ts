@@ -1,19 +1,10 @@
 // Public surface of the data layer: the registry, every bean class and enum.
 
-export { LoadingStyle } from "../components/LoadingStyle";
 export { PermissionStatus } from "../core/bridge/PermissionStatus";
 export { SystemPermissions } from "../core/bridge/SystemPermissions";
 export { HBBRequestBodyType } from "../core/http/HBBRequestBodyType";
 export { NetImageScaleSize } from "../core/image/NetImageScaleSize";
 export { ToastPosition } from "../core/toast/ToastPosition";
-export { PickupSelectType } from "../delivery/PickupSelectType";
-export { SelectLocationType } from "../delivery/SelectLocationType";
-export { CouponCardLabelMode } from "../popups/CouponCardLabelMode";
-export { PopupDisplayOrder } from "../popups/PopupDisplayOrder";
-export { PopupDisplayPhase } from "../popups/PopupDisplayPhase";
-export { PopupEventState } from "../popups/PopupEventState";
-export { PopupManagerRequestState } from "../popups/PopupManagerRequestState";
-export { PopupType } from "../popups/PopupType";
 export * from "./address";
 export { BeanRegistry, type DecodeResult, type DecodeTarget, type MemberResult } from "./BeanRegistry";
 export * from "./env";

@@ -18,6 +18,7 @@ export {
   ConversionItemInfoSchema,
 } from "./ConversionItemInfo";
 export { DeliveryAddress, type DeliveryAddressArgs, DeliveryAddressSchema } from "./DeliveryAddress";
+export { LoadingStyle } from "./LoadingStyle";
 export { LocalInfo, type LocalInfoArgs, LocalInfoSchema } from "./LocalInfo";
 export { MediaInfo, MediaInfoSchema } from "./MediaInfo";
 export { MediaType, mediaTypeText, mediaTypeValues } from "./MediaType";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalInfo } from "../../beans/env/LocalInfo";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
-import { BridgeJson } from "../bridge/BridgeJson";
-import { HostMessageType } from "../bridge/HostMessageType";
-import { LocalizationManager } from "../localization/LocalizationManager";
-import { routePath, routeQuery } from "../navigation/AppRoute";
+import { AppPlatformChannel } from "../../core/bridge/AppPlatformChannel";
+import { BridgeJson } from "../../core/bridge/BridgeJson";
+import { HostMessageType } from "../../core/bridge/HostMessageType";
+import { LocalizationManager } from "../../core/localization/LocalizationManager";
+import { routePath, routeQuery } from "../../core/navigation/AppRoute";
 import { testPageActions } from "./testPageActions";
 
 let sent: { type: number; data: unknown }[];

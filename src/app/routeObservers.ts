@@ -1,7 +1,7 @@
-import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import type { NavigatorObserver } from "../navigation/NavigatorObserver";
-import { PageRouteObserver } from "../tracking/PageRouteObserver";
-import { TrackRouteObserver } from "../tracking/TrackRouteObserver";
+import { PlatformInfo } from "../beans/env/PlatformInfo";
+import type { NavigatorObserver } from "../core/navigation/NavigatorObserver";
+import { PageRouteObserver } from "../core/tracking/PageRouteObserver";
+import { TrackRouteObserver } from "../core/tracking/TrackRouteObserver";
 
 /**
  * The app shell's navigator observers, in the order they are told of each change:

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterAll, describe, expect, it, vi } from "vitest";
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
-import { HostMessageType } from "../bridge/HostMessageType";
-import { LocalizationManager } from "../localization/LocalizationManager";
-import { AppNavigator } from "../navigation/AppNavigator";
-import { PageRouteObserver } from "../tracking/PageRouteObserver";
-import { TrackRouteObserver } from "../tracking/TrackRouteObserver";
+import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
+import { HostMessageType } from "../core/bridge/HostMessageType";
+import { LocalizationManager } from "../core/localization/LocalizationManager";
+import { AppNavigator } from "../core/navigation/AppNavigator";
+import { PageRouteObserver } from "../core/tracking/PageRouteObserver";
+import { TrackRouteObserver } from "../core/tracking/TrackRouteObserver";
 import { buildAppShell, setUpAppShell } from "./AppShell";
 import { createRouteObservers } from "./routeObservers";
 

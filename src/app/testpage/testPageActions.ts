@@ -2,11 +2,11 @@ import { AddressResult } from "../../beans/address/AddressResult";
 import { CountryCityItem } from "../../beans/address/CountryCityItem";
 import { BeanRegistry } from "../../beans/BeanRegistry";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
-import { HostMessageType } from "../bridge/HostMessageType";
-import { LocalizationManager } from "../localization/LocalizationManager";
-import { KLog } from "../log/KLog";
-import { encodeForHost } from "../navigation/hostNavigation";
+import { AppPlatformChannel } from "../../core/bridge/AppPlatformChannel";
+import { HostMessageType } from "../../core/bridge/HostMessageType";
+import { LocalizationManager } from "../../core/localization/LocalizationManager";
+import { KLog } from "../../core/log/KLog";
+import { encodeForHost } from "../../core/navigation/hostNavigation";
 import { TEST_PAGE_SAMPLES } from "./testPageSamples";
 
 /** The test page's rules, apart from its view. */

@@ -1,16 +1,18 @@
 import { type ReactNode, useSyncExternalStore } from "react";
-import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { LocalizationManager } from "../localization/LocalizationManager";
-import { TextDirection } from "../localization/TextDirection";
-import { useLocalization } from "../localization/useLocalization";
-import { AppNavigator } from "../navigation/AppNavigator";
-import { AppRouter } from "../navigation/AppRouter";
-import { NavigatorView } from "../navigation/NavigatorView";
-import { buildPageRouter } from "../navigation/pageRouter";
-import { AppLifecycle } from "../state/AppLifecycle";
-import { ScreenPadding } from "../theme/ScreenPadding";
-import { ToastOverlay } from "../toast/ToastOverlay";
+import { PlatformInfo } from "../beans/env/PlatformInfo";
+import { LocalizationManager } from "../core/localization/LocalizationManager";
+import { TextDirection } from "../core/localization/TextDirection";
+import { useLocalization } from "../core/localization/useLocalization";
+import { AppNavigator } from "../core/navigation/AppNavigator";
+import { AppRouter } from "../core/navigation/AppRouter";
+import { NavigatorView } from "../core/navigation/NavigatorView";
+import { PagePopupManagers } from "../core/page/PagePopupManager";
+import { AppLifecycle } from "../core/state/AppLifecycle";
+import { ScreenPadding } from "../core/theme/ScreenPadding";
+import { ToastOverlay } from "../core/toast/ToastOverlay";
+import { HmsManager } from "../popups";
 import { appFontFaces } from "./appFont";
+import { buildPageRouter } from "./pageRouter";
 import { createRouteObservers } from "./routeObservers";
 import { shellStyles } from "./shellStyles";
 
@@ -35,6 +37,7 @@ function followScreenPadding(win: Window): void {
  */
 export function setUpAppShell(): AppNavigator {
   if (shellNavigator) return shellNavigator;
+  PagePopupManagers.install((pageType, pendants) => new HmsManager(pageType, pendants));
   AppRouter.installPageRouter(buildPageRouter);
   const navigator = new AppNavigator(createRouteObservers(), (routing) => AppRouter.onRouteChanged(routing));
   shellNavigator = navigator;

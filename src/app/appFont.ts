@@ -4,7 +4,7 @@ import latin600 from "@fontsource/inter-tight/files/inter-tight-latin-600-normal
 import latin700 from "@fontsource/inter-tight/files/inter-tight-latin-700-normal.woff2?url";
 import latinExt400 from "@fontsource/inter-tight/files/inter-tight-latin-ext-400-normal.woff2?url";
 import latinExt700 from "@fontsource/inter-tight/files/inter-tight-latin-ext-700-normal.woff2?url";
-import { APP_FONT_FAMILY } from "../theme/ThemeConfig";
+import { APP_FONT_FAMILY } from "../core/theme/ThemeConfig";
 
 const LATIN =
   "U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD";

@@ -1,4 +1,4 @@
-import { APP_FONT_FAMILY } from "../theme/ThemeConfig";
+import { APP_FONT_FAMILY } from "../core/theme/ThemeConfig";
 
 /** Page-wide rules of the shell: no text scaling, the font, selection colours, scrollbars. */
 export const shellStyles = `

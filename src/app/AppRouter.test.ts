@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GoodsInfo } from "../../beans/goods";
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
-import { BridgeJson } from "../bridge/BridgeJson";
-import { HostMessageType } from "../bridge/HostMessageType";
-import { ControllerRegistry } from "../state/ControllerRegistry";
-import { AppNavigator } from "./AppNavigator";
-import { AppRouter, routeChangedMessage } from "./AppRouter";
+import { GoodsInfo } from "../beans/goods";
+import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
+import { BridgeJson } from "../core/bridge/BridgeJson";
+import { HostMessageType } from "../core/bridge/HostMessageType";
+import { AppNavigator } from "../core/navigation/AppNavigator";
+import { AppRouter, routeChangedMessage } from "../core/navigation/AppRouter";
+import type { Routing } from "../core/navigation/Routing";
+import { ControllerRegistry } from "../core/state/ControllerRegistry";
 import { buildPageRouter } from "./pageRouter";
-import type { Routing } from "./Routing";
 
 let sent: { type: number; data: unknown }[];
 let navigator: AppNavigator;
