@@ -143,7 +143,6 @@ describe("import layering", () => {
     expect(existsSync(join(root, "src/app"))).toBe(true);
     const files = sourceFiles(root, "src");
     expect(files.length).toBeGreaterThan(100);
-    // Bean hooks still decode through the registry until the mapper hands them a context.
-    expect(layerViolations(files).filter((v) => !v.endsWith("imports the registry"))).toEqual([]);
+    expect(layerViolations(files)).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ export * from "./envelope";
 export * from "./goods";
 export { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonNumberValue } from "./json/JsonValue";
 export { jsonMapperSetup } from "./jsonMapperSetup";
+export type { DecodeContext } from "./mapper/DecodeContext";
 export { NumStringConvert } from "./NumStringConvert";
 export * from "./popup";
 export * from "./recommend";
