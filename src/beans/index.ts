@@ -13,6 +13,7 @@ export * from "./goods";
 export { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonNumberValue } from "./json/JsonValue";
 export { jsonMapperSetup } from "./jsonMapperSetup";
 export type { DecodeContext } from "./mapper/DecodeContext";
+export { defineEnum, type EnumObject, enumValues } from "./mapper/defineEnum";
 export { NumStringConvert } from "./NumStringConvert";
 export * from "./popup";
 export * from "./recommend";

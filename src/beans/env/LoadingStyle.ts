@@ -1,10 +1,6 @@
+import { defineEnum } from "../mapper/defineEnum";
+
 /** The two looks of the loading view. */
-export const LoadingStyle = {
-  normal: "normal",
-  white: "white",
-} as const;
+export const LoadingStyle = defineEnum("LoadingStyle", ["normal", "white"]);
 
 export type LoadingStyle = (typeof LoadingStyle)[keyof typeof LoadingStyle];
-
-/** Members in declaration order, as the enum table lists them. */
-export const loadingStyleValues: readonly LoadingStyle[] = [LoadingStyle.normal, LoadingStyle.white];

@@ -21,7 +21,7 @@ export { DeliveryAddress, type DeliveryAddressArgs, DeliveryAddressSchema } from
 export { LoadingStyle } from "./LoadingStyle";
 export { LocalInfo, type LocalInfoArgs, LocalInfoSchema } from "./LocalInfo";
 export { MediaInfo, MediaInfoSchema } from "./MediaInfo";
-export { MediaType, mediaTypeText, mediaTypeValues } from "./MediaType";
+export { MediaType, mediaTypeText } from "./MediaType";
 export { PlatformInfo } from "./PlatformInfo";
 export type { PlatformLocale } from "./PlatformLocale";
 export {

@@ -1,15 +1,6 @@
+import { defineEnum } from "../mapper/defineEnum";
+
 /** Where one queued popup event is. */
-export const PopupEventState = {
-  init: "init",
-  processing: "processing",
-  result: "result",
-} as const;
+export const PopupEventState = defineEnum("PopupEventState", ["init", "processing", "result"]);
 
 export type PopupEventState = (typeof PopupEventState)[keyof typeof PopupEventState];
-
-/** Members in declaration order, as the enum table lists them. */
-export const popupEventStateValues: readonly PopupEventState[] = [
-  PopupEventState.init,
-  PopupEventState.processing,
-  PopupEventState.result,
-];
