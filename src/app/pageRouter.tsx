@@ -8,8 +8,7 @@ import { ReviewGalleryPage } from "../content/ReviewGalleryPage";
 import { ReviewImagesPage } from "../content/ReviewImagesPage";
 import { type AppRoute, routeArgument } from "../core/navigation/AppRoute";
 import type { GetPage } from "../core/navigation/GetPage";
-import type { GetPageView } from "../core/page/GetPageView";
-import type { Controller } from "../core/state/Controller";
+import { pageViewBuilder } from "../core/page/GetPageView";
 import { ControllerRegistry } from "../core/state/ControllerRegistry";
 import { AddressBinding } from "../delivery/AddressBinding";
 import { ChooseYourLocationWrap } from "../delivery/ChooseYourLocationWrap";
@@ -39,17 +38,13 @@ function requireText(route: AppRoute, key: string): string {
   return value;
 }
 
-function pageView<C extends Controller>(create: () => GetPageView<C>) {
-  return () => create().render();
-}
-
 /** The nine routes of the module, in table order. */
 export function buildPageRouter(): readonly GetPage[] {
   return [
     { name: "/testhome", page: () => <TestHomePage />, transition: "default", parameters: HIDDEN_BARS },
     {
       name: "/itemdetail",
-      page: pageView(() => new GoodsDetailPage()),
+      page: pageViewBuilder((route) => new GoodsDetailPage(route)),
       transition: "rightToLeft",
       parameters: { showNativeNavigation: "0", showNativeTabBar: "1", page_info: GOODS_DETAIL_PAGE_INFO },
     },
@@ -112,7 +107,7 @@ export function buildPageRouter(): readonly GetPage[] {
     },
     {
       name: "/goods_reviews_images",
-      page: pageView(() => new ReviewImagesPage()),
+      page: pageViewBuilder((route) => new ReviewImagesPage(route)),
       transition: "default",
       parameters: HIDDEN_BARS,
     },

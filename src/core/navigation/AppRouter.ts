@@ -63,7 +63,7 @@ export const AppRouter = {
           parameters: { ...match.parameters, ...routeQuery(page), ...options.parameters },
           build: match.page,
         },
-        () => match.binding?.(),
+        (route) => match.binding?.(route),
       );
     } catch (error) {
       KLog.e(`cannot open ${page}: ${String(error)}`);

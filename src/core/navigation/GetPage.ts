@@ -6,7 +6,7 @@ export interface GetPage {
   name: string;
   page: (route: AppRoute) => ReactNode;
   /** Runs when the route opens; what it registers is deleted with the route. */
-  binding?: () => void;
+  binding?: (route: AppRoute) => void;
   transition: RouteTransition;
   parameters: Readonly<Record<string, string>>;
 }
