@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsInfo } from "../beans/goods";
-import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
-import { BridgeJson } from "../core/bridge/BridgeJson";
-import { HostMessageType } from "../core/bridge/HostMessageType";
+import { HostMessageType } from "../core/bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
+import { BridgeJson } from "../core/bridge/transport/BridgeJson";
 import { AppNavigator } from "../core/navigation/AppNavigator";
 import { AppRouter, routeChangedMessage } from "../core/navigation/AppRouter";
 import type { Routing } from "../core/navigation/Routing";

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterAll, describe, expect, it, vi } from "vitest";
-import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
-import { HostMessageType } from "../core/bridge/HostMessageType";
+import { HostMessageType } from "../core/bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
 import { LocalizationManager } from "../core/localization/LocalizationManager";
 import { AppNavigator } from "../core/navigation/AppNavigator";
 import { PageRouteObserver } from "../core/tracking/PageRouteObserver";

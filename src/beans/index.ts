@@ -1,7 +1,7 @@
 // Public surface of the data layer: the registry, every bean class and enum.
 
-export { PermissionStatus } from "../core/bridge/PermissionStatus";
-export { SystemPermissions } from "../core/bridge/SystemPermissions";
+export { PermissionStatus } from "../core/bridge/host/PermissionStatus";
+export { SystemPermissions } from "../core/bridge/host/SystemPermissions";
 export { HBBRequestBodyType } from "../core/http/HBBRequestBodyType";
 export { NetImageScaleSize } from "../core/image/NetImageScaleSize";
 export { ToastPosition } from "../core/toast/ToastPosition";

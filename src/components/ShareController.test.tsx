@@ -2,8 +2,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ShareBeanInfo } from "../beans/env/ShareBeanInfo";
-import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
-import { HostMessageType } from "../core/bridge/HostMessageType";
+import { HostMessageType } from "../core/bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
 import { AppNavigator } from "../core/navigation/AppNavigator";
 import { showModalBottomSheet } from "../core/navigation/modalRoutes";
 import { NavigatorView } from "../core/navigation/NavigatorView";

@@ -3,7 +3,7 @@ import { ShareBeanInfo } from "../../beans/env/ShareBeanInfo";
 import { BottomShareWidget } from "../../components/BottomShareWidget";
 import { Loading } from "../../components/Loading";
 import { LoadingWidget, useLoadingScope } from "../../components/LoadingWidget";
-import { NativeMethodAdapter } from "../../core/bridge/NativeMethodAdapter";
+import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
 import { useLocalization } from "../../core/localization/useLocalization";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { AppRouter } from "../../core/navigation/AppRouter";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalInfo } from "../../beans/env/LocalInfo";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { AppPlatformChannel } from "../../core/bridge/AppPlatformChannel";
-import { BridgeJson } from "../../core/bridge/BridgeJson";
-import { HostMessageType } from "../../core/bridge/HostMessageType";
+import { HostMessageType } from "../../core/bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
+import { BridgeJson } from "../../core/bridge/transport/BridgeJson";
 import { LocalizationManager } from "../../core/localization/LocalizationManager";
 import { routePath, routeQuery } from "../../core/navigation/AppRoute";
 import { testPageActions } from "./testPageActions";

@@ -1,5 +1,5 @@
-import { PermissionStatus } from "../../core/bridge/PermissionStatus";
-import { SystemPermissions } from "../../core/bridge/SystemPermissions";
+import { PermissionStatus } from "../../core/bridge/host/PermissionStatus";
+import { SystemPermissions } from "../../core/bridge/host/SystemPermissions";
 import { HBBRequestBodyType } from "../../core/http/HBBRequestBodyType";
 import { NetImageScaleSize } from "../../core/image/NetImageScaleSize";
 import { ToastPosition } from "../../core/toast/ToastPosition";

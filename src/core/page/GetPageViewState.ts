@@ -1,6 +1,6 @@
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import type { SystemObserver } from "../bridge/ControllerBusinessMixin";
-import { SystemSubscribe } from "../bridge/PlatformInfoExtension";
+import type { SystemObserver } from "../bridge/subscribers/ControllerBusinessMixin";
+import { SystemSubscribe } from "../bridge/subscribers/PlatformInfoExtension";
 import { KLog } from "../log/KLog";
 import type { AppRoute } from "../navigation/AppRoute";
 import type { RouteAware } from "../navigation/RouteAware";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
+import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { AppNavigator } from "../navigation/AppNavigator";
 import { Controller } from "../state/Controller";
 import { ControllerRegistry } from "../state/ControllerRegistry";

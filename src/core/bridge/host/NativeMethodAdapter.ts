@@ -1,10 +1,10 @@
-import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import type { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
-import { KLog } from "../log/KLog";
-import { AppRouter } from "../navigation/AppRouter";
-import { AppPlatformChannel } from "./AppPlatformChannel";
-import { BridgeJson } from "./BridgeJson";
-import { ReplyReaders } from "./ReplyReader";
+import { PlatformInfo } from "../../../beans/env/PlatformInfo";
+import type { ResourcePositionItem } from "../../../beans/popup/ResourcePositionItem";
+import { KLog } from "../../log/KLog";
+import { AppRouter } from "../../navigation/AppRouter";
+import { AppPlatformChannel } from "../transport/AppPlatformChannel";
+import { BridgeJson } from "../transport/BridgeJson";
+import { ReplyReaders } from "../transport/ReplyReader";
 
 function channel(): AppPlatformChannel {
   return AppPlatformChannel.defaultChannel;

@@ -1,5 +1,5 @@
-import { AppPlatformChannel } from "./AppPlatformChannel";
-import { ReplyReaders } from "./ReplyReader";
+import { AppPlatformChannel } from "../transport/AppPlatformChannel";
+import { ReplyReaders } from "../transport/ReplyReader";
 
 /** Small persistent values, kept in the host's preferences. */
 export const SPUtil = {

@@ -1,30 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalInfo } from "../../beans/env/LocalInfo";
-import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { UserInfo } from "../../beans/env/UserInfo";
-import { WishCacheItem } from "../../beans/env/WishCacheItem";
-import { NetworkClient } from "../http/NetworkClient";
-import { LocalizationManager } from "../localization/LocalizationManager";
-import { AppNavigator } from "../navigation/AppNavigator";
-import { AppRouter } from "../navigation/AppRouter";
-import { CloudReporting } from "../reporting/CloudReporting";
-import { AppPlatformChannel } from "./AppPlatformChannel";
-import { BridgeJson } from "./BridgeJson";
+import { LocalInfo } from "../../../beans/env/LocalInfo";
+import { PlatformInfo } from "../../../beans/env/PlatformInfo";
+import { UserInfo } from "../../../beans/env/UserInfo";
+import { WishCacheItem } from "../../../beans/env/WishCacheItem";
+import { NetworkClient } from "../../http/NetworkClient";
+import { LocalizationManager } from "../../localization/LocalizationManager";
+import { AppNavigator } from "../../navigation/AppNavigator";
+import { AppRouter } from "../../navigation/AppRouter";
+import { CloudReporting } from "../../reporting/CloudReporting";
 import type {
   DeliveryMixin,
   LoginStateMixin,
   SystemObserver,
   WishStateMixin,
-} from "./ControllerBusinessMixin";
-import { HostMessageType } from "./HostMessageType";
-import { NativeAdapter } from "./NativeAdapter";
+} from "../subscribers/ControllerBusinessMixin";
 import {
   DeliverySubcribe,
   LoginSubcribe,
   PlatformInfoExtension,
   SystemSubscribe,
   WishSubcribe,
-} from "./PlatformInfoExtension";
+} from "../subscribers/PlatformInfoExtension";
+import { AppPlatformChannel } from "../transport/AppPlatformChannel";
+import { BridgeJson } from "../transport/BridgeJson";
+import { HostMessageType } from "./HostMessageType";
+import { NativeAdapter } from "./NativeAdapter";
 
 type Notice = string;
 

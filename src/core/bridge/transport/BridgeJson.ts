@@ -1,7 +1,7 @@
-import { BeanRegistry } from "../../beans/BeanRegistry";
-import { parseJson } from "../../beans/json/JsonParser";
-import { isJsonObject, type JsonObject, JsonReal, type JsonValue } from "../../beans/json/JsonValue";
-import { writeJson } from "../../beans/json/JsonWriter";
+import { BeanRegistry } from "../../../beans/BeanRegistry";
+import { parseJson } from "../../../beans/json/JsonParser";
+import { isJsonObject, type JsonObject, JsonReal, type JsonValue } from "../../../beans/json/JsonValue";
+import { writeJson } from "../../../beans/json/JsonWriter";
 
 /** Plain values of the module's own code (records, arrays, class instances) as a JsonValue. */
 function fromPlain(value: unknown): JsonValue {

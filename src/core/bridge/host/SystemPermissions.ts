@@ -1,4 +1,4 @@
-import { defineEnum } from "../../beans/mapper/defineEnum";
+import { defineEnum } from "../../../beans/mapper/defineEnum";
 
 /** Permissions the module may ask the host about. Its text form is "SystemPermissions.<member>". */
 export const SystemPermissions = defineEnum("SystemPermissions", ["Notification"]);

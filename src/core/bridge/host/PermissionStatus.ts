@@ -1,4 +1,4 @@
-import { defineEnum } from "../../beans/mapper/defineEnum";
+import { defineEnum } from "../../../beans/mapper/defineEnum";
 
 /** A permission's state as the host reports it. Its text form is "PermissionStatus.<member>". */
 export const PermissionStatus = defineEnum("PermissionStatus", [

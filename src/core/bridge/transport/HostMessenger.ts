@@ -1,5 +1,5 @@
-import { KLog } from "../log/KLog";
-import { FrameworkErrorHook } from "../reporting/FrameworkErrorHook";
+import { KLog } from "../../log/KLog";
+import { FrameworkErrorHook } from "../../reporting/FrameworkErrorHook";
 import { type BridgeOutcome, BridgePort, type BridgeTraffic, type PortLike } from "./BridgePort";
 
 type CallHandler = (method: string, args: unknown) => Promise<unknown>;

@@ -1,20 +1,25 @@
-import { BeanRegistry, type DecodeTarget } from "../../beans/BeanRegistry";
-import { LocalInfo } from "../../beans/env/LocalInfo";
-import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { UserInfo } from "../../beans/env/UserInfo";
-import type { WishCacheItem } from "../../beans/env/WishCacheItem";
-import type { JsonObject, JsonValue } from "../../beans/json/JsonValue";
-import { NetworkClient } from "../http/NetworkClient";
-import { LocalizationManager } from "../localization/LocalizationManager";
-import { KLog } from "../log/KLog";
-import { AppNavigator } from "../navigation/AppNavigator";
-import { AppRouter } from "../navigation/AppRouter";
-import { AppPlatformChannel } from "./AppPlatformChannel";
-import { BridgeJson } from "./BridgeJson";
-import { ChannelHandlerResponse } from "./ChannelHandlerResponse";
+import { BeanRegistry, type DecodeTarget } from "../../../beans/BeanRegistry";
+import { LocalInfo } from "../../../beans/env/LocalInfo";
+import { PlatformInfo } from "../../../beans/env/PlatformInfo";
+import { UserInfo } from "../../../beans/env/UserInfo";
+import type { WishCacheItem } from "../../../beans/env/WishCacheItem";
+import type { JsonObject, JsonValue } from "../../../beans/json/JsonValue";
+import { NetworkClient } from "../../http/NetworkClient";
+import { LocalizationManager } from "../../localization/LocalizationManager";
+import { KLog } from "../../log/KLog";
+import { AppNavigator } from "../../navigation/AppNavigator";
+import { AppRouter } from "../../navigation/AppRouter";
+import {
+  DeliverySubcribe,
+  LoginSubcribe,
+  SystemSubscribe,
+  WishSubcribe,
+} from "../subscribers/PlatformInfoExtension";
+import { AppPlatformChannel } from "../transport/AppPlatformChannel";
+import { BridgeJson } from "../transport/BridgeJson";
+import { ChannelHandlerResponse } from "../transport/ChannelHandlerResponse";
+import type { PlatformChannelHandler } from "../transport/PlatformChannelHandler";
 import { HostMessageType } from "./HostMessageType";
-import type { PlatformChannelHandler } from "./PlatformChannelHandler";
-import { DeliverySubcribe, LoginSubcribe, SystemSubscribe, WishSubcribe } from "./PlatformInfoExtension";
 
 /** A host message that lacks a required field or has one of the wrong kind. */
 export class HostMessageFieldError extends Error {

@@ -1,6 +1,6 @@
-import { KLog } from "../log/KLog";
-import { AppPlatformChannel } from "./AppPlatformChannel";
-import { ReplyReaders } from "./ReplyReader";
+import { KLog } from "../../log/KLog";
+import { AppPlatformChannel } from "../transport/AppPlatformChannel";
+import { ReplyReaders } from "../transport/ReplyReader";
 
 /** The host's permission dialogs. */
 export const PermissionUtil = {

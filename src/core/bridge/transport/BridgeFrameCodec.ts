@@ -1,4 +1,4 @@
-import type { JsonValue } from "../../beans/json/JsonValue";
+import type { JsonValue } from "../../../beans/json/JsonValue";
 import { MESSAGE_CHANNEL, METHOD_CHANNEL } from "./BridgeChannels";
 import type { BridgeChannelName, BridgeFrame } from "./BridgeFrame";
 import { BridgeJson } from "./BridgeJson";

@@ -1,5 +1,5 @@
-import { KLog } from "../log/KLog";
-import { FrameworkErrorHook } from "../reporting/FrameworkErrorHook";
+import { KLog } from "../../log/KLog";
+import { FrameworkErrorHook } from "../../reporting/FrameworkErrorHook";
 import { Base64Bytes } from "./Base64Bytes";
 import { BridgeJson } from "./BridgeJson";
 import type { HostReply, MethodCallArguments } from "./HostMessage";

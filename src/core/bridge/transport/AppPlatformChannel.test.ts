@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { WebRouteDataModel } from "../../beans/env/WebRouteDataModel";
-import { KLog } from "../log/KLog";
-import { CloudReporting } from "../reporting/CloudReporting";
+import { WebRouteDataModel } from "../../../beans/env/WebRouteDataModel";
+import { KLog } from "../../log/KLog";
+import { CloudReporting } from "../../reporting/CloudReporting";
 import { AppPlatformChannel } from "./AppPlatformChannel";
 import { BridgeJson } from "./BridgeJson";
 import { ChannelHandlerResponse } from "./ChannelHandlerResponse";

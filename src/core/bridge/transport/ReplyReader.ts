@@ -1,5 +1,5 @@
-import { BeanRegistry, type DecodeTarget } from "../../beans/BeanRegistry";
-import { isJsonObject, type JsonObject, type JsonValue } from "../../beans/json/JsonValue";
+import { BeanRegistry, type DecodeTarget } from "../../../beans/BeanRegistry";
+import { isJsonObject, type JsonObject, type JsonValue } from "../../../beans/json/JsonValue";
 import { Base64Bytes } from "./Base64Bytes";
 
 /** Reads a reply's "result" as T; throws when it is not one, which the channel turns into nothing. */

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
-import { KLog } from "../log/KLog";
-import { closeModuleScreen } from "../navigation/hostNavigation";
-import { AppPlatformChannel } from "./AppPlatformChannel";
-import { BridgeJson } from "./BridgeJson";
-import { HostMessenger } from "./HostMessenger";
+import { PlatformInfo } from "../../../beans/env/PlatformInfo";
+import { ResourcePositionItem } from "../../../beans/popup/ResourcePositionItem";
+import { KLog } from "../../log/KLog";
+import { closeModuleScreen } from "../../navigation/hostNavigation";
+import { AppPlatformChannel } from "../transport/AppPlatformChannel";
+import { BridgeJson } from "../transport/BridgeJson";
+import { HostMessenger } from "../transport/HostMessenger";
+import { connectFakeHost, type FakeHostAnswers } from "../transport/testing/connectFakeHost";
+import { flush } from "../transport/testing/fakePortPair";
 import { NativeMethodAdapter } from "./NativeMethodAdapter";
 import { PermissionUtil } from "./PermissionUtil";
 import { SPUtil } from "./SPUtil";
-import { connectFakeHost, type FakeHostAnswers } from "./testing/connectFakeHost";
-import { flush } from "./testing/fakePortPair";
 
 const reply = (result: unknown) => () => ({ isResponse: true, result });
 const rule = Object.assign(new ResourcePositionItem(), { resourceType: 1, fatigueEnabled: 1 });
