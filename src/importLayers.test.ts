@@ -128,7 +128,7 @@ describe("import layering", () => {
   });
 
   it.each([
-    ["src/app/pageRouter.tsx", 'const page = import("../detail/GoodsDetailPage");'],
+    ["src/app/pageRouter.ts", 'const page = import("../detail/GoodsDetailPage");'],
     ["src/detail/D.ts", 'import { X } from "../content";\nimport { Y } from "../content/index";'],
     ["src/detail/D.ts", 'import { X } from "./GoodsDetailLogic";\nimport { K } from "../core/log/KLog";'],
     ["src/popups/P.ts", 'import type { B } from "../beans";\nimport { r } from "react";'],

@@ -34,10 +34,11 @@ const routeChanges = () => sent.filter((m) => m.type === HostMessageType.routeCh
 const hostRoutes = () => sent.filter((m) => m.type === HostMessageType.route).map((m) => m.data);
 
 describe("AppRouter.toNamed", () => {
-  it("opens the detail page with the query as route parameters, and stacks it on itself", () => {
+  it("opens the detail page with the query as route parameters, and stacks it on itself", async () => {
     void AppRouter.toNamed("/testhome");
     void AppRouter.toNamed("/itemdetail?skuId=010133684810");
     void AppRouter.toNamed("/itemdetail?skuId=010133684810");
+    await AppRouter.settled();
     const top = navigator.top!;
     expect(navigator.routes).toHaveLength(3);
     expect(top.transition).toBe("rightToLeft");
@@ -79,8 +80,9 @@ describe("AppRouter.toNamed", () => {
     });
   });
 
-  it("opens the detail page of a SKU with its recommend request id", () => {
+  it("opens the detail page of a SKU with its recommend request id", async () => {
     AppRouter.toGoodsDetail("123", "rq-9");
+    await AppRouter.settled();
     expect(navigator.top?.parameters).toMatchObject({ skuId: "123", recommendRequestId: "rq-9" });
     AppRouter.toGoodsDetail("124");
     expect(navigator.top?.parameters).not.toHaveProperty("recommendRequestId");
@@ -96,18 +98,20 @@ describe("AppRouter.toNamed", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
-  it("opens the reviews route given its typed arguments", () => {
+  it("opens the reviews route given its typed arguments", async () => {
     void AppRouter.toNamed("/testhome");
     const args = { goodsInfo: new GoodsInfo(), isPickupSelected: false, goodsDetailTag: "t" };
     void AppRouter.toNamed("/goods_reviews", { arguments: args });
+    await AppRouter.settled();
     expect(navigator.routes.map((route) => route.path)).toEqual(["/testhome", "/goods_reviews"]);
   });
 });
 
 describe("route-changed message", () => {
-  it("tells the host to show its tab bar over the detail page and its bar over a modal sheet", () => {
+  it("tells the host to show its tab bar over the detail page and its bar over a modal sheet", async () => {
     void AppRouter.toNamed("/testhome");
     void AppRouter.toNamed("/itemdetail?skuId=123");
+    await AppRouter.settled();
     void navigator.push({
       name: null,
       kind: "sheet",
@@ -130,9 +134,10 @@ describe("route-changed message", () => {
     ]);
   });
 
-  it("keeps its fields in order and adds the arguments only when there are some", () => {
+  it("keeps its fields in order and adds the arguments only when there are some", async () => {
     void AppRouter.toNamed("/testhome");
     void AppRouter.toNamed("/PhotoGallery", { arguments: { data: [], defaultIndex: 0 } });
+    await AppRouter.settled();
     const last = routeChanges().at(-1) as Record<string, unknown>;
     expect(Object.keys(last)).toEqual(["canPop", "current", "arguments", "showNavigation", "showTabBar"]);
     expect(last.arguments).toEqual({ data: [], defaultIndex: 0 });

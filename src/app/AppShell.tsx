@@ -13,12 +13,28 @@ import { ToastOverlay } from "../core/toast/ToastOverlay";
 import { HmsManager } from "../popups";
 import { appFontFaces } from "./appFont";
 import { buildPageRouter } from "./pageRouter";
+import { RouteLoadingView } from "./RouteLoadingView";
 import { createRouteObservers } from "./routeObservers";
 import { shellStyles } from "./shellStyles";
 
 export const INITIAL_ROUTE = "/testhome";
 
 let shellNavigator: AppNavigator | null = null;
+let composed = false;
+
+/** The composition root: hands core the app's implementations and the route table, once. */
+function composeApp(): void {
+  if (composed) return;
+  composed = true;
+  PagePopupManagers.install((pageType, pendants) => new HmsManager(pageType, pendants));
+  AppRouter.installPageRouter(buildPageRouter);
+}
+
+/** Starts fetching the first route's code at once, while start-up still waits for the host. */
+export function preloadFirstRoute(): void {
+  composeApp();
+  void AppRouter.preload(INITIAL_ROUTE);
+}
 
 function followScreenPadding(win: Window): void {
   const apply = () => {
@@ -37,8 +53,7 @@ function followScreenPadding(win: Window): void {
  */
 export function setUpAppShell(): AppNavigator {
   if (shellNavigator) return shellNavigator;
-  PagePopupManagers.install((pageType, pendants) => new HmsManager(pageType, pendants));
-  AppRouter.installPageRouter(buildPageRouter);
+  composeApp();
   const navigator = new AppNavigator(createRouteObservers(), (routing) => AppRouter.onRouteChanged(routing));
   shellNavigator = navigator;
   AppNavigator.root = navigator;
@@ -80,6 +95,7 @@ export function AppShell({ navigator }: { navigator: AppNavigator }): ReactNode 
       <style>{shellStyles}</style>
       <div style={{ position: "relative", width: "100%", height: "100%", background: "#fff" }}>
         <NavigatorView navigator={navigator} />
+        <RouteLoadingView navigator={navigator} />
         {/* The root overlay: above every route, sheets and dialogs included. */}
         <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
           <ToastOverlay />
