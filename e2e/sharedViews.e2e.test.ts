@@ -114,6 +114,56 @@ describe("shared views in the browser", () => {
     expect(await lines()).toBe(6);
   });
 
+  it("tells its caller after every build whether two lines cut a three-line text, and an empty text never", async () => {
+    const reports = (name: string) => page.evaluate((key) => window.__overflowReports?.[key] ?? null, name);
+    const gallery = page.getByRole("region", { name: "Gallery text", exact: true });
+    await expect.poll(() => reports("three lines").then((r) => r?.length ?? 0)).toBeGreaterThan(0);
+    const before = (await reports("three lines")) ?? [];
+    expect(before.every(Boolean)).toBe(true);
+    const paragraph = gallery.locator("p");
+    const height = () => paragraph.evaluate((node) => node.getBoundingClientRect().height);
+    const limited = await height();
+
+    await gallery.getByRole("button", { name: "Expand" }).click();
+    await expect
+      .poll(() => reports("three lines").then((r) => r?.length ?? 0))
+      .toBeGreaterThan(before.length);
+    expect(((await reports("three lines")) ?? []).every(Boolean)).toBe(true);
+    expect(await height()).toBeCloseTo((limited / 2) * 3, 0);
+
+    const empty = page.getByRole("region", { name: "Empty gallery text" });
+    await empty.getByRole("button", { name: "Expand" }).click();
+    await gallery.getByRole("button", { name: "Collapse" }).click();
+    await expect
+      .poll(() => reports("three lines").then((r) => r?.length ?? 0))
+      .toBeGreaterThan(before.length + 1);
+    expect(await reports("empty")).toEqual([]);
+    expect(await empty.locator("p").count()).toBe(0);
+  });
+
+  it("draws a stroked label at its own size when it fits and shrinks a long one into two lines of the width", async () => {
+    const measure = (name: string) =>
+      page
+        .getByRole("region", { name, exact: true })
+        .locator("span:not([aria-hidden])")
+        .evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const tops = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+          return {
+            fontSize: Number.parseFloat(getComputedStyle(node).fontSize),
+            lines: tops.size,
+            width: node.getBoundingClientRect().width,
+          };
+        });
+    expect(await measure("Stroked text")).toMatchObject({ fontSize: 13.89, lines: 1 });
+    const long = await measure("Long stroked text");
+    expect(long.fontSize).toBeLessThan(13.89);
+    expect(long.fontSize).toBeGreaterThanOrEqual(8);
+    expect(long.lines).toBeLessThanOrEqual(2);
+    expect(long.width).toBeLessThanOrEqual(80);
+  });
+
   it("sends one request for two taps in one frame on a slow busy-aware button", async () => {
     const api = page.request;
     await api.delete(`${stack.origin}/__demo/requests`);

@@ -9,6 +9,7 @@ import {
   AutoSizeTextField,
   CustomTextField,
   DashedBorder,
+  ExpandableText,
   ExpandText,
   FutureButton,
   LoadingStyle,
@@ -27,6 +28,7 @@ import { APP_FONT_FAMILY, ThemeConfig } from "../../src/core/theme/ThemeConfig";
 declare global {
   interface Window {
     __textLayout?: typeof TextLayout;
+    __overflowReports?: Record<string, boolean[]>;
   }
 }
 
@@ -99,6 +101,28 @@ function NameField(): ReactNode {
   );
 }
 
+/** Overflow reports of each gallery text, by its name; kept outside React so reporting rebuilds nothing. */
+const overflowReports: Record<string, boolean[]> = {};
+
+function GalleryText({ name, text }: { name: string; text: string }): ReactNode {
+  const [expanded, setExpanded] = useState(false);
+  overflowReports[name] ??= [];
+  return (
+    <>
+      <ExpandableText
+        text={text}
+        style={text14}
+        maxLines={2}
+        expanded={expanded}
+        onOverflowChanged={(exceeds) => overflowReports[name]?.push(exceeds)}
+      />
+      <button type="button" onClick={() => setExpanded((old) => !old)}>
+        {expanded ? "Collapse" : "Expand"}
+      </button>
+    </>
+  );
+}
+
 function Demo(): ReactNode {
   return (
     <main style={ThemeConfig.AppTextStyle({ fontSize: 14 })}>
@@ -130,9 +154,23 @@ function Demo(): ReactNode {
       <Section name="Quote name">
         <NameField />
       </Section>
+      <Section name="Gallery text">
+        <GalleryText name="three lines" text={"First line\nSecond line\nThird line"} />
+      </Section>
+      <Section name="Empty gallery text">
+        <GalleryText name="empty" text="" />
+      </Section>
       <Section name="Stroked text" width={80}>
         <TextWithStroke
           text={tr("user_coupons")}
+          style={ThemeConfig.AppTextStyle({ fontSize: 13.89, fontWeight: 700 })}
+          strokeColor={ThemeColors.white}
+          strokeWidth={4}
+        />
+      </Section>
+      <Section name="Long stroked text" width={80}>
+        <TextWithStroke
+          text="Collect your coupons today and save"
           style={ThemeConfig.AppTextStyle({ fontSize: 13.89, fontWeight: 700 })}
           strokeColor={ThemeColors.white}
           strokeWidth={4}
@@ -152,6 +190,7 @@ async function start(): Promise<void> {
   jsonMapperSetup();
   NetworkClient.setup(location.origin);
   window.__textLayout = TextLayout;
+  window.__overflowReports = overflowReports;
   for (const [url, weight] of [
     [latin400, "400"],
     [latin700, "700"],
