@@ -115,7 +115,6 @@ function Probe() {
 }
 
 describe("LoadingWidget", () => {
-
   it("applies show and dismiss of one turn in call order on the next turn", () => {
     vi.useFakeTimers();
     render(
