@@ -164,6 +164,28 @@ describe("shared views in the browser", () => {
     expect(long.width).toBeLessThanOrEqual(80);
   });
 
+  it("covers content with the loading layer, which plays the module's own animation once the player has loaded", async () => {
+    const region = page.getByRole("region", { name: "Loading layer" });
+    await region.getByRole("button", { name: "Show loading" }).click();
+    const layer = region.getByRole("progressbar", { name: "Loading" });
+    await layer.waitFor();
+    const animation = layer.locator("[data-asset]");
+    expect(await animation.getAttribute("data-asset")).toBe("assets/anim/loading.json");
+    // The player's drawing replaces the stand-in spinner.
+    await expect.poll(() => animation.evaluate((node) => node.querySelectorAll("svg").length)).toBe(1);
+    expect(
+      await animation.evaluate((node) => node.firstElementChild?.querySelector("svg path") !== null),
+    ).toBe(true);
+    expect(await layer.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
+      "rgba(255, 255, 255, 0.6)",
+    );
+    const covered = await region.getByRole("button", { name: "Show loading" }).evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === node;
+    });
+    expect(covered).toBe(false);
+  });
+
   it("sends one request for two taps in one frame on a slow busy-aware button", async () => {
     const api = page.request;
     await api.delete(`${stack.origin}/__demo/requests`);

@@ -12,10 +12,13 @@ import {
   ExpandableText,
   ExpandText,
   FutureButton,
+  Loading,
   LoadingStyle,
+  LoadingWidget,
   TextLayout,
   TextWithStroke,
   UIStarRating,
+  useLoadingScope,
 } from "../../src/components";
 import { NetworkClient } from "../../src/core/http/NetworkClient";
 import { tr } from "../../src/core/localization/tr";
@@ -123,11 +126,27 @@ function GalleryText({ name, text }: { name: string; text: string }): ReactNode 
   );
 }
 
+function LoadingSwitch(): ReactNode {
+  const scope = useLoadingScope();
+  return (
+    <button type="button" onClick={() => Loading.showLoading(scope)}>
+      Show loading
+    </button>
+  );
+}
+
 function Demo(): ReactNode {
   return (
     <main style={ThemeConfig.AppTextStyle({ fontSize: 14 })}>
       <Section name="Request">
         <RequestButton />
+      </Section>
+      <Section name="Loading layer">
+        <div style={{ height: 120 }}>
+          <LoadingWidget>
+            <LoadingSwitch />
+          </LoadingWidget>
+        </div>
       </Section>
       <Section name="Short marquee" width={300}>
         <AutoMarquee>
