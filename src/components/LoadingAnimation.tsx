@@ -27,7 +27,10 @@ type LoadedAnimation = { lottie: LottieModule; data: unknown };
 
 const pending = new Map<LoadingStyle, Promise<LoadedAnimation>>();
 
-/** The player and the animation are fetched on first use only; both stay cached for the session. */
+/**
+ * The player and the animation are fetched on first use only; both stay cached for the session. The light
+ * player draws SVG and has no expression engine, so no animation data is ever evaluated as code.
+ */
 function loadAnimation(style: LoadingStyle): Promise<LoadedAnimation> {
   let promise = pending.get(style);
   if (!promise) {
@@ -35,7 +38,7 @@ function loadAnimation(style: LoadingStyle): Promise<LoadedAnimation> {
       style === LoadingStyle.white
         ? import("../assets/anim/loading_white.json")
         : import("../assets/anim/loading.json");
-    promise = Promise.all([import("lottie-web"), data]).then(([player, json]) => ({
+    promise = Promise.all([import("lottie-web/build/player/lottie_light"), data]).then(([player, json]) => ({
       lottie: player.default as unknown as LottieModule,
       data: json.default,
     }));
