@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-// The registry first: entering the beans through a bean file would meet the schema list half built.
-import "../beans/BeanRegistry";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { UserInfo } from "../beans/env/UserInfo";
 import { WishCacheItem } from "../beans/env/WishCacheItem";
-import { HostMessageType } from "../core/bridge/HostMessageType";
-import { SystemSubscribe, WishSubcribe } from "../core/bridge/PlatformInfoExtension";
+import { HostMessageType } from "../core/bridge/host/HostMessageType";
+import { SystemSubscribe, WishSubcribe } from "../core/bridge/subscribers/PlatformInfoExtension";
 import { AppLifecycle } from "../core/state/AppLifecycle";
 import { FollowUpPaths } from "./GoodsDetailFollowUps";
 import { GoodsDetailLogic } from "./GoodsDetailLogic";

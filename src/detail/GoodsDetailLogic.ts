@@ -1,28 +1,27 @@
+import { PickupSelectType } from "../beans/address/PickupSelectType";
 import { ConversionItemInfo } from "../beans/env/ConversionItemInfo";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { GoodsDetailResponse } from "../beans/goods/GoodsDetailResponse";
 import type { GoodsInfo } from "../beans/goods/GoodsInfo";
+import { SPUtil } from "../core/bridge/host/SPUtil";
 import {
   DeliveryMixin,
   LoginStateMixin,
   type SystemObserver,
   WishStateMixin,
-} from "../core/bridge/ControllerBusinessMixin";
-import { SystemSubscribe } from "../core/bridge/PlatformInfoExtension";
-import { SPUtil } from "../core/bridge/SPUtil";
+} from "../core/bridge/subscribers/ControllerBusinessMixin";
+import { SystemSubscribe } from "../core/bridge/subscribers/PlatformInfoExtension";
 import { ConversionAdapter } from "../core/conversion/ConversionAdapter";
 import { PriceUtils } from "../core/format/PriceUtils";
 import { NetworkClient } from "../core/http/NetworkClient";
 import { tr } from "../core/localization/tr";
 import { KLog } from "../core/log/KLog";
-import { AppNavigator } from "../core/navigation/AppNavigator";
 import { LifeCycleController } from "../core/page/LifeCycleController";
 import type { AppLifecycle } from "../core/state/AppLifecycle";
 import type { Observable } from "../core/state/Observable";
 import { ParameterExtension } from "../core/text/ParameterExtension";
 import { ToastPosition } from "../core/toast/ToastPosition";
 import { UIUtils } from "../core/toast/UIUtils";
-import { PickupSelectType } from "../delivery/PickupSelectType";
 import { currentDevicePosition, type DevicePosition } from "./DevicePosition";
 import { GoodsDetailFollowUps } from "./GoodsDetailFollowUps";
 import { GoodsDetailState, qtyButtonFlagsFor } from "./GoodsDetailState";
@@ -33,11 +32,6 @@ export const GOODS_DETAIL_PATH = "/app/goods/detail/:skuId";
 /** A stored coupon tick counts for three days. */
 export const COUPON_TICK_VALID_MS = 259_200_000;
 const CONVERSION_BRAND = "BRENK";
-
-/** The route the page is built for: the one place the controller reads its route from. */
-function buildingRouteParameters(): RouteParameters {
-  return AppNavigator.buildingRoute?.parameters ?? {};
-}
 
 /** Lone surrogates (from a malformed route URL) become U+FFFD, so encoding cannot throw. */
 function wellFormed(text: string): string {
@@ -87,7 +81,8 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   #generation = 0;
   #unwire: Array<() => void> = [];
 
-  constructor(parameters: RouteParameters = buildingRouteParameters(), lifecycle?: AppLifecycle) {
+  /** `parameters`: the route's, with "skuId" and, when it came from a recommendation, "recommendRequestId". */
+  constructor(parameters: RouteParameters, lifecycle?: AppLifecycle) {
     super(lifecycle);
     this.parameters = parameters;
   }

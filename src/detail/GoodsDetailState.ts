@@ -12,8 +12,8 @@ import type { GoodsArticle } from "../beans/recommend/GoodsArticle";
 import type { GoodsPoints } from "../beans/recommend/GoodsPoints";
 import type { Warehouse } from "../beans/recommend/Warehouse";
 import type { ReviewImageInfo } from "../beans/review/ReviewImageInfo";
-import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
-import { HostMessageType } from "../core/bridge/HostMessageType";
+import { HostMessageType } from "../core/bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
 import { PriceUtils } from "../core/format/PriceUtils";
 import { Observable } from "../core/state/Observable";
 import {
