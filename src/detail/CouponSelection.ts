@@ -1,5 +1,4 @@
-import type { CouponInfo } from "../beans/goods/CouponInfo";
-import type { GoodsInfo } from "../beans/goods/GoodsInfo";
+import type { CouponInfo, GoodsInfo } from "../beans";
 import { SPUtil } from "../core/bridge/SPUtil";
 import { PriceUtils } from "../core/format/PriceUtils";
 

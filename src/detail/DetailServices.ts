@@ -1,4 +1,4 @@
-import type { ConversionItemInfo } from "../beans/env/ConversionItemInfo";
+import type { ConversionItemInfo } from "../beans";
 import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
 import { HostMessageType } from "../core/bridge/HostMessageType";
 import { type DoLoginOptions, NativeMethodAdapter } from "../core/bridge/NativeMethodAdapter";

@@ -1,11 +1,13 @@
-import { BeanRegistry } from "../beans/BeanRegistry";
-import { ConversionItemInfo } from "../beans/env/ConversionItemInfo";
-import { PlatformInfo } from "../beans/env/PlatformInfo";
-import { HttpBaseDTO } from "../beans/envelope/HttpBaseDTO";
-import type { BoughtItem } from "../beans/goods/BoughtItem";
-import type { GoodsInfo } from "../beans/goods/GoodsInfo";
-import type { WarrantyItem } from "../beans/goods/WarrantyItem";
-import type { Warehouse } from "../beans/recommend/Warehouse";
+import {
+  BeanRegistry,
+  type BoughtItem,
+  ConversionItemInfo,
+  type GoodsInfo,
+  HttpBaseDTO,
+  PlatformInfo,
+  type Warehouse,
+  type WarrantyItem,
+} from "../beans";
 import { PriceUtils } from "../core/format/PriceUtils";
 import { tr } from "../core/localization/tr";
 import { KLog } from "../core/log/KLog";

@@ -1,8 +1,4 @@
-import { PlatformInfo } from "../beans/env/PlatformInfo";
-import type { CouponInfo } from "../beans/goods/CouponInfo";
-import type { GoodsInfo } from "../beans/goods/GoodsInfo";
-import type { WarrantyItem } from "../beans/goods/WarrantyItem";
-import type { Warehouse } from "../beans/recommend/Warehouse";
+import { type CouponInfo, type GoodsInfo, PlatformInfo, type Warehouse, type WarrantyItem } from "../beans";
 import { PriceUtils } from "../core/format/PriceUtils";
 import { newWebRouteData } from "../core/navigation/hostNavigation";
 import type { Observable } from "../core/state/Observable";

@@ -1,8 +1,4 @@
-import { PlatformInfo } from "../beans/env/PlatformInfo";
-import type { GoodsInfo } from "../beans/goods/GoodsInfo";
-import type { DelilveryData } from "../beans/recommend/DelilveryData";
-import type { DeliverTime } from "../beans/recommend/DeliverTime";
-import type { Warehouse } from "../beans/recommend/Warehouse";
+import { type DelilveryData, type DeliverTime, type GoodsInfo, PlatformInfo, type Warehouse } from "../beans";
 import { tr } from "../core/localization/tr";
 import { KLog } from "../core/log/KLog";
 import { dealEndDate } from "../core/page/dealCountdownText";

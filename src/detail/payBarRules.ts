@@ -1,13 +1,15 @@
 import Decimal from "decimal.js";
-import { BeanRegistry } from "../beans/BeanRegistry";
-import { PlatformInfo } from "../beans/env/PlatformInfo";
-import type { CouponInfo } from "../beans/goods/CouponInfo";
-import type { GoodsInfo } from "../beans/goods/GoodsInfo";
-import { GoodsInfoBusiness } from "../beans/goods/GoodsInfoBusiness";
-import { GoodsLabel } from "../beans/goods/GoodsLabel";
-import { PriceStyle } from "../beans/goods/PriceStyle";
-import type { WarrantyItem } from "../beans/goods/WarrantyItem";
-import type { Warehouse } from "../beans/recommend/Warehouse";
+import {
+  BeanRegistry,
+  type CouponInfo,
+  type GoodsInfo,
+  GoodsInfoBusiness,
+  GoodsLabel,
+  PlatformInfo,
+  PriceStyle,
+  type Warehouse,
+  type WarrantyItem,
+} from "../beans";
 import { NumberUtil } from "../core/format/NumberUtil";
 import { PriceUtils } from "../core/format/PriceUtils";
 import { tr } from "../core/localization/tr";
