@@ -22,7 +22,7 @@ export interface CouponState {
 
 export interface CouponPage {
   readonly state: CouponState;
-  update(ids: string[]): void;
+  update(ids: readonly string[]): void;
 }
 
 /** The host preferences and clock the coupon tick uses. */

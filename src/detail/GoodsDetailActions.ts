@@ -17,7 +17,7 @@ import { ParameterExtension } from "../core/text/ParameterExtension";
 import { ToastPosition } from "../core/toast/ToastPosition";
 import { PickupSelectType } from "../delivery/PickupSelectType";
 import { type DetailServices, defaultDetailServices, sendWishChange } from "./DetailServices";
-import { qtyButtonFlagsFor, quantityOfText, sendableQuantity, wholeStock } from "./quantityRules";
+import { qtyButtonFlagsFor } from "./GoodsDetailState";
 import { encodeQueryValue } from "./urlText";
 
 /** The status with which the back end asks for a new sign-in; some requests are sent once more on it. */
@@ -34,15 +34,29 @@ export const CartPaths = {
   noticeSubscribe: "/app/goods/notice-subscribe",
 } as const;
 
-/** A text field's value as the actions read and write it. */
+/** A quantity field's text as the actions read and write it; writing tells the field's listeners. */
 export interface QuantityField {
-  text: string;
+  value: string;
+}
+
+/** A quantity fit to send: a whole number of at least 1. */
+export function sendableQuantity(qty: number): number {
+  if (!Number.isFinite(qty)) return 1;
+  return Math.max(1, Math.min(Math.trunc(qty), Number.MAX_SAFE_INTEGER));
+}
+
+/** The stock as a whole quantity, 0 for none. */
+function wholeStock(stock: number): number {
+  const n = Math.trunc(stock);
+  return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
 /** What the purchase, wish and notify-me actions read and write of the page state. */
 export interface PurchaseState {
   readonly goodsInfo: GoodsInfo | null;
   readonly qtyController: QuantityField;
+  /** The quantity the main field's text stands for, at least 1. */
+  readonly qty: number;
   readonly goodStock: number;
   qtyButtonFlags: number;
   readonly isPickupSelected: Observable<boolean>;
@@ -60,7 +74,7 @@ export interface PurchasePage {
   readonly state: PurchaseState;
   readonly recommendRequestId: string | null;
   readonly pickupStockCallback: (() => void) | null;
-  update(ids: string[]): void;
+  update(ids: readonly string[]): void;
 }
 
 export interface AddToCartOptions {
@@ -78,8 +92,8 @@ function isVisitor(): boolean {
   return PlatformInfo.instance.userInfo?.isVisitor === true;
 }
 
-/** The converted unit price and the conversion item of the shown goods. */
-export function goodsConversionItem(
+/** The shown goods as one conversion item, its price converted to the user's currency. */
+export function conversionItemOf(
   goods: GoodsInfo | null,
   variant: string,
   quantity: number,
@@ -107,11 +121,6 @@ export class GoodsDetailActions {
 
   private get state(): PurchaseState {
     return this.page.state;
-  }
-
-  /** The quantity of the main field, read by the stock rule. */
-  get qty(): number {
-    return quantityOfText(this.state.qtyController.text, this.state.goodStock);
   }
 
   private failureToast(reply: HttpBaseDTO | undefined): void {
@@ -169,7 +178,7 @@ export class GoodsDetailActions {
   /** Buys the shown goods; a visitor signs in first. True when the order may go to checkout. */
   async buyNow(isShipToStore: boolean, warehouseId: number | null, needRetry = true): Promise<boolean> {
     const goodSn = this.state.goodsInfo?.goodSn ?? "";
-    const qty = this.qty;
+    const qty = this.state.qty;
     if (isVisitor() && !(await this.services.doLogin(false))) return false;
     const item = this.cartItem(goodSn, qty, {}, this.page.recommendRequestId);
     const body: Record<string, unknown> = { goods: [item] };
@@ -217,34 +226,36 @@ export class GoodsDetailActions {
   }
 
   addQty(): void {
-    const qty = this.qty;
+    const qty = this.state.qty;
     if (this.state.goodStock > qty || this.state.isPickupSelected.value) {
-      this.state.qtyController.text = String(qty + 1);
+      this.state.qtyController.value = String(qty + 1);
     }
   }
 
   reduceQty(): void {
-    const qty = this.qty;
-    if (qty > 1) this.state.qtyController.text = String(qty - 1);
+    const qty = this.state.qty;
+    if (qty > 1) this.state.qtyController.value = String(qty - 1);
   }
 
   /**
    * Recomputes the stepper flags. Delivery: a quantity above the stock only turns plus off. Pickup:
    * above the store's stock the page offers other stores, and a forced check lowers it to the stock.
    */
-  checkQtyStock(needForceCheck = false): void {
+  checkQtyStock({ needForceCheck = false }: { needForceCheck?: boolean } = {}): void {
     const state = this.state;
-    const field = state.qtyController;
     const pickup = state.isPickupSelected.value;
-    let q = this.qty;
-    // Leading zeros and out-of-range texts show as the quantity they stand for.
-    if (field.text !== "" && field.text !== String(q)) field.text = String(q);
-    if (pickup && q > Number(state.pickupWarehouse?.stock ?? 0)) this.page.pickupStockCallback?.();
     const stock = state.goodStock;
+    let q = state.qty;
+    if (q >= Number.MAX_SAFE_INTEGER) {
+      // A digit string too long to be a quantity is clamped to what the stock allows.
+      q = Math.max(1, wholeStock(stock));
+      state.qtyController.value = String(q);
+    }
+    if (pickup && q > Number(state.pickupWarehouse?.stock ?? 0)) this.page.pickupStockCallback?.();
     if (q > stock && stock > 0 && pickup && needForceCheck) {
       const whole = wholeStock(stock);
       if (whole > 0) {
-        field.text = String(whole);
+        state.qtyController.value = String(whole);
         this.services.showToast(tr("goods_only_in_stock", [whole]), ToastPosition.center);
         q = whole;
       }
@@ -279,7 +290,7 @@ export class GoodsDetailActions {
     this.state.isWish.value = true;
     const goods = this.state.goodsInfo;
     if (goods) goods.isWish = 1;
-    const item = goodsConversionItem(goods, this.state.getSelectedKV(), 1);
+    const item = conversionItemOf(goods, this.state.getSelectedKV(), 1);
     this.services.conversionAddToWishlist(currencyCode(), [item], item.itemPrice);
     sendWishChange(this.services, goodSn, true);
     return true;

@@ -4,7 +4,7 @@ import { newWebRouteData } from "../core/navigation/hostNavigation";
 import type { Observable } from "../core/state/Observable";
 import { type DetailServices, defaultDetailServices } from "./DetailServices";
 import type { AddToCartOptions } from "./GoodsDetailActions";
-import { goodsConversionItem } from "./GoodsDetailActions";
+import { conversionItemOf } from "./GoodsDetailActions";
 import { cartRoute, checkoutUrl, purchaseClickRecord } from "./payBarRules";
 
 /** What the purchase flows read of the page state. */
@@ -20,10 +20,14 @@ export interface PayBarState {
   getSelectedKV(): string;
 }
 
-/** The controller operations the purchase flows run. */
-export interface PayBarController {
+/** The page the purchase flows run on. */
+export interface PayBarPage {
   readonly state: PayBarState;
   readonly recommendRequestId: string | null;
+}
+
+/** The controller operations the purchase flows run. */
+export interface PayBarOperations {
   applyCoupon(): Promise<void>;
   addToCart(goodSn: string, options?: AddToCartOptions): Promise<boolean>;
   buyNow(isShipToStore: boolean, warehouseId: number | null): Promise<boolean>;
@@ -36,7 +40,8 @@ export interface PayBarController {
  */
 export class PayBarFlows {
   constructor(
-    private readonly logic: PayBarController,
+    private readonly logic: PayBarPage,
+    private readonly operations: PayBarOperations,
     private readonly services: DetailServices = defaultDetailServices,
   ) {}
 
@@ -56,7 +61,7 @@ export class PayBarFlows {
    */
   async addToCart(showProtectPurchaseDialog: () => Promise<void>): Promise<void> {
     this.services.trackClick(purchaseClickRecord("addToCart", this.clickSource()));
-    await this.logic.applyCoupon();
+    await this.operations.applyCoupon();
     const state = this.logic.state;
     if (state.warrantyItems.length > 0 && state.selectedWarrantyIndex == null) {
       void showProtectPurchaseDialog();
@@ -65,7 +70,7 @@ export class PayBarFlows {
     const goods = state.goodsInfo;
     const qty = state.qty;
     const isPickup = state.isPickupSelected.value;
-    const added = await this.logic.addToCart(goods?.goodSn ?? "", {
+    const added = await this.operations.addToCart(goods?.goodSn ?? "", {
       qty,
       recommendRequestId: this.logic.recommendRequestId,
       isPickup,
@@ -73,7 +78,7 @@ export class PayBarFlows {
     });
     if (!added) return;
     this.services.toNamed(cartRoute(isPickup, state.isShipToStore));
-    const item = goodsConversionItem(goods, state.getSelectedKV(), qty);
+    const item = conversionItemOf(goods, state.getSelectedKV(), qty);
     const value = PriceUtils.multiply(item.itemPrice, qty);
     const currency = PlatformInfo.instance.localInfo?.currencyCode || "USD";
     this.services.conversionAddToCart(value, currency, [item], "APP-mod-00056", "");
@@ -82,10 +87,10 @@ export class PayBarFlows {
   /** Buy Now: a plan chosen inline travels with the request; success opens the checkout page. */
   async buyNow(): Promise<void> {
     this.services.trackClick(purchaseClickRecord("buyNow", this.clickSource()));
-    await this.logic.applyCoupon();
+    await this.operations.applyCoupon();
     const state = this.logic.state;
     const warehouseId = state.isPickupSelected.value ? (state.pickupWarehouse?.warehouseId ?? null) : null;
-    const bought = await this.logic.buyNow(state.isShipToStore, warehouseId);
+    const bought = await this.operations.buyNow(state.isShipToStore, warehouseId);
     if (!bought) return;
     const url = checkoutUrl();
     if (url !== null) this.services.toNamed("/webcontainer", { arguments: newWebRouteData(url) });
