@@ -81,10 +81,12 @@ describe("buy now", () => {
     t.state.selectedWarrantyIndex = 0;
     t.state.warrantyItems = [twoYearPlan];
     expect(await t.actions.buyNow(true, 3012)).toBe(true);
-    const body = t.posts(CartPaths.buy)[0]?.data as Record<string, unknown>;
-    const [item] = body.goods as Array<Record<string, unknown>>;
+    const body = t.body(0, CartPaths.buy);
+    const [item] = t.items(0, CartPaths.buy);
     expect(item).toMatchObject({ goodSn: "V12-GR-STD", qty: 2, source: 1, request_id: "rq-77" });
-    expect((item?.insurancePlanReq as Map<string, unknown>).get("insuranceDetailId")).toBe(30121);
+    expect((item?.insurancePlanReq as Map<string, unknown> | undefined)?.get("insuranceDetailId")).toBe(
+      30121,
+    );
     expect([body.warehouseId, body.isShipToStore]).toEqual([3012, 1]);
   });
 });
@@ -97,7 +99,7 @@ describe("add to cart", () => {
     expect(
       await t.actions.addToCart("V12-GR-STD", { qty: 0, isPickup: true, recommendRequestId: "rq-77" }),
     ).toBe(true);
-    const [item] = (t.posts(CartPaths.add)[0]?.data as { goods: Array<Record<string, unknown>> }).goods;
+    const [item] = t.items(0, CartPaths.add);
     expect(Object.keys(item ?? {})).toEqual([
       "goodSn",
       "qty",
@@ -116,7 +118,7 @@ describe("add to cart", () => {
   it("without a chosen plan or request id leaves both keys out, and a failure is not retried", async () => {
     const t = setup({ [CartPaths.add]: RELOGIN });
     expect(await t.actions.addToCart("V12-GR-STD", { qty: 3 })).toBe(false);
-    const [item] = (t.posts()[0]?.data as { goods: Array<Record<string, unknown>> }).goods;
+    const [item] = t.items();
     expect(item && ("insurancePlanReq" in item || "request_id" in item)).toBe(false);
     expect(t.posts()).toHaveLength(1);
   });
@@ -128,7 +130,7 @@ describe("add to cart", () => {
     t.state.boughtItems = [row("V12-GR-STD", 449.99), row("V12-BATT", 89.9), row("V12-DOCK", 39.95)];
     t.actions.selectBougthItem(t.state.boughtItems[1] as BoughtItem, false);
     expect(await t.actions.addTogetherToCart()).toBe(true);
-    expect((t.posts()[0]?.data as { goods: unknown[] }).goods).toEqual([
+    expect(t.items(0)).toEqual([
       { goodSn: "V12-GR-STD", qty: 1, source: 1 },
       { goodSn: "V12-DOCK", qty: 1, source: 1 },
     ]);
@@ -140,7 +142,7 @@ describe("add to cart", () => {
 
     for (const item of t.state.boughtItems) item.isSelected.value = false;
     await t.actions.addTogetherToCart();
-    expect((t.posts()[1]?.data as { goods: unknown[] }).goods).toEqual([]);
+    expect(t.items(1)).toEqual([]);
   });
 });
 
@@ -325,9 +327,7 @@ describe("FAQ", () => {
     const t = setup();
     if (t.state.goodsInfo) t.state.goodsInfo.goodSn = goodSn;
     t.actions.jumpToFAQ();
-    expect(t.routes.map((r) => [r.name, (r.options?.arguments as { url: string }).url])).toEqual([
-      ["/webcontainer", url],
-    ]);
+    expect(t.opened()).toEqual([["/webcontainer", url]]);
   });
 
   it("opens nothing without a web base address", () => {

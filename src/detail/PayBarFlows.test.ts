@@ -77,7 +77,7 @@ describe("add to cart flow", () => {
     });
     expect(t.clicks[0]?.id).toEqual(["APP-CtrlReg-3_2"]);
     expect(t.order).toEqual(["cart, coupon ticked true"]);
-    const [item] = (t.posts()[0]?.data as { goods: Array<Record<string, unknown>> }).goods;
+    const [item] = t.items();
     expect(item).toMatchObject({ qty: 3, isPickup: shipToStore === null ? "0" : "1" });
     expect(t.routes.map((r) => r.name)).toEqual([route]);
     const [event] = t.conversions;
@@ -120,16 +120,14 @@ describe("buy now flow", () => {
     ]);
     expect(t.order).toEqual(["buy, coupon ticked true"]);
     expect(t.posts()[0]?.data).toMatchObject({ warehouseId: 3012, isShipToStore: 1 });
-    expect(t.routes.map((r) => [r.name, (r.options?.arguments as { url: string }).url])).toEqual([
-      ["/webcontainer", "https://m.shop.example.com/cart/checkout?isQuickBuy=1"],
-    ]);
+    expect(t.opened()).toEqual([["/webcontainer", "https://m.shop.example.com/cart/checkout?isQuickBuy=1"]]);
   });
 
   it("with delivery sends no store, and a refused purchase opens nothing", async () => {
     const t = setup({ [CartPaths.buy]: FAIL });
     t.state.pickupWarehouse = new Warehouse({ warehouseId: 3012, shipToStore: 0 });
     await t.flows.buyNow();
-    const body = t.posts()[0]?.data as Record<string, unknown>;
+    const body = t.body();
     expect(["warehouseId" in body, "isShipToStore" in body]).toEqual([false, false]);
     expect(t.routes).toEqual([]);
   });

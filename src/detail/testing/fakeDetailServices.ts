@@ -75,9 +75,26 @@ export function fakeDetailServices(
     now: () => clock.now,
   };
 
+  const posts = (path?: string) =>
+    requests.filter((r) => r.method === "POST" && (path === undefined || r.path === path));
+  /** The body of the n-th POST (to `path`), which must have been sent. */
+  const body = (n = 0, path?: string): Record<string, unknown> => {
+    const data = posts(path)[n]?.data;
+    if (typeof data !== "object" || data === null) throw new Error(`no POST ${n} to ${path ?? "any path"}`);
+    return data as Record<string, unknown>;
+  };
+  /** The cart items of the n-th POST. */
+  const items = (n = 0, path?: string) => body(n, path).goods as Array<Record<string, unknown>>;
+  /** Name and web address of every opened route. */
+  const opened = () =>
+    routes.map((r) => [r.name, (r.options?.arguments as { url?: string } | undefined)?.url ?? null]);
+
   return {
     services,
     requests,
+    body,
+    items,
+    opened,
     posts: (path?: string) =>
       requests.filter((r) => r.method === "POST" && (path === undefined || r.path === path)),
     toasts,
