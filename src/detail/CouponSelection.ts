@@ -1,6 +1,6 @@
 import type { CouponInfo, GoodsInfo } from "../beans";
-import { SPUtil } from "../core/bridge/SPUtil";
 import { PriceUtils } from "../core/format/PriceUtils";
+import { defaultDetailServices } from "./DetailServices";
 
 /** How long a ticked coupon stays ticked for its SKU: three days. */
 export const COUPON_TICK_VALIDITY_MS = 259_200_000;
@@ -32,12 +32,6 @@ export interface CouponServices {
   now(): number;
 }
 
-export const defaultCouponServices: CouponServices = {
-  getLong: (key) => SPUtil.getLong(key),
-  putLong: (key, value) => SPUtil.putLong(key, value),
-  now: () => Date.now(),
-};
-
 /** The host preference key of one coupon's tick on one SKU. */
 export function couponTickKey(skuId: string, templateCode: string): string {
   return `coupon_${skuId}_${templateCode}`;
@@ -58,7 +52,7 @@ function amountText(text: string | null | undefined): string {
 export class CouponSelection {
   constructor(
     private readonly page: CouponPage,
-    private readonly services: CouponServices = defaultCouponServices,
+    private readonly services: CouponServices = defaultDetailServices,
   ) {}
 
   private tickKey(): string | null {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   DelilveryData,
   DeliverTime,
@@ -13,6 +13,7 @@ import {
   type WarehouseArgs,
   WarehouseBusinessTime,
 } from "../beans";
+import { GoodsDetailState } from "./GoodsDetailState";
 import { type DisplayTextSource, GoodsDisplayTexts } from "./goodsDisplayTexts";
 
 const previousTimeZone = process.env.TZ;
@@ -91,7 +92,10 @@ beforeEach(() => {
   PlatformInfo.resetForTests();
   PlatformInfo.instance.locale = { languageCode: "en", countryCode: "US" };
 });
-afterEach(() => PlatformInfo.resetForTests());
+afterEach(() => {
+  PlatformInfo.resetForTests();
+  vi.useRealTimers();
+});
 
 describe("store pickup time at its clock edges", () => {
   const shop = { storageSubType: "shopTd" };
@@ -240,5 +244,20 @@ describe("stock, tax and notice texts", () => {
     });
     PlatformInfo.instance.localInfo = info;
     expect(GoodsDisplayTexts.deliveryDestination()).toBe("Austin");
+  });
+});
+
+describe("the page state's getters read the clock at each call", () => {
+  it("pickup switches to tomorrow at 18:00 on a Saturday and the deal counts down", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const state = new GoodsDetailState();
+    state.goodsInfo = dealEnding(berlin(SATURDAY, 20) / 1000).goodsInfo;
+    state.pickupWarehouse = new Warehouse({ storageSubType: "shopTd" });
+    vi.setSystemTime(berlin(SATURDAY, 17, 59, 59));
+    expect([state.pickupDateString, state.dealEndin]).toEqual(["Today", "Ends in 02:00:01"]);
+    vi.setSystemTime(berlin(SATURDAY, 18));
+    expect([state.pickupDateString, state.dealEndin]).toEqual(["Tomorrow", "Ends in 02:00:00"]);
+    vi.setSystemTime(berlin(SATURDAY, 21));
+    expect(state.dealEndin).toBe("Ends in 00:00:00");
   });
 });
