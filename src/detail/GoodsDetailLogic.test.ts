@@ -5,8 +5,10 @@ import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { UserInfo } from "../beans/env/UserInfo";
 import { WishCacheItem } from "../beans/env/WishCacheItem";
 import { HostMessageType } from "../core/bridge/HostMessageType";
-import { WishSubcribe } from "../core/bridge/PlatformInfoExtension";
+import { SystemSubscribe, WishSubcribe } from "../core/bridge/PlatformInfoExtension";
+import { AppLifecycle } from "../core/state/AppLifecycle";
 import { FollowUpPaths } from "./GoodsDetailFollowUps";
+import { GoodsDetailLogic } from "./GoodsDetailLogic";
 import { GoodsDetailPage } from "./GoodsDetailPage";
 import { closeTestBed, detailTestBed, VACUUM_SKU, VACUUM_SN } from "./testing/detailTestBed";
 import { fixtureText } from "./testing/FakeShopClient";
@@ -325,6 +327,19 @@ describe("notices and timers", () => {
     bed.logic.onClose();
     WishSubcribe.notifyWish(VACUUM_SN, false);
     expect(bed.state.isWish.value).toBe(true);
+  });
+
+  it("two stacked pages keep their own state; closing the top one leaves the other on every list", async () => {
+    await startLoaded();
+    const top = new GoodsDetailLogic({ skuId: VACUUM_SKU }, AppLifecycle.instance);
+    top.onInit();
+    await bed.settle();
+    expect(top.state.goodsCache).not.toBe(bed.state.goodsCache);
+    top.onClose();
+    WishSubcribe.notifyWish(VACUUM_SN, true);
+    SystemSubscribe.notifyKeyboard(true);
+    expect([bed.state.isWish.value, bed.state.keyboardVisible]).toEqual([true, true]);
+    expect([top.state.isWish.value, top.state.keyboardVisible]).toEqual([false, false]);
   });
 
   it("a host wish entry from the last minute wins over the goods detail", async () => {

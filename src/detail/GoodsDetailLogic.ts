@@ -171,7 +171,11 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
       this.#applyGoods(cached);
       return Promise.resolve();
     }
-    return this.#fetchGoods(skuId).then((goods) => {
+    const fetched = this.#fetchGoods(skuId).catch((error: unknown) => {
+      KLog.e(`goods request for ${skuId} failed: ${String(error)}`);
+      return null;
+    });
+    return fetched.then((goods) => {
       if (!live()) return;
       if (goods) this.state.goodsCache.set(skuId, goods);
       this.#applyGoods(goods);
