@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BeanRegistry, HttpBaseDTO, PlatformInfo, UserInfo } from "../../src/beans";
-import { HostMessenger } from "../../src/core/bridge/HostMessenger";
-import { connectFakeHost } from "../../src/core/bridge/testing/connectFakeHost";
+import { HostMessenger } from "../../src/core/bridge/transport/HostMessenger";
+import { connectFakeHost } from "../../src/core/bridge/transport/testing/connectFakeHost";
 import { NetworkClient } from "../../src/core/http/NetworkClient";
 import { KLog } from "../../src/core/log/KLog";
 import { AppLifecycle } from "../../src/core/state/AppLifecycle";

@@ -1,8 +1,8 @@
 import type { ConversionItemInfo } from "../beans";
-import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
-import { HostMessageType } from "../core/bridge/HostMessageType";
-import { type DoLoginOptions, NativeMethodAdapter } from "../core/bridge/NativeMethodAdapter";
-import { SPUtil } from "../core/bridge/SPUtil";
+import { HostMessageType } from "../core/bridge/host/HostMessageType";
+import { type DoLoginOptions, NativeMethodAdapter } from "../core/bridge/host/NativeMethodAdapter";
+import { SPUtil } from "../core/bridge/host/SPUtil";
+import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
 import { ConversionAdapter } from "../core/conversion/ConversionAdapter";
 import type { HttpRequestBody } from "../core/http/AppHttpInterceptor";
 import type { ReplyType } from "../core/http/decodeReply";

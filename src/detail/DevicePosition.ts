@@ -1,4 +1,4 @@
-import { PermissionUtil } from "../core/bridge/PermissionUtil";
+import { PermissionUtil } from "../core/bridge/host/PermissionUtil";
 
 /** A device position in decimal degrees. */
 export interface DevicePosition {

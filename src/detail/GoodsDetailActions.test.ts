@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BoughtItem, PlatformInfo, TogetherItem, UserInfo, Warehouse, WishCacheItem } from "../beans";
-import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
-import { PickupSelectType } from "../delivery/PickupSelectType";
+import { PickupSelectType } from "../beans/address/PickupSelectType";
+import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
 import { CartPaths, GoodsDetailActions } from "./GoodsDetailActions";
 import { WISH_CACHE_FRESH_MS } from "./GoodsDetailState";
 import { detailTestPage, twoYearPlan, vacuumGoods } from "./testing/detailTestPage";

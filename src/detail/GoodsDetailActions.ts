@@ -8,6 +8,7 @@ import {
   type Warehouse,
   type WarrantyItem,
 } from "../beans";
+import { PickupSelectType } from "../beans/address/PickupSelectType";
 import { PriceUtils } from "../core/format/PriceUtils";
 import { tr } from "../core/localization/tr";
 import { KLog } from "../core/log/KLog";
@@ -15,7 +16,6 @@ import { newWebRouteData } from "../core/navigation/hostNavigation";
 import type { Observable } from "../core/state/Observable";
 import { ParameterExtension } from "../core/text/ParameterExtension";
 import { ToastPosition } from "../core/toast/ToastPosition";
-import { PickupSelectType } from "../delivery/PickupSelectType";
 import { type DetailServices, defaultDetailServices, sendWishChange } from "./DetailServices";
 import { qtyButtonFlagsFor } from "./GoodsDetailState";
 import { encodeQueryValue } from "./urlText";

@@ -1,3 +1,4 @@
+import { PickupSelectType } from "../beans/address/PickupSelectType";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { HttpBaseDTO } from "../beans/envelope/HttpBaseDTO";
 import { BoughtItem } from "../beans/goods/BoughtItem";
@@ -10,11 +11,10 @@ import { GoodsPointsResponse } from "../beans/recommend/GoodsPointsResponse";
 import { GoodsTaxResponse } from "../beans/recommend/GoodsTaxResponse";
 import { GoodsTogetherResponse } from "../beans/recommend/GoodsTogetherResponse";
 import { ReviewImagesResponse } from "../beans/review/ReviewImagesResponse";
-import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
-import { HostMessageType } from "../core/bridge/HostMessageType";
+import { HostMessageType } from "../core/bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
 import { NetworkClient } from "../core/http/NetworkClient";
 import { KLog } from "../core/log/KLog";
-import { PickupSelectType } from "../delivery/PickupSelectType";
 import type { DevicePosition } from "./DevicePosition";
 import type { GoodsDetailState } from "./GoodsDetailState";
 

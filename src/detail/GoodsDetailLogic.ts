@@ -1,3 +1,4 @@
+import type { PickupSelectType } from "../beans/address/PickupSelectType";
 import type { ConversionItemInfo } from "../beans/env/ConversionItemInfo";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { GoodsDetailResponse } from "../beans/goods/GoodsDetailResponse";
@@ -7,18 +8,16 @@ import {
   LoginStateMixin,
   type SystemObserver,
   WishStateMixin,
-} from "../core/bridge/ControllerBusinessMixin";
-import { SystemSubscribe } from "../core/bridge/PlatformInfoExtension";
+} from "../core/bridge/subscribers/ControllerBusinessMixin";
+import { SystemSubscribe } from "../core/bridge/subscribers/PlatformInfoExtension";
 import { ConversionAdapter } from "../core/conversion/ConversionAdapter";
 import { PriceUtils } from "../core/format/PriceUtils";
 import { NetworkClient } from "../core/http/NetworkClient";
 import { KLog } from "../core/log/KLog";
-import { AppNavigator } from "../core/navigation/AppNavigator";
 import { LifeCycleController } from "../core/page/LifeCycleController";
 import type { AppLifecycle } from "../core/state/AppLifecycle";
 import type { Observable } from "../core/state/Observable";
 import { ParameterExtension } from "../core/text/ParameterExtension";
-import type { PickupSelectType } from "../delivery/PickupSelectType";
 import { CouponSelection } from "./CouponSelection";
 import { currentDevicePosition, type DevicePosition } from "./DevicePosition";
 import { conversionItemOf, GoodsDetailActions } from "./GoodsDetailActions";
@@ -29,11 +28,6 @@ import { PayBarFlows } from "./PayBarFlows";
 export type RouteParameters = Readonly<Record<string, string>>;
 
 export const GOODS_DETAIL_PATH = "/app/goods/detail/:skuId";
-
-/** The route the page is built for: the one place the controller reads its route from. */
-function buildingRouteParameters(): RouteParameters {
-  return AppNavigator.buildingRoute?.parameters ?? {};
-}
 
 /** Lone surrogates (from a malformed route URL) become U+FFFD, so encoding cannot throw. */
 function wellFormed(text: string): string {
@@ -93,7 +87,8 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   #generation = 0;
   #unwire: Array<() => void> = [];
 
-  constructor(parameters: RouteParameters = buildingRouteParameters(), lifecycle?: AppLifecycle) {
+  /** `parameters`: the route's, with "skuId" and, when it came from a recommendation, "recommendRequestId". */
+  constructor(parameters: RouteParameters, lifecycle?: AppLifecycle) {
     super(lifecycle);
     this.parameters = parameters;
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 // The registry first: entering the beans through a bean file would meet the schema list half built.
 import "../beans/BeanRegistry";
+import { PickupSelectType } from "../beans/address/PickupSelectType";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { WishCacheItem } from "../beans/env/WishCacheItem";
 import { CouponInfo } from "../beans/goods/CouponInfo";
@@ -8,9 +9,8 @@ import { GoodsInfo } from "../beans/goods/GoodsInfo";
 import { ItemMediaResource } from "../beans/goods/ItemMediaResource";
 import { MultiInfo } from "../beans/goods/MultiInfo";
 import { Warehouse } from "../beans/recommend/Warehouse";
-import { HostMessageType } from "../core/bridge/HostMessageType";
+import { HostMessageType } from "../core/bridge/host/HostMessageType";
 import { UIUtils } from "../core/toast/UIUtils";
-import { PickupSelectType } from "../delivery/PickupSelectType";
 import { GoodsDetailState, qtyOfText } from "./GoodsDetailState";
 import { closeTestBed, detailTestBed, VACUUM_SN } from "./testing/detailTestBed";
 
