@@ -3,7 +3,6 @@ import type { ConversionItemInfo } from "../beans/env/ConversionItemInfo";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { GoodsDetailResponse } from "../beans/goods/GoodsDetailResponse";
 import type { GoodsInfo } from "../beans/goods/GoodsInfo";
-import { SPUtil } from "../core/bridge/host/SPUtil";
 import {
   DeliveryMixin,
   LoginStateMixin,
