@@ -54,9 +54,9 @@ export function ThinScrollbarRow({
 
   return (
     <div style={{ position: "relative" }}>
+      {/* biome-ignore lint/a11y/useSemanticElements: a fieldset cannot be a scrolling flex row in every engine */}
       <div
         ref={scroller}
-        // biome-ignore lint/a11y/useSemanticElements: a fieldset cannot be a scrolling flex row in every engine
         role="group"
         aria-label={label}
         className="thin-scrollbar-row"
