@@ -103,8 +103,8 @@ function GroupHeader({ name, chosen }: { name: string; chosen: string | undefine
   const style = ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textSecondary });
   return (
     <div style={{ paddingInline: 16, display: "flex", gap: 4, ...style }}>
-      <span style={{ fontWeight: 700, flex: "none" }}>{`${name}: `}</span>
-      <span>{chosen?.trim() ?? ""}</span>
+      <bdi style={{ fontWeight: 700, flex: "none" }}>{`${name}: `}</bdi>
+      <bdi>{chosen?.trim() ?? ""}</bdi>
     </div>
   );
 }
