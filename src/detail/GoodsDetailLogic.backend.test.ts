@@ -1,6 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-// The registry first: entering the beans through a bean file would meet the schema list half built.
-import "../beans/BeanRegistry";
 import { type DemoBackend, startDemoBackend } from "../../harness/backend/startDemoBackend";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { NetworkClient } from "../core/http/NetworkClient";

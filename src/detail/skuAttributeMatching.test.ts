@@ -1,6 +1,4 @@
 import { describe, expect, it } from "vitest";
-// The registry first: entering the beans through a bean file would meet the schema list half built.
-import "../beans/BeanRegistry";
 import { AttributeGoodMatch } from "../beans/goods/AttributeGoodMatch";
 import { AttributesGroup } from "../beans/goods/AttributesGroup";
 import { AttributesItem } from "../beans/goods/AttributesItem";
