@@ -7,7 +7,7 @@ import { KLog } from "../log/KLog";
 import { setupCloudReporting } from "../reporting/setupCloudReporting";
 import { SPMExposure } from "../tracking/SPMExposure";
 import { initEnv } from "./initEnv";
-import { MediaPlaybackEngine } from "./MediaPlaybackEngine";
+import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { maskLaunchArguments } from "./maskLaunchArguments";
 import { VideoShoppingFeed } from "./VideoShoppingFeed";
 
