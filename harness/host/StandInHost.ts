@@ -100,7 +100,12 @@ export class StandInHost {
     // Explicit target origin: the init goes only to the module's own page.
     target.postMessage({ kind: BRIDGE_INIT_KIND, args }, this.origin, [channel.port2]);
     this.log.add("host", "note", "init", { args: args.length === 0 ? [] : ["<launch environment>"] });
-    this.patch({ connected: true, sessionNo: this.snapshot.sessionNo + 1, screenClosed: false, orientation: "portrait" });
+    this.patch({
+      connected: true,
+      sessionNo: this.snapshot.sessionNo + 1,
+      screenClosed: false,
+      orientation: "portrait",
+    });
   }
 
   /** Sends a host message; resolves with the module's reply as plain values (null: empty reply). */

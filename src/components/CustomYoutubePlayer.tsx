@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { CustomYoutubePlayerState } from "./CustomYoutubePlayerState";
@@ -19,12 +19,13 @@ export function CustomYoutubePlayer({
   mediaInfo?: MediaInfo | null;
 }): ReactNode {
   const [state, setState] = useState<CustomYoutubePlayerState | null>(null);
+  // Callers key the view by the video id, so a new id builds a new player.
+  const initial = useRef({ videoId, autoPlay, mediaInfo });
   useEffect(() => {
-    const created = new CustomYoutubePlayerState(videoId, autoPlay, mediaInfo);
+    const { videoId: id, autoPlay: auto, mediaInfo: medium } = initial.current;
+    const created = new CustomYoutubePlayerState(id, auto, medium);
     setState(created);
     return () => created.dispose();
-    // Callers key the view by the video id, so a new id builds a new player.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: created once per mount
   }, []);
   if (!state) return <div style={{ width: "100%", aspectRatio: "16 / 9", background: "#000" }} />;
   const controller = state.controller;
@@ -38,7 +39,9 @@ export function CustomYoutubePlayer({
   return (
     <YoutubePlayerView
       controller={controller}
-      fullScreenButton={showFullScreenButton ? { exit: false, onPressed: () => void openFullScreen() } : undefined}
+      fullScreenButton={
+        showFullScreenButton ? { exit: false, onPressed: () => void openFullScreen() } : undefined
+      }
     />
   );
 }

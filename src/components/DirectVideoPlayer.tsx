@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
-import { KLog } from "../core/log/KLog";
 import { tr } from "../core/localization/tr";
+import { KLog } from "../core/log/KLog";
 import { MediaPlaybackEngine } from "../core/media/MediaPlaybackEngine";
 import type { MediaPlayer } from "../core/media/MediaPlayer";
 import { VideoSurface } from "../core/media/VideoSurface";
@@ -17,7 +17,13 @@ import { PlaybackSpeedButton } from "./PlaybackSpeedButton";
 import { isSafeVideoAddress } from "./safeVideoAddress";
 
 const CONTROLS_HIDE_MS = 3000;
-const fill = { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" } as const;
+const fill = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
 
 /** A direct video address played with our own controls overlay; follows its medium's play flag. */
 export function DirectVideoPlayer({

@@ -1,9 +1,15 @@
 import type { ReactNode } from "react";
-import { ThemeColors } from "../core/theme/ThemeColors";
 import { tr } from "../core/localization/tr";
+import { ThemeColors } from "../core/theme/ThemeColors";
 
 /** The module's loading animation on its own, centred in whatever box holds it. */
-export function LoadingAnimation({ size = 36, white = false }: { size?: number; white?: boolean }): ReactNode {
+export function LoadingAnimation({
+  size = 36,
+  white = false,
+}: {
+  size?: number;
+  white?: boolean;
+}): ReactNode {
   const color = white ? "#fff" : ThemeColors.brandOrange;
   return (
     <span

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from "react";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { tr } from "../core/localization/tr";
 import { VideoSurface } from "../core/media/VideoSurface";
@@ -13,19 +13,25 @@ import { MuteStateIcon, PlayStateIcon } from "./mediaIcons";
 import { SmallVideoPlayerState } from "./SmallVideoPlayerState";
 
 const DARK = "#1E1E1F";
-const centred = { position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" } as const;
+const centred = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
 
 /** The inline video player of the media carousel: follows its medium's play flag. */
 export function SmallVideoPlayer({ url, mediaInfo }: { url: string; mediaInfo: MediaInfo }): ReactNode {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state, setState] = useState<SmallVideoPlayerState | null>(null);
 
+  // One player per mounted view; new settings go through `didUpdateWidget` below.
+  const initial = useRef({ url, mediaInfo });
   useEffect(() => {
-    const created = new SmallVideoPlayerState(url, mediaInfo, rebuild);
+    const created = new SmallVideoPlayerState(initial.current.url, initial.current.mediaInfo, rebuild);
     setState(created);
     return () => created.dispose();
-    // One player per mounted view; new settings go through `didUpdateWidget` below.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: created once per mount
   }, []);
 
   useEffect(() => {
@@ -36,7 +42,7 @@ export function SmallVideoPlayer({ url, mediaInfo }: { url: string; mediaInfo: M
   return <SmallVideoPlayerView state={state} />;
 }
 
-function useBoxSize(ref: React.RefObject<HTMLDivElement | null>): { width: number; height: number } {
+function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
   useEffect(() => {
     const element = ref.current;
@@ -50,7 +56,7 @@ function useBoxSize(ref: React.RefObject<HTMLDivElement | null>): { width: numbe
   return size;
 }
 
-function useVisibility(state: SmallVideoPlayerState, ref: React.RefObject<HTMLDivElement | null>): void {
+function useVisibility(state: SmallVideoPlayerState, ref: RefObject<HTMLElement | null>): void {
   const routeShown = useIsRouteShown();
   useEffect(() => {
     const element = ref.current;
@@ -78,7 +84,7 @@ function BufferingLayer({ state }: { state: SmallVideoPlayerState }): ReactNode 
 }
 
 function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
   const available = useBoxSize(box);
   const params = useObservable(state.controller.rect);
   useVisibility(state, box);
@@ -92,10 +98,9 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
   const value = state.isDragging ? state.dragValue : Math.min(durationMs, Math.max(0, positionMs));
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the play state icon and the keyboard-usable controls carry the actions
-    <div
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the mute toggle and the progress bar take the keyboard
+    <section
       ref={box}
-      role="group"
       aria-label={tr("media_video")}
       onClick={(event) => {
         event.stopPropagation();
@@ -122,7 +127,11 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
           data-testid="video-control-strip"
         >
           <div style={{ display: "flex", alignItems: "center", paddingInline: 16, height: 32 }}>
-            <span role="img" aria-label={playing ? tr("media_pause") : tr("media_play")} style={{ display: "flex" }}>
+            <span
+              role="img"
+              aria-label={playing ? tr("media_pause") : tr("media_play")}
+              style={{ display: "flex" }}
+            >
               <PlayStateIcon playing={playing} />
             </span>
             <span
@@ -163,6 +172,6 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
         </div>
       )}
       <BufferingLayer state={state} />
-    </div>
+    </section>
   );
 }

@@ -3,7 +3,7 @@ import { KLog } from "../core/log/KLog";
 import { MediaPlaybackEngine } from "../core/media/MediaPlaybackEngine";
 import type { MediaPlayer } from "../core/media/MediaPlayer";
 import type { VideoOutput } from "../core/media/VideoOutput";
-import { type AppLifecycleObserver, type AppLifecycleState, AppLifecycle } from "../core/state/AppLifecycle";
+import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from "../core/state/AppLifecycle";
 import { Observable } from "../core/state/Observable";
 
 let nextVisibilityKey = 1;

@@ -22,7 +22,13 @@ export function VideoPlayerWidget({
   if (id === null) return <DirectVideoPlayer key={url} url={url} thumbUrl={thumbUrl} mediaInfo={mediaInfo} />;
   return (
     <div style={{ width: "100%", height: "100%", display: "flex", alignItems: "center", background: "#000" }}>
-      <CustomYoutubePlayer key={id} videoId={id} autoPlay showFullScreenButton={false} mediaInfo={mediaInfo} />
+      <CustomYoutubePlayer
+        key={id}
+        videoId={id}
+        autoPlay
+        showFullScreenButton={false}
+        mediaInfo={mediaInfo}
+      />
     </div>
   );
 }

@@ -203,7 +203,8 @@ export class YoutubePlayerController {
         return;
       case "onStateChange": {
         const state = jsonNumberValue(info);
-        if (state !== null && KNOWN_STATES.has(state)) this.update({ playerState: state as YoutubePlayerState });
+        if (state !== null && KNOWN_STATES.has(state))
+          this.update({ playerState: state as YoutubePlayerState });
         return;
       }
       case "onError": {

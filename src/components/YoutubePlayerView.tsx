@@ -160,7 +160,10 @@ export function YoutubePlayerView({
                 }}
               />
               <span style={text}>{`-${duration2Time(Math.max(0, durationMs - positionMs))}`}</span>
-              <PlaybackSpeedButton rate={value.playbackRate} onRate={(rate) => controller.setPlaybackRate(rate)} />
+              <PlaybackSpeedButton
+                rate={value.playbackRate}
+                onRate={(rate) => controller.setPlaybackRate(rate)}
+              />
               {fullScreenButton && (
                 <button
                   type="button"

@@ -54,7 +54,8 @@ export function YoutubeVideoFullScreen(): ReactNode {
   }, [scope, controller]);
 
   const exit = () => {
-    if (scope && controller) scope.navigator.popRoute(scope.route, Math.trunc(controller.value.position * 1000));
+    if (scope && controller)
+      scope.navigator.popRoute(scope.route, Math.trunc(controller.value.position * 1000));
   };
   const side = Math.max(padding.left, padding.right) + 8;
   return (

@@ -20,7 +20,10 @@ export function PlayStateIcon({ playing, size = 32 }: { playing: boolean; size?:
           <rect x="17.5" y="10" width="3.5" height="12" rx="1" />
         </g>
       ) : (
-        <path d="M12.5 9.8v12.4a.8.8 0 0 0 1.2.7l9.7-6.2a.8.8 0 0 0 0-1.4l-9.7-6.2a.8.8 0 0 0-1.2.7z" fill="#fff" />
+        <path
+          d="M12.5 9.8v12.4a.8.8 0 0 0 1.2.7l9.7-6.2a.8.8 0 0 0 0-1.4l-9.7-6.2a.8.8 0 0 0-1.2.7z"
+          fill="#fff"
+        />
       )}
     </Disc>
   );
@@ -51,9 +54,7 @@ export function PlayBadge({ size = 24 }: { size?: number }): ReactNode {
 }
 
 export function FullScreenIcon({ exit, size = 24 }: { exit: boolean; size?: number }): ReactNode {
-  const path = exit
-    ? "M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5"
-    : "M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5";
+  const path = exit ? "M9 4v5H4M15 4v5h5M9 20v-5H4M15 20v-5h5" : "M4 9V4h5M20 9V4h-5M4 15v5h5M20 15v5h-5";
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path d={path} stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />

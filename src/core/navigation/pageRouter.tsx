@@ -1,6 +1,5 @@
 import { GoodsInfo } from "../../beans/goods";
-import { PhotoGalleryBigPage } from "../../components/PhotoGalleryBigPage";
-import { YoutubeVideoFullScreen } from "../../components/YoutubeVideoFullScreen";
+import { MediaChunks } from "../../components/MediaChunks";
 import { GoodReviewsController } from "../../content/GoodReviewsController";
 import { GoodReviewsPage } from "../../content/GoodReviewsPage";
 import { ReviewGalleryController } from "../../content/ReviewGalleryController";
@@ -69,16 +68,7 @@ export function buildPageRouter(): readonly GetPage[] {
     },
     {
       name: "/PhotoGallery",
-      page: (route) => {
-        const data = argument(route, "data");
-        const index = argument(route, "defaultIndex");
-        return (
-          <PhotoGalleryBigPage
-            count={Array.isArray(data) ? data.length : 0}
-            index={typeof index === "number" ? index : 0}
-          />
-        );
-      },
+      page: () => <MediaChunks.PhotoGalleryBigPage />,
       transition: "fade",
       parameters: HIDDEN_BARS,
     },
@@ -91,7 +81,7 @@ export function buildPageRouter(): readonly GetPage[] {
     },
     {
       name: "/youtube_fullscreen",
-      page: () => <YoutubeVideoFullScreen />,
+      page: () => <MediaChunks.YoutubeVideoFullScreen />,
       transition: "fade",
       parameters: HIDDEN_BARS,
     },

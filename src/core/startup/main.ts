@@ -4,10 +4,10 @@ import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
 import { NativeAdapter } from "../bridge/NativeAdapter";
 import { LocalizationManager } from "../localization/LocalizationManager";
 import { KLog } from "../log/KLog";
+import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { setupCloudReporting } from "../reporting/setupCloudReporting";
 import { SPMExposure } from "../tracking/SPMExposure";
 import { initEnv } from "./initEnv";
-import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { maskLaunchArguments } from "./maskLaunchArguments";
 import { VideoShoppingFeed } from "./VideoShoppingFeed";
 
