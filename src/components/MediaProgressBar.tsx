@@ -80,6 +80,8 @@ export function MediaProgressBar({
   return (
     <div
       ref={track}
+      // Dragging the bar must not page the gallery around it.
+      className="swiper-no-swiping"
       role="slider"
       tabIndex={0}
       aria-label={label}

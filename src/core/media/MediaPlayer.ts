@@ -56,8 +56,7 @@ function finite(value: number): number {
 /**
  * One player handle over a media element. Writes go through one serial queue, so they take
  * effect in the order issued; reads come straight from the element. Four change streams
- * report only changed values: volume (0–100), position and duration-free playing and
- * buffering flags.
+ * report only changed values: volume (0–100), position in seconds, playing and buffering.
  */
 export class MediaPlayer {
   readonly volumeStream = new DistinctStream<number>();
@@ -257,7 +256,7 @@ export class MediaPlayer {
     this.positionStream.add(this.getProperty("time-pos"));
     // At its end the element pauses by itself; the player then no longer plays.
     if (element.ended && element.paused) this.pauseWanted = true;
-    this.playingStream.add(!this.pauseWanted);
+    this.playingStream.add(!this.pauseWanted && this.current >= 0);
     this.bufferingStream.add(this.isBuffering());
     const params = this.getProperty("video-params");
     const shown = this.output.rect.value;
