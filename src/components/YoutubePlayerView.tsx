@@ -57,15 +57,11 @@ export function YoutubePlayerView({
     [],
   );
 
-  // The frame's own load tells when it can hear us.
+  // The frame's own load (below) tells when it can hear us; leaving lets go of it.
   useEffect(() => {
     const element = frame.current;
-    if (!element) return;
-    const onLoad = () => controller.attach(element);
-    element.addEventListener("load", onLoad);
     return () => {
-      element.removeEventListener("load", onLoad);
-      controller.detach(element);
+      if (element) controller.detach(element);
     };
   }, [controller]);
 
@@ -84,6 +80,7 @@ export function YoutubePlayerView({
           ref={frame}
           title={tr("media_video")}
           src={src}
+          onLoad={(event) => controller.attach(event.currentTarget)}
           allow="autoplay; encrypted-media; picture-in-picture"
           referrerPolicy="strict-origin-when-cross-origin"
           style={{ position: "absolute", inset: 0, width: "100%", height: "100%", border: 0 }}
