@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
-import { tr } from "../core/localization/tr";
 import { KLog } from "../core/log/KLog";
 import { MediaPlaybackEngine } from "../core/media/MediaPlaybackEngine";
 import type { MediaPlayer } from "../core/media/MediaPlayer";
@@ -11,8 +10,9 @@ import { useObservable } from "../core/state/useObservable";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { duration2Time } from "./duration2Time";
 import { LoadingAnimation } from "./LoadingAnimation";
+import { MediaLabels } from "./MediaLabels";
 import { MediaProgressBar } from "./MediaProgressBar";
-import { MuteStateIcon, PlayStateIcon } from "./mediaIcons";
+import { MuteStateIcon, PlayStateIcon, VideoErrorIcon } from "./mediaIcons";
 import { PlaybackSpeedButton } from "./PlaybackSpeedButton";
 import { isSafeVideoAddress } from "./safeVideoAddress";
 
@@ -77,8 +77,8 @@ export function DirectVideoPlayer({
       )}
       {player && loadState === "ready" ? <ControlsOverlay player={player} /> : null}
       {loadState === "failed" ? (
-        <div role="alert" style={{ ...fill, ...ThemeConfig.AppTextStyle({ color: "#fff", fontSize: 14 }) }}>
-          {tr("media_video_error")}
+        <div role="alert" aria-label={MediaLabels.videoError} style={fill}>
+          <VideoErrorIcon />
         </div>
       ) : null}
       {loadState !== "ready" && loadState !== "failed" ? thumbnail : null}
@@ -136,7 +136,7 @@ function ControlsOverlay({ player }: { player: MediaPlayer }): ReactNode {
           <div style={fill}>
             <button
               type="button"
-              aria-label={playing ? tr("media_pause") : tr("media_play")}
+              aria-label={playing ? MediaLabels.pause : MediaLabels.play}
               onClick={(event) => {
                 event.stopPropagation();
                 touch();
@@ -172,7 +172,7 @@ function ControlsOverlay({ player }: { player: MediaPlayer }): ReactNode {
             <span style={text}>{`${duration2Time(positionMs)}/${duration2Time(durationMs)}`}</span>
             <button
               type="button"
-              aria-label={tr("media_mute")}
+              aria-label={MediaLabels.mute}
               aria-pressed={muted}
               onClick={(event) => {
                 event.stopPropagation();
@@ -184,7 +184,7 @@ function ControlsOverlay({ player }: { player: MediaPlayer }): ReactNode {
               <MuteStateIcon muted={muted} size={28} />
             </button>
             <MediaProgressBar
-              label={tr("media_progress")}
+              label={MediaLabels.progress}
               max={durationMs}
               value={positionMs}
               valueText={duration2Time(positionMs)}

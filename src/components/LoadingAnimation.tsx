@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { tr } from "../core/localization/tr";
 import { ThemeColors } from "../core/theme/ThemeColors";
+import { MediaLabels } from "./MediaLabels";
 
 /** The module's loading animation on its own, centred in whatever box holds it. */
 export function LoadingAnimation({
@@ -14,7 +14,7 @@ export function LoadingAnimation({
   return (
     <span
       role="progressbar"
-      aria-label={tr("media_loading")}
+      aria-label={MediaLabels.loading}
       style={{
         display: "inline-block",
         width: size,

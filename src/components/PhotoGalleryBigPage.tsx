@@ -7,13 +7,13 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import { MediaInfo } from "../beans/env/MediaInfo";
 import { MediaType } from "../beans/env/MediaType";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
-import { tr } from "../core/localization/tr";
 import { routeArgument } from "../core/navigation/AppRoute";
 import { useRouteScope } from "../core/navigation/RouteContext";
 import { ScreenPadding } from "../core/theme/ScreenPadding";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { TitleNavigationBar } from "../core/theme/TitleNavigationBar";
 import { clampGalleryIndex, initMediaState, movePlayFlag, photoGalleryHeroTag } from "./galleryPlayFlags";
+import { MediaLabels } from "./MediaLabels";
 import { PhotoTabbar } from "./PhotoTabbar";
 import { useLazySlides } from "./useLazySlides";
 import { VideoPlayerWidget } from "./VideoPlayerWidget";
@@ -136,5 +136,5 @@ function BigPage({ item, index, count }: { item: MediaInfo; index: number; count
         showFullScreen={false}
       />
     );
-  return <ZoomableGalleryImage url={url} alt={`${tr("media_image")} ${index + 1}/${count}`} />;
+  return <ZoomableGalleryImage url={url} alt={`${MediaLabels.image} ${index + 1}/${count}`} />;
 }

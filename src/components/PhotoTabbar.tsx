@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useRef } from "react";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { MediaType } from "../beans/env/MediaType";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
-import { tr } from "../core/localization/tr";
 import { ThemeColors } from "../core/theme/ThemeColors";
+import { MediaLabels } from "./MediaLabels";
 import { PlayBadge } from "./mediaIcons";
 
 /** The thumbnail strip of the full-screen gallery: one tab per medium, the one on show underlined. */
@@ -24,7 +24,7 @@ export function PhotoTabbar({
   return (
     <div
       role="tablist"
-      aria-label={tr("media_thumbnails")}
+      aria-label={MediaLabels.thumbnails}
       style={{
         display: "flex",
         justifyContent: "flex-start",
@@ -37,7 +37,7 @@ export function PhotoTabbar({
     >
       {items.map((item, index) => {
         const selected = index === currentIndex;
-        const kind = item.type === MediaType.video ? tr("media_video") : tr("media_image");
+        const kind = item.type === MediaType.video ? MediaLabels.video : MediaLabels.image;
         return (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: one tab per place in the list

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
-import { tr } from "../core/localization/tr";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
+import { MediaLabels } from "./MediaLabels";
 
 export const PLAYBACK_SPEEDS: readonly number[] = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 
@@ -19,7 +19,7 @@ export function PlaybackSpeedButton({
     <div style={{ position: "relative" }}>
       <button
         type="button"
-        aria-label={tr("media_playback_speed")}
+        aria-label={MediaLabels.playbackSpeed}
         aria-expanded={open}
         onClick={(event) => {
           event.stopPropagation();
@@ -32,7 +32,7 @@ export function PlaybackSpeedButton({
       {open && (
         <div
           role="menu"
-          aria-label={tr("media_playback_speed")}
+          aria-label={MediaLabels.playbackSpeed}
           style={{
             position: "absolute",
             bottom: "100%",

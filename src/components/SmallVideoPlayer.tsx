@@ -1,6 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from "react";
 import type { MediaInfo } from "../beans/env/MediaInfo";
-import { tr } from "../core/localization/tr";
 import { VideoSurface } from "../core/media/VideoSurface";
 import { useObservable } from "../core/state/useObservable";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
@@ -8,6 +7,7 @@ import { useIsRouteShown } from "../core/tracking/useIsRouteShown";
 import { VisibilityDetector } from "../core/tracking/VisibilityDetector";
 import { duration2Time } from "./duration2Time";
 import { LoadingAnimation } from "./LoadingAnimation";
+import { MediaLabels } from "./MediaLabels";
 import { MediaProgressBar } from "./MediaProgressBar";
 import { MuteStateIcon, PlayStateIcon } from "./mediaIcons";
 import { SmallVideoPlayerState } from "./SmallVideoPlayerState";
@@ -101,7 +101,7 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
     // biome-ignore lint/a11y/useKeyWithClickEvents: the mute toggle and the progress bar take the keyboard
     <section
       ref={box}
-      aria-label={tr("media_video")}
+      aria-label={MediaLabels.video}
       onClick={(event) => {
         event.stopPropagation();
         state.togglePlayFlag();
@@ -129,7 +129,7 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
           <div style={{ display: "flex", alignItems: "center", paddingInline: 16, height: 32 }}>
             <span
               role="img"
-              aria-label={playing ? tr("media_pause") : tr("media_play")}
+              aria-label={playing ? MediaLabels.pause : MediaLabels.play}
               style={{ display: "flex" }}
             >
               <PlayStateIcon playing={playing} />
@@ -147,7 +147,7 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
             </span>
             <button
               type="button"
-              aria-label={tr("media_mute")}
+              aria-label={MediaLabels.mute}
               aria-pressed={state.isMuted}
               onClick={(event) => {
                 event.stopPropagation();
@@ -160,7 +160,7 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
           </div>
           <div style={{ height: 8 }} />
           <MediaProgressBar
-            label={tr("media_progress")}
+            label={MediaLabels.progress}
             max={durationMs}
             value={value}
             valueText={duration2Time(value)}

@@ -5,13 +5,13 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { MediaType } from "../beans/env/MediaType";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
-import { tr } from "../core/localization/tr";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { SPMGestureDetector } from "../core/tracking/SPMGestureDetector";
 import { TrackModel } from "../core/tracking/TrackModel";
 import { clampGalleryIndex, movePlayFlag, photoGalleryHeroTag } from "./galleryPlayFlags";
 import { MediaChunks } from "./MediaChunks";
+import { MediaLabels } from "./MediaLabels";
 import { openWithSharedElement } from "./sharedElementTransition";
 import { useLazySlides } from "./useLazySlides";
 
@@ -82,7 +82,7 @@ export function UIPhotoGallery(props: UIPhotoGalleryProps): ReactNode {
   return (
     <section
       aria-roledescription="carousel"
-      aria-label={tr("media_gallery")}
+      aria-label={MediaLabels.gallery}
       style={{ position: "relative", width: "100%", height: "100%" }}
     >
       <Swiper
@@ -163,7 +163,7 @@ function CarouselPage({
     <AppNetworkImage
       url={medium.thumbUrl ?? ""}
       fit="contain"
-      alt={`${tr("media_image")} ${index + 1}/${count}`}
+      alt={`${MediaLabels.image} ${index + 1}/${count}`}
       style={{ width: "100%", height: "100%" }}
     />
   );

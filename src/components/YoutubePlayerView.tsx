@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { tr } from "../core/localization/tr";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { duration2Time } from "./duration2Time";
+import { MediaLabels } from "./MediaLabels";
 import { MediaProgressBar } from "./MediaProgressBar";
 import { FullScreenIcon, PlayStateIcon } from "./mediaIcons";
 import { PlaybackSpeedButton } from "./PlaybackSpeedButton";
@@ -78,7 +78,7 @@ export function YoutubePlayerView({
       {src && (
         <iframe
           ref={frame}
-          title={tr("media_video")}
+          title={MediaLabels.video}
           src={src}
           onLoad={(event) => controller.attach(event.currentTarget)}
           allow="autoplay; encrypted-media; picture-in-picture"
@@ -109,7 +109,7 @@ export function YoutubePlayerView({
             >
               <button
                 type="button"
-                aria-label={playing ? tr("media_pause") : tr("media_play")}
+                aria-label={playing ? MediaLabels.pause : MediaLabels.play}
                 onClick={(event) => {
                   event.stopPropagation();
                   touch();
@@ -139,7 +139,7 @@ export function YoutubePlayerView({
               <span style={text}>{duration2Time(positionMs)}</span>
               <span style={{ width: 8 }} />
               <MediaProgressBar
-                label={tr("media_progress")}
+                label={MediaLabels.progress}
                 max={durationMs}
                 value={positionMs}
                 valueText={duration2Time(positionMs)}
@@ -164,7 +164,7 @@ export function YoutubePlayerView({
               {fullScreenButton && (
                 <button
                   type="button"
-                  aria-label={fullScreenButton.exit ? tr("media_exit_full_screen") : tr("media_full_screen")}
+                  aria-label={fullScreenButton.exit ? MediaLabels.exitFullScreen : MediaLabels.fullScreen}
                   onClick={(event) => {
                     event.stopPropagation();
                     fullScreenButton.onPressed();

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { DownloadCache } from "../core/image/DownloadCache";
 import { imageSourceKind } from "../core/image/imageSourceKind";
-import { tr } from "../core/localization/tr";
 import { KLog } from "../core/log/KLog";
 import { ThemeColors } from "../core/theme/ThemeColors";
+import { MediaLabels } from "./MediaLabels";
 
 /** How far the zoom goes: 3 times the scale at which the image covers the page, over the fitted scale. */
 export function maxZoomRatio(
@@ -25,7 +25,7 @@ function ProgressRing({ fraction }: { fraction: number }): ReactNode {
       height={24}
       viewBox="0 0 24 24"
       role="progressbar"
-      aria-label={tr("media_loading")}
+      aria-label={MediaLabels.loading}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

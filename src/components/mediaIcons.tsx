@@ -61,3 +61,14 @@ export function FullScreenIcon({ exit, size = 24 }: { exit: boolean; size?: numb
     </svg>
   );
 }
+
+/** Shown in place of a video that cannot be played. */
+export function VideoErrorIcon({ size = 42 }: { size?: number }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />
+      <path d="M12 7v6" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="16.5" r="1.2" fill="#fff" />
+    </svg>
+  );
+}
