@@ -210,11 +210,29 @@ describe("media views", () => {
       .toBeGreaterThanOrEqual(42);
     expect(await embedded.evaluate(() => window.__standIn?.position ?? 0)).toBeLessThan(50);
 
+    // The system back closes the page the same way, with the position as its result.
+    await product.click();
+    await product.getByRole("button", { name: "Full screen" }).click();
+    await expect.poll(() => serviceFrames(page).length).toBe(2);
+    const again = serviceFrames(page).find((frame) => frame !== embedded) as Frame;
+    await expect.poll(() => again.evaluate(() => window.__standIn?.state)).toBe(1);
+    await again.evaluate(() => window.__standIn?.seek(80));
+    expect(await page.evaluate(() => window.__mediaDemo?.systemBack())).toBe(true);
+    await expect.poll(() => page.locator('[data-route="/youtube_fullscreen"]').count()).toBe(0);
+    await expect
+      .poll(() => embedded.evaluate(() => Math.floor(window.__standIn?.position ?? 0)))
+      .toBeGreaterThanOrEqual(80);
+
     const orientations = (await page.evaluate(() => window.__mediaDemo?.hostMessages() ?? []))
       .map((message) => message as { type?: unknown; data?: { orientations?: unknown } })
       .filter((message) => message.type === 31)
       .map((message) => message.data?.orientations);
-    expect(orientations).toEqual([["landscapeLeft", "landscapeRight"], ["portraitUp"]]);
+    expect(orientations).toEqual([
+      ["landscapeLeft", "landscapeRight"],
+      ["portraitUp"],
+      ["landscapeLeft", "landscapeRight"],
+      ["portraitUp"],
+    ]);
   });
 });
 

@@ -36,12 +36,14 @@ AppNavigator.root = navigator;
 
 declare global {
   interface Window {
-    __mediaDemo?: { playFlags(): boolean[]; hostMessages(): unknown[] };
+    __mediaDemo?: { playFlags(): boolean[]; hostMessages(): unknown[]; systemBack(): boolean };
   }
 }
 window.__mediaDemo = {
   playFlags: () => media.map((item) => item.isPlay),
   hostMessages: () => messages.map((message) => toPlainJson(message)),
+  // What the host's system back does: the navigator's pop, which the top page may take over.
+  systemBack: () => navigator.maybePop(),
 };
 
 function DemoPage(): ReactNode {

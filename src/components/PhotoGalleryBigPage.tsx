@@ -7,6 +7,7 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import { MediaInfo } from "../beans/env/MediaInfo";
 import { MediaType } from "../beans/env/MediaType";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
+import type { UserInfo } from "../beans/env/UserInfo";
 import { routeArgument } from "../core/navigation/AppRoute";
 import { useRouteScope } from "../core/navigation/RouteContext";
 import { ScreenPadding } from "../core/theme/ScreenPadding";
@@ -26,8 +27,9 @@ export function galleryItemsOf(args: unknown): readonly MediaInfo[] {
   return data.filter((item): item is MediaInfo => item instanceof MediaInfo);
 }
 
-function titleBarColor(): string {
-  const proLevel = PlatformInfo.instance.userInfo?.proLevel;
+/** Black for a signed-in pro member, else the brand colour (also without user info). */
+export function galleryTitleBarColor(userInfo: UserInfo | null): string {
+  const proLevel = userInfo?.proLevel;
   return proLevel !== null && proLevel !== undefined ? "#000" : ThemeColors.brandOrange;
 }
 
@@ -76,7 +78,7 @@ export function PhotoGalleryBigPage(): ReactNode {
     >
       <TitleNavigationBar
         title={count > 0 ? `${currentIndex + 1}/${count}` : ""}
-        backgroundColor={titleBarColor()}
+        backgroundColor={galleryTitleBarColor(PlatformInfo.instance.userInfo)}
       />
       <div style={{ flex: 1, minHeight: 0, background: "#fff" }}>
         {count > 0 && (

@@ -48,14 +48,17 @@ function ProgressRing({ fraction }: { fraction: number }): ReactNode {
 export function ZoomableGalleryImage({ url, alt }: { url: string; alt: string }): ReactNode {
   const [src, setSrc] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [ratio, setRatio] = useState(3);
   useEffect(() => {
     setSrc(null);
     setLoaded(false);
+    setFailed(false);
     if (url === "") return;
     const kind = imageSourceKind(url);
     if (kind === "refused") {
       KLog.e(`image address with an unsupported scheme not loaded: ${url.slice(0, 80)}`);
+      setFailed(true);
       return;
     }
     if (kind === "inline") {
@@ -67,7 +70,10 @@ export function ZoomableGalleryImage({ url, alt }: { url: string; alt: string })
       (resolved) => {
         if (!cancelled) setSrc(resolved);
       },
-      (error: unknown) => KLog.e(`image ${url} failed: ${String(error)}`),
+      (error: unknown) => {
+        KLog.e(`image ${url} failed: ${String(error)}`);
+        if (!cancelled) setFailed(true);
+      },
     );
     return () => {
       cancelled = true;
@@ -91,10 +97,12 @@ export function ZoomableGalleryImage({ url, alt }: { url: string; alt: string })
             );
             setLoaded(true);
           }}
+          onError={() => setFailed(true)}
           style={{ width: "100%", height: "100%", objectFit: "contain", opacity: loaded ? 1 : 0 }}
         />
       )}
-      {!loaded && url !== "" && (
+      {/* A page whose image cannot load stays empty on the white gallery. */}
+      {!loaded && !failed && url !== "" && (
         <div
           style={{
             position: "absolute",
