@@ -1,17 +1,17 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
+import { buildPageRouter } from "../../src/app/pageRouter";
+import { shellStyles } from "../../src/app/shellStyles";
 import { MediaInfo } from "../../src/beans/env/MediaInfo";
 import { MediaType } from "../../src/beans/env/MediaType";
 import { toPlainJson } from "../../src/beans/json/toPlainJson";
 import { CustomYoutubePlayer } from "../../src/components/CustomYoutubePlayer";
 import { UIPhotoGallery } from "../../src/components/UIPhotoGallery";
-import { shellStyles } from "../../src/core/app/shellStyles";
-import { connectFakeHost } from "../../src/core/bridge/testing/connectFakeHost";
+import { connectFakeHost } from "../../src/core/bridge/transport/testing/connectFakeHost";
 import { MediaPlaybackEngine } from "../../src/core/media/MediaPlaybackEngine";
 import { AppNavigator } from "../../src/core/navigation/AppNavigator";
 import { AppRouter } from "../../src/core/navigation/AppRouter";
 import { NavigatorView } from "../../src/core/navigation/NavigatorView";
-import { buildPageRouter } from "../../src/core/navigation/pageRouter";
 import { AppLifecycle } from "../../src/core/state/AppLifecycle";
 import { TrackBusiness } from "../../src/core/tracking/TrackBusiness";
 

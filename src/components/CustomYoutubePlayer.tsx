@@ -2,9 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { CustomYoutubePlayerState } from "./CustomYoutubePlayerState";
+import { YOUTUBE_FULLSCREEN_ROUTE } from "./mediaRoutes";
 import { YoutubePlayerView } from "./YoutubePlayerView";
-
-export const YOUTUBE_FULLSCREEN_ROUTE = "/youtube_fullscreen";
 
 /** The video service's player for one video id, following its medium's play flag when it has one. */
 export function CustomYoutubePlayer({

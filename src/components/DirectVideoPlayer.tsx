@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { LoadingStyle } from "../beans";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
 import { KLog } from "../core/log/KLog";
@@ -64,7 +65,7 @@ export function DirectVideoPlayer({
     <div style={{ position: "absolute", inset: 0 }}>
       <AppNetworkImage url={thumbUrl ?? ""} fit="contain" style={{ width: "100%", height: "100%" }} />
       <div style={fill}>
-        <LoadingAnimation />
+        <LoadingAnimation size={48} />
       </div>
     </div>
   );
@@ -128,7 +129,7 @@ function ControlsOverlay({ player }: { player: MediaPlayer }): ReactNode {
     >
       {player.getProperty("paused-for-cache") && (
         <div style={{ ...fill, pointerEvents: "none" }}>
-          <LoadingAnimation white />
+          <LoadingAnimation loadingStyle={LoadingStyle.white} size={48} />
         </div>
       )}
       {shown && (

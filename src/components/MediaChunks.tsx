@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
 
-// The players and the full-screen pages come in their own chunks, so the detail page's first
-// paint does not wait for them.
+// The players come in their own chunks, so the detail page's first paint does not wait for them.
+// The full-screen pages are route chunks of the route table.
 const SmallVideoPlayer = lazy(() =>
   import("./SmallVideoPlayer").then((m) => ({ default: m.SmallVideoPlayer })),
 );
@@ -10,12 +10,6 @@ const VideoPlayerWidget = lazy(() =>
 );
 const CustomYoutubePlayer = lazy(() =>
   import("./CustomYoutubePlayer").then((m) => ({ default: m.CustomYoutubePlayer })),
-);
-const PhotoGalleryBigPage = lazy(() =>
-  import("./PhotoGalleryBigPage").then((m) => ({ default: m.PhotoGalleryBigPage })),
-);
-const YoutubeVideoFullScreen = lazy(() =>
-  import("./YoutubeVideoFullScreen").then((m) => ({ default: m.YoutubeVideoFullScreen })),
 );
 
 function dark(background: string): ReactNode {
@@ -37,6 +31,4 @@ export const MediaChunks = {
   SmallVideoPlayer: withFallback(SmallVideoPlayer, dark("#1E1E1F")),
   VideoPlayerWidget: withFallback(VideoPlayerWidget, dark("#000")),
   CustomYoutubePlayer: withFallback(CustomYoutubePlayer, dark("#000")),
-  PhotoGalleryBigPage: withFallback(PhotoGalleryBigPage, dark("#fff")),
-  YoutubeVideoFullScreen: withFallback(YoutubeVideoFullScreen, dark("#000")),
 };

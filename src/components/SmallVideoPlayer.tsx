@@ -78,7 +78,7 @@ function BufferingLayer({ state }: { state: SmallVideoPlayerState }): ReactNode 
   if (!buffering) return null;
   return (
     <div style={{ ...centred, pointerEvents: "none" }}>
-      <LoadingAnimation />
+      <LoadingAnimation size={48} />
     </div>
   );
 }
@@ -113,7 +113,7 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
       </div>
       {!known && (
         <div style={centred}>
-          <LoadingAnimation />
+          <LoadingAnimation size={48} />
         </div>
       )}
       {known && (

@@ -12,10 +12,10 @@ import { TrackModel } from "../core/tracking/TrackModel";
 import { clampGalleryIndex, movePlayFlag, photoGalleryHeroTag } from "./galleryPlayFlags";
 import { MediaChunks } from "./MediaChunks";
 import { MediaLabels } from "./MediaLabels";
+import { PHOTO_GALLERY_ROUTE } from "./mediaRoutes";
 import { openWithSharedElement } from "./sharedElementTransition";
 import { useLazySlides } from "./useLazySlides";
 
-export const PHOTO_GALLERY_ROUTE = "/PhotoGallery";
 const NO_TRACK = new TrackModel();
 
 export interface UIPhotoGalleryProps {

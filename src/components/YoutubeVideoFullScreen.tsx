@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
-import { ScreenOrientation } from "../core/bridge/ScreenOrientation";
+import { ScreenOrientation } from "../core/bridge/host/ScreenOrientation";
 import { useRouteScope } from "../core/navigation/RouteContext";
 import { ScreenPadding } from "../core/theme/ScreenPadding";
 import { EMBEDDED_PLAYER_FLAGS, YoutubePlayerController } from "./YoutubePlayerController";
