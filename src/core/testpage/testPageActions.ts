@@ -7,6 +7,7 @@ import { HostMessageType } from "../bridge/HostMessageType";
 import { LocalizationManager } from "../localization/LocalizationManager";
 import { KLog } from "../log/KLog";
 import { encodeForHost } from "../navigation/hostNavigation";
+import { safeEncodeURIComponent } from "../text/safeEncodeURIComponent";
 import { TEST_PAGE_SAMPLES } from "./testPageSamples";
 
 /** The test page's rules, apart from its view. */
@@ -20,7 +21,7 @@ export const testPageActions = {
 
   /** The typed text stays one query value, whatever characters it holds. */
   itemDetailRoute(skuId: string): string {
-    return `/itemdetail?skuId=${encodeURIComponent(skuId)}`;
+    return `/itemdetail?skuId=${safeEncodeURIComponent(skuId)}`;
   },
 
   sendSampleDeliveryLocation(): void {
