@@ -3,7 +3,7 @@ import { cleanup, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { PlatformInfoExtension, SystemSubscribe } from "../bridge/PlatformInfoExtension";
+import { PlatformInfoExtension, SystemSubscribe } from "../bridge/subscribers/PlatformInfoExtension";
 import { Controller } from "../state/Controller";
 import { ControllerRegistry } from "../state/ControllerRegistry";
 import { ScreenPadding } from "../theme/ScreenPadding";
