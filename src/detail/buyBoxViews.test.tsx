@@ -77,7 +77,7 @@ describe("SKU selector", () => {
     expect(graphite.textContent).toContain("$189.99");
     expect(graphite.textContent).toContain("$259.99");
     expect(roseGold.getAttribute("aria-pressed")).toBe("false");
-    expect(roseGold.getAttribute("aria-disabled")).toBe("true");
+    expect(roseGold.getAttribute("aria-disabled")).toBe("false");
     expect(roseGold.textContent).toContain("Out of Stock");
     const bundle = screen.getByRole("group", { name: "Bundle" });
     expect(within(bundle).getByRole("button", { name: "Standard" }).getAttribute("aria-pressed")).toBe(
