@@ -39,7 +39,7 @@ function logoutCalls(page: Page): Promise<number> {
 }
 
 // The first call can race the module's start-up on a cold dev server; one retry absorbs that.
-describe("HTTP stack through the stand-in host and the demo back end", { retry: 1 }, () => {
+describe("HTTP stack through the stand-in host and the demo back end", () => {
   let stack: DevStack;
   let browser: Browser;
   let page: Page;

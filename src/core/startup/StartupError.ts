@@ -5,7 +5,7 @@ export type StartupStep = "environment" | "texts" | "tracking" | "shell" | "host
 export class StartupError extends Error {
   constructor(
     readonly step: StartupStep,
-    readonly cause: unknown,
+    override readonly cause: unknown,
   ) {
     super(`start-up failed at ${step}: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = "StartupError";
