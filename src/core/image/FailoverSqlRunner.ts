@@ -36,7 +36,7 @@ export class FailoverSqlRunner implements SqlRunner {
   }
 
   async run(sql: string, bind: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const runner = this.fallback ? await this.fallback : this.current;
+    const runner = this.fallback === undefined ? this.current : await this.fallback;
     return runner.run(sql, bind);
   }
 }
