@@ -78,7 +78,7 @@ export function HandOffCard({ handOff, onBack }: { handOff: HandOff; onBack: () 
             "none"
           ) : (
             <pre
-              aria-label="Route arguments"
+              data-testid="hand-off-arguments"
               style={{ margin: 0, whiteSpace: "pre-wrap", wordBreak: "break-all", fontSize: 12 }}
             >
               {JSON.stringify(handOff.extra, null, 2)}
