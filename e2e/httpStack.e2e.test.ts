@@ -59,6 +59,12 @@ describe("HTTP stack through the stand-in host and the demo back end", () => {
     expect(host.consoleLines.filter((line) => line.includes(DEMO_SESSION_TOKEN))).toEqual([]);
   });
 
+  it("the first GET waits for start-up however late the host hands over the port", async () => {
+    const late = await browserTest.openHost(undefined, "?initDelayMs=600");
+    const reply = await getThroughModule(late.moduleFrame(), "/app/goods/detail/010133684810");
+    expect(reply).toMatchObject({ bean: "GoodsDetailResponse", status: 0 });
+  });
+
   it.each<{ scenario: string; status: number; msg: RegExp }>([
     { scenario: "fail", status: 500, msg: /500/ },
     { scenario: "undecodable", status: -1, msg: /could not be decoded/ },

@@ -20,8 +20,8 @@ export interface BrowserTest {
   readonly browser: Browser;
   /** A new page, closed after the test that opened it. */
   newPage(viewport?: { width: number; height: number }): Promise<Page>;
-  /** A new page with the stand-in host, once the module in it has started. */
-  openHost(viewport?: { width: number; height: number }): Promise<StandInHostPage>;
+  /** A new page with the stand-in host, once the module in it has started; `query` goes to the host. */
+  openHost(viewport?: { width: number; height: number }, query?: string): Promise<StandInHostPage>;
 }
 
 /**
@@ -61,9 +61,9 @@ export function useBrowserTest(): BrowserTest {
       pages.push(page);
       return page;
     },
-    async openHost(viewport) {
+    async openHost(viewport, query = "") {
       const host = new StandInHostPage(await fixture.newPage(viewport), fixture.stack.origin);
-      await host.open(fixture.stack.hostUrl);
+      await host.open(`${fixture.stack.hostUrl}${query}`);
       return host;
     },
   };

@@ -17,7 +17,11 @@ export function HostApp({ host }: { host: StandInHost }) {
 
   const onFrameLoad = () => {
     const target = frame.current?.contentWindow;
-    if (target) host.handshake(target);
+    if (!target) return;
+    // "?initDelayMs=…" plays an app that is slow to hand over the port (a busy device).
+    const delay = Number(new URLSearchParams(location.search).get("initDelayMs") ?? 0);
+    if (delay > 0) setTimeout(() => host.handshake(target), delay);
+    else host.handshake(target);
   };
 
   return (
