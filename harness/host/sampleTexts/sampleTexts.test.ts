@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Localization_en } from "../../../src/core/localization/tables/Localization_en";
+import { STARTUP_FAILURE_TEXTS } from "../../../src/core/startup/startupFailureTexts";
 import { SAMPLE_TEXTS } from "./sampleTexts";
 
-const english = new Localization_en().translate();
+const english = new Map([...new Localization_en().translate(), ...Object.entries(STARTUP_FAILURE_TEXTS)]);
 // The test page's title key; it has no built-in English text.
 const moduleKeys = [...english.keys(), "hello"].sort();
 const placeholders = (text: string) => (text.match(/:#\$\d+#/g) ?? []).sort();

@@ -1,7 +1,16 @@
-import { tr } from "../localization/tr";
+import { LocalizationManager } from "../localization/LocalizationManager";
 import { closeModuleScreen } from "../navigation/hostNavigation";
+import { ParameterExtension } from "../text/ParameterExtension";
 import { ThemeConfig } from "../theme/ThemeConfig";
 import type { StartupError } from "./StartupError";
+import { STARTUP_FAILURE_TEXTS } from "./startupFailureTexts";
+
+/** The host's text for a key when it sent one, else the view's own English. */
+function text(key: string, args?: readonly string[]): string {
+  const found = LocalizationManager.tr(key);
+  const chosen = found === key ? (STARTUP_FAILURE_TEXTS[key] ?? key) : found;
+  return args ? ParameterExtension.replaceParameter(chosen, args) : chosen;
+}
 
 /**
  * Shown instead of the app when start-up did not finish: says which step failed, and hands the
@@ -15,9 +24,9 @@ export function StartupFailedView({ failure }: { failure: StartupError }) {
     >
       <div role="alert">
         <h1 style={ThemeConfig.AppTextStyle({ fontSize: 18, fontWeight: 700 })}>
-          {tr("goods_startup_failed_title")}
+          {text("goods_startup_failed_title")}
         </h1>
-        <p>{tr("goods_startup_failed_step", [tr(`goods_startup_step_${failure.step}`)])}</p>
+        <p>{text("goods_startup_failed_step", [text(`goods_startup_step_${failure.step}`)])}</p>
         <p style={{ color: "rgba(0,0,0,0.6)", overflowWrap: "anywhere" }}>{failure.reason}</p>
       </div>
       <button
@@ -25,7 +34,7 @@ export function StartupFailedView({ failure }: { failure: StartupError }) {
         onClick={() => closeModuleScreen(false)}
         style={{ ...ThemeConfig.enableBtnStyle(), width: "100%", height: 44, cursor: "pointer" }}
       >
-        {tr("goods_startup_close")}
+        {text("goods_startup_close")}
       </button>
     </main>
   );

@@ -379,14 +379,6 @@ export class Localization_en implements Localization {
         "Ship to store dates are estimates. You'll be notified when the item arrives at the store.",
       ],
       ["common_404_title", "404 Not Found"],
-      ["goods_startup_failed_title", "This page could not be opened"],
-      ["goods_startup_failed_step", "Start-up failed while :#$1#."],
-      ["goods_startup_step_environment", "reading the launch environment"],
-      ["goods_startup_step_texts", "loading the texts"],
-      ["goods_startup_step_tracking", "starting tracking"],
-      ["goods_startup_step_shell", "building the page"],
-      ["goods_startup_step_host", "connecting to the app"],
-      ["goods_startup_close", "Close"],
     ]);
   }
 }
