@@ -19,7 +19,7 @@ describe("host bridge through the stand-in host", () => {
       .poll(() => host.consoleLines.find((line) => line.includes("entry point args: ")))
       .toBeDefined();
     const dump = host.consoleLines.find((line) => line.includes("entry point args: ")) ?? "";
-    expect(dump).toContain('\\"jwt\\": \\"****\\"');
+    expect(dump).toContain('\\"jwt\\":\\"****\\"');
     expect(host.consoleLines.join("\n")).not.toContain(DEMO_SESSION_TOKEN);
     // The shell's first route-changed message already carries the host's engine id.
     await expect.poll(async () => (await host.sentMessages(12)).length).toBeGreaterThan(0);
@@ -85,7 +85,7 @@ describe("host bridge through the stand-in host", () => {
     // Source modules straight from the dev server: the same instances the running module uses.
     // (A text, so the test runner leaves the dynamic imports alone.)
     const signedIn = await frame.evaluate(`(async () => {
-      const { NativeMethodAdapter } = await import("/src/core/bridge/NativeMethodAdapter.ts");
+      const { NativeMethodAdapter } = await import("/src/core/bridge/host/NativeMethodAdapter.ts");
       return NativeMethodAdapter.doLogin(false);
     })()`);
     expect(signedIn).toBe(true);
@@ -95,7 +95,7 @@ describe("host bridge through the stand-in host", () => {
       )
       .toBe(true);
     const stored = await frame.evaluate(`(async () => {
-      const { SPUtil } = await import("/src/core/bridge/SPUtil.ts");
+      const { SPUtil } = await import("/src/core/bridge/host/SPUtil.ts");
       const put = await SPUtil.putLong("coupon_010133684810_T1", 1700000000123);
       return { put, value: await SPUtil.getLong("coupon_010133684810_T1"), missing: await SPUtil.getBool("nope", true) };
     })()`);

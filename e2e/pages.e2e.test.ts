@@ -1,6 +1,6 @@
 import type { Frame, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { HostMessageType } from "../src/core/bridge/HostMessageType";
+import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
 import type { StandInHostPage } from "./support/standInHost";
 

@@ -28,14 +28,14 @@ export interface BrowserTest {
  * The set-up every browser test file shares: one dev stack (on a free port, without file watching)
  * and one chromium for the file, a fresh page per test.
  */
-export function useBrowserTest(): BrowserTest {
+export function useBrowserTest(options: { browserArgs?: readonly string[] } = {}): BrowserTest {
   let stack: DevStack | undefined;
   let browser: Browser | undefined;
   const pages: Page[] = [];
 
   beforeAll(async () => {
     stack = await startDevStack({ port: 0, quiet: true, frozen: true });
-    browser = await launchChromium();
+    browser = await launchChromium(options.browserArgs);
   });
 
   afterEach(async () => {

@@ -41,9 +41,12 @@ export function HostApp({ host }: { host: StandInHost }) {
         <h1 style={{ fontSize: 18, margin: 0 }}>Stand-in host</h1>
         <div
           style={{
-            width: PHONE.width,
+            width: snapshot.orientation === "landscape" ? PHONE.height : PHONE.width,
             // A shorter window gets a shorter phone rather than a page that scrolls.
-            height: `min(${PHONE.height}px, calc(100vh - 100px))`,
+            height:
+              snapshot.orientation === "landscape"
+                ? PHONE.width
+                : `min(${PHONE.height}px, calc(100vh - 100px))`,
             flex: "none",
             border: "12px solid #222",
             borderRadius: 28,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { toPlainJson } from "../../src/beans/json/toPlainJson";
-import { BridgePort } from "../../src/core/bridge/BridgePort";
-import { HostMessageType } from "../../src/core/bridge/HostMessageType";
+import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
+import { BridgePort } from "../../src/core/bridge/transport/BridgePort";
 import { DEMO_SESSION_TOKEN, SESSION_COOKIE } from "./defaultLaunchEnvironment";
 import { StandInHost } from "./StandInHost";
 import { SAMPLE_TEXTS } from "./sampleTexts/sampleTexts";
@@ -88,5 +88,23 @@ describe("the stand-in host as a person drives it", () => {
     ]);
     expect(received[1]?.data).toEqual(SAMPLE_TEXTS.ar);
     expect(host.getSnapshot().language).toBe("ar");
+  });
+});
+
+const noStore = { getItem: () => null, setItem: () => {} };
+
+describe("stand-in host session cookie", () => {
+  it.each<{ name: string; jwt: string; cookie: string }>([
+    { name: "a plain token as it is", jwt: "abc.DEF-1", cookie: "brenk_soa_app_session=abc.DEF-1" },
+    { name: "other characters encoded", jwt: "a b;c", cookie: "brenk_soa_app_session=a%20b%3Bc" },
+    { name: "a lone surrogate as U+FFFD", jwt: "a\uD800", cookie: "brenk_soa_app_session=a%EF%BF%BD" },
+  ])("sets $name", ({ jwt, cookie }) => {
+    const jar = { cookie: "" };
+    const host = new StandInHost("http://127.0.0.1", noStore, jar);
+    host.envText = JSON.stringify({ userInfo: { jwt } });
+    const posted: unknown[] = [];
+    host.handshake({ postMessage: (message: unknown) => posted.push(message) } as unknown as Window);
+    expect(jar.cookie).toBe(`${cookie}; path=/; SameSite=Strict`);
+    expect(posted).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
 import { toPlainJson as toPlain } from "../../src/beans/json/toPlainJson";
-import { BRIDGE_INIT_KIND } from "../../src/core/bridge/BridgeChannels";
-import { BridgePort, type BridgeTraffic } from "../../src/core/bridge/BridgePort";
-import { HostMessageType } from "../../src/core/bridge/HostMessageType";
+import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
+import { BRIDGE_INIT_KIND } from "../../src/core/bridge/transport/BridgeChannels";
+import { BridgePort, type BridgeTraffic } from "../../src/core/bridge/transport/BridgePort";
+import { safeEncodeURIComponent } from "../../src/core/text/safeEncodeURIComponent";
 import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment, SESSION_COOKIE } from "./defaultLaunchEnvironment";
 import { HostLog } from "./HostLog";
 import { HostMethodTable, type PreferenceStore } from "./HostMethodTable";
@@ -20,6 +21,8 @@ export interface HostSnapshot {
   connected: boolean;
   sessionNo: number;
   screenClosed: boolean;
+  /** What the module last allowed; the phone frame turns sideways for landscape. */
+  orientation: "portrait" | "landscape";
   cartRefreshes: number;
   couponDialogs: number;
   signedIn: boolean;
@@ -39,7 +42,7 @@ function messageTitle(message: unknown): string {
 }
 
 function cookieSafe(token: string): string {
-  return /^[\w.~+/=-]*$/.test(token) ? token : encodeURIComponent(token);
+  return /^[\w.~+/=-]*$/.test(token) ? token : safeEncodeURIComponent(token);
 }
 
 /**
@@ -55,6 +58,7 @@ export class StandInHost {
     connected: false,
     sessionNo: 0,
     screenClosed: false,
+    orientation: "portrait",
     cartRefreshes: 0,
     couponDialogs: 0,
     signedIn: false,
@@ -119,6 +123,7 @@ export class StandInHost {
       screenClosed: false,
       handOffs: [],
       language: launchLanguage(text),
+      orientation: "portrait",
     });
   }
 
@@ -212,6 +217,7 @@ export class StandInHost {
     const plain = toPlain(message) as { type?: unknown; data?: unknown } | null;
     if (plain?.type === HostMessageType.closeScreen) this.patch({ screenClosed: true });
     if (plain?.type === HostMessageType.route) this.handOff(plain.data);
+    if (plain?.type === HostMessageType.screenOrientation) this.applyOrientations(plain.data);
     return { isResponse: true, result: null };
   }
 
@@ -224,6 +230,13 @@ export class StandInHost {
     const handOff: HandOff = { seq: ++this.handOffSeq, url, extra: route.extra };
     this.log.add("host", "note", `the app opens its page for ${url}`, null);
     this.patch({ handOffs: [...this.snapshot.handOffs, handOff] });
+  }
+
+  private applyOrientations(data: unknown): void {
+    const list = (data as { orientations?: unknown } | null)?.orientations;
+    if (!Array.isArray(list) || list.length === 0) return;
+    const landscape = list.every((item) => item === "landscapeLeft" || item === "landscapeRight");
+    this.patch({ orientation: landscape ? "landscape" : "portrait" });
   }
 
   private logTraffic({ direction, frame }: BridgeTraffic): void {

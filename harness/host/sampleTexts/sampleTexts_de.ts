@@ -356,5 +356,18 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   order_estimated_pickup_time_title: "Voraussichtliche Abholzeit",
   order_estimated_pickup_time_msg:
     "Die Termine für die Lieferung in die Filiale sind Schätzungen. Wir benachrichtigen Sie, sobald der Artikel in der Filiale ist.",
+  base_loading: "Wird geladen",
+  media_exit_full_screen: "Vollbild beenden",
+  media_full_screen: "Vollbild",
+  media_gallery: "Mediengalerie",
+  media_image: "Bild",
+  media_mute: "Stumm",
+  media_pause: "Pause",
+  media_play: "Abspielen",
+  media_playback_speed: "Wiedergabegeschwindigkeit",
+  media_progress: "Videofortschritt",
+  media_thumbnails: "Vorschaubilder",
+  media_video: "Video",
+  media_video_error: "Videofehler",
   common_404_title: "404 Nicht gefunden",
 };

@@ -1,13 +1,13 @@
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { jsonMapperSetup } from "../../beans/jsonMapperSetup";
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
-import { NativeAdapter } from "../bridge/NativeAdapter";
+import { NativeAdapter } from "../bridge/host/NativeAdapter";
+import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { LocalizationManager } from "../localization/LocalizationManager";
 import { KLog } from "../log/KLog";
+import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { setupCloudReporting } from "../reporting/setupCloudReporting";
 import { SPMExposure } from "../tracking/SPMExposure";
 import { initEnv } from "./initEnv";
-import { MediaPlaybackEngine } from "./MediaPlaybackEngine";
 import { maskLaunchArguments } from "./maskLaunchArguments";
 import { StartupError, type StartupStep } from "./StartupError";
 import { VideoShoppingFeed } from "./VideoShoppingFeed";

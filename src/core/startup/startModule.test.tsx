@@ -2,15 +2,15 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
-import { HostMessageType } from "../bridge/HostMessageType";
-import { NativeAdapter } from "../bridge/NativeAdapter";
+import { HostMessageType } from "../bridge/host/HostMessageType";
+import { NativeAdapter } from "../bridge/host/NativeAdapter";
+import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { CloudReporting } from "../reporting/CloudReporting";
 import { resetStartupForTests } from "./main";
 import { startModule } from "./startModule";
 
 // No host in these tests: start at once instead of waiting out the handshake.
-vi.mock("../bridge/BridgeHandshake", () => ({ awaitHostInit: async () => null }));
+vi.mock("../bridge/transport/BridgeHandshake", () => ({ awaitHostInit: async () => null }));
 
 afterEach(() => {
   cleanup();
