@@ -2,6 +2,7 @@
 // interleaved rounds. `npm run bench -- decode` runs only the figures whose name holds "decode".
 import { benchmarks } from "./benchmarks";
 import { measureRatio } from "./measureRatio";
+import { runPageStart } from "./pageStart";
 
 const filter = process.argv[2]?.toLowerCase();
 
@@ -12,3 +13,5 @@ for (const bench of benchmarks) {
     `${bench.name}: ${ratio.toFixed(2)}x ${bench.baselineName} (median of ${rounds} rounds: ${subjectMs.toFixed(3)} ms vs ${baselineMs.toFixed(3)} ms per run)`,
   );
 }
+
+if (!filter || "start initial javascript first paint".includes(filter)) await runPageStart();
