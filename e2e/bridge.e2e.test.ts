@@ -101,7 +101,7 @@ describe("host bridge through the stand-in host", () => {
     // Source modules straight from the dev server: the same instances the running module uses.
     // (A text, so the test runner leaves the dynamic imports alone.)
     const signedIn = await frame.evaluate(`(async () => {
-      const { NativeMethodAdapter } = await import("/src/core/bridge/NativeMethodAdapter.ts");
+      const { NativeMethodAdapter } = await import("/src/core/bridge/host/NativeMethodAdapter.ts");
       return NativeMethodAdapter.doLogin(false);
     })()`);
     expect(signedIn).toBe(true);
@@ -111,7 +111,7 @@ describe("host bridge through the stand-in host", () => {
       )
       .toBe(true);
     const stored = await frame.evaluate(`(async () => {
-      const { SPUtil } = await import("/src/core/bridge/SPUtil.ts");
+      const { SPUtil } = await import("/src/core/bridge/host/SPUtil.ts");
       const put = await SPUtil.putLong("coupon_010133684810_T1", 1700000000123);
       return { put, value: await SPUtil.getLong("coupon_010133684810_T1"), missing: await SPUtil.getBool("nope", true) };
     })()`);

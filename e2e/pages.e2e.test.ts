@@ -1,7 +1,7 @@
 import type { Browser, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DevStack } from "../harness/startDevStack";
-import { HostMessageType } from "../src/core/bridge/HostMessageType";
+import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
 import { launchChromium } from "./support/browser";
 import { openModule, sendHostMessage, sentMessages } from "./support/pagesModule";
 import { startTestStack } from "./support/stack";

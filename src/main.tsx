@@ -1,6 +1,7 @@
-import { buildAppShell } from "./core/app/AppShell";
+import { buildAppShell, preloadFirstRoute } from "./app/AppShell";
 import { startModule } from "./core/startup/startModule";
 
 const root = document.getElementById("root");
 // Called synchronously so the init listener is in place before the host's load event fires.
 if (root) void startModule(root, buildAppShell);
+preloadFirstRoute();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { BridgeMethodNotImplemented } from "../../src/core/bridge/BridgePort";
+import { BridgeMethodNotImplemented } from "../../src/core/bridge/transport/BridgePort";
 import { HostMethodTable } from "./HostMethodTable";
 
 class MemoryStore {

@@ -1,5 +1,5 @@
-import { Base64Bytes } from "../../src/core/bridge/Base64Bytes";
-import { BridgeMethodNotImplemented } from "../../src/core/bridge/BridgePort";
+import { Base64Bytes } from "../../src/core/bridge/transport/Base64Bytes";
+import { BridgeMethodNotImplemented } from "../../src/core/bridge/transport/BridgePort";
 
 /** Where "SpInvokeGet"/"SpInvokeSet" keep values: localStorage in the page. */
 export interface PreferenceStore {

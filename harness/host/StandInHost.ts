@@ -1,7 +1,7 @@
 import { toPlainJson as toPlain } from "../../src/beans/json/toPlainJson";
-import { BRIDGE_INIT_KIND } from "../../src/core/bridge/BridgeChannels";
-import { BridgePort, type BridgeTraffic } from "../../src/core/bridge/BridgePort";
-import { HostMessageType } from "../../src/core/bridge/HostMessageType";
+import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
+import { BRIDGE_INIT_KIND } from "../../src/core/bridge/transport/BridgeChannels";
+import { BridgePort, type BridgeTraffic } from "../../src/core/bridge/transport/BridgePort";
 import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment, SESSION_COOKIE } from "./defaultLaunchEnvironment";
 import { HostLog } from "./HostLog";
 import { HostMethodTable, type PreferenceStore } from "./HostMethodTable";

@@ -39,14 +39,6 @@ export const BeanRegistry = {
     return mapper().decodeValue(value, target);
   },
 
-  /**
-   * For hooks only: decodes a raw value with the mapper running the hook and throws on failure, so the
-   * outer decode fails as a whole.
-   */
-  decodeNested<T>(value: JsonValue, target: DecodeTarget<T>): T | null {
-    return (BeanMapper.running() ?? mapper()).decodeNested(value, target);
-  },
-
   /** JSON text of a bean, list, set, map or plain value, one-space indented; null when it cannot be written. */
   encodeText(value: unknown): string | null {
     return mapper().encodeText(value);

@@ -1,19 +1,10 @@
 // Public surface of the data layer: the registry, every bean class and enum.
 
-export { LoadingStyle } from "../components/LoadingStyle";
-export { PermissionStatus } from "../core/bridge/PermissionStatus";
-export { SystemPermissions } from "../core/bridge/SystemPermissions";
+export { PermissionStatus } from "../core/bridge/host/PermissionStatus";
+export { SystemPermissions } from "../core/bridge/host/SystemPermissions";
 export { HBBRequestBodyType } from "../core/http/HBBRequestBodyType";
 export { NetImageScaleSize } from "../core/image/NetImageScaleSize";
 export { ToastPosition } from "../core/toast/ToastPosition";
-export { PickupSelectType } from "../delivery/PickupSelectType";
-export { SelectLocationType } from "../delivery/SelectLocationType";
-export { CouponCardLabelMode } from "../popups/CouponCardLabelMode";
-export { PopupDisplayOrder } from "../popups/PopupDisplayOrder";
-export { PopupDisplayPhase } from "../popups/PopupDisplayPhase";
-export { PopupEventState } from "../popups/PopupEventState";
-export { PopupManagerRequestState } from "../popups/PopupManagerRequestState";
-export { PopupType } from "../popups/PopupType";
 export * from "./address";
 export { BeanRegistry, type DecodeResult, type DecodeTarget, type MemberResult } from "./BeanRegistry";
 export * from "./env";
@@ -21,6 +12,8 @@ export * from "./envelope";
 export * from "./goods";
 export { isJsonObject, type JsonObject, JsonReal, type JsonValue, jsonNumberValue } from "./json/JsonValue";
 export { jsonMapperSetup } from "./jsonMapperSetup";
+export type { DecodeContext } from "./mapper/DecodeContext";
+export { defineEnum, type EnumObject, enumValues } from "./mapper/defineEnum";
 export { NumStringConvert } from "./NumStringConvert";
 export * from "./popup";
 export * from "./recommend";

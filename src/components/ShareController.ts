@@ -1,6 +1,6 @@
 import { ShareBeanInfo } from "../beans/env/ShareBeanInfo";
-import { AppPlatformChannel } from "../core/bridge/AppPlatformChannel";
-import { HostMessageType } from "../core/bridge/HostMessageType";
+import { HostMessageType } from "../core/bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
 import { tr } from "../core/localization/tr";
 import { KLog } from "../core/log/KLog";
 import { encodeForHost } from "../core/navigation/hostNavigation";

@@ -1,15 +1,14 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../core/localization/useLocalization";
-import { AppNavigator } from "../core/navigation/AppNavigator";
-import { routeArgument } from "../core/navigation/AppRoute";
+import { type AppRoute, routeArgument } from "../core/navigation/AppRoute";
 import { GetPageView } from "../core/page/GetPageView";
 import { TitleNavigationBar } from "../core/theme/TitleNavigationBar";
 import { GoodsReviewsImagesController } from "./GoodsReviewsImagesController";
 
 /** The all-review-images grid; needs the route arguments "goodsSn" (text) and "images" (list). */
 export class ReviewImagesPage extends GetPageView<GoodsReviewsImagesController> {
-  initController(): GoodsReviewsImagesController {
-    const args = AppNavigator.buildingRoute?.arguments;
+  initController(route: AppRoute | null): GoodsReviewsImagesController {
+    const args = route?.arguments;
     const goodsSn = routeArgument(args, "goodsSn");
     const images = routeArgument(args, "images");
     if (typeof goodsSn !== "string" || !Array.isArray(images)) {

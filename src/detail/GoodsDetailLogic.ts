@@ -1,5 +1,4 @@
 import { ConversionAdapter } from "../core/conversion/ConversionAdapter";
-import { AppNavigator } from "../core/navigation/AppNavigator";
 import { LifeCycleController } from "../core/page/LifeCycleController";
 
 /** The controller of one goods detail page (for now: its SKU and a quantity). */
@@ -9,9 +8,10 @@ export class GoodsDetailLogic extends LifeCycleController {
   recommendRequestId: string | null = null;
   quantity = 1;
 
-  constructor() {
+  /** `parameters`: the route's, with "skuId" and, when it came from a recommendation, "recommendRequestId". */
+  constructor(parameters: Readonly<Record<string, string>>) {
     super();
-    this.parameters = AppNavigator.buildingRoute?.parameters ?? {};
+    this.parameters = parameters;
   }
 
   override onInit(): void {

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { ConversionAdapter } from "../core/conversion/ConversionAdapter";
+import type { AppRoute } from "../core/navigation/AppRoute";
 import { GetPageView } from "../core/page/GetPageView";
 import { useFetchController } from "../core/page/GetWidgetController";
 import { useControllerUpdate } from "../core/state/useControllerUpdate";
@@ -15,8 +16,8 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
     return "goodsDetail";
   }
 
-  initController(): GoodsDetailLogic {
-    return new GoodsDetailLogic();
+  initController(route: AppRoute | null): GoodsDetailLogic {
+    return new GoodsDetailLogic(route?.parameters ?? {});
   }
 
   get backgroundColor(): string {

@@ -1,12 +1,13 @@
+import { PopupManagerRequestState } from "../beans/popup/PopupManagerRequestState";
 import { KLog } from "../core/log/KLog";
+import type { PagePopupManager } from "../core/page/PagePopupManager";
 import type { PendantManager } from "../core/page/PendantManager";
-import { PopupManagerRequestState } from "./PopupManagerRequestState";
 
 /**
  * The popup manager of one page view: for now it only keeps the page's stay time; the popup
  * rules, queue and views come later.
  */
-export class HmsManager {
+export class HmsManager implements PagePopupManager {
   readonly pageType: string;
   readonly pendantManager: PendantManager;
   requestState: PopupManagerRequestState = PopupManagerRequestState.idle;

@@ -25,8 +25,10 @@ export { ListAddressHisItemResponse, ListAddressHisItemResponseSchema } from "./
 export { ListCountryRule, ListCountryRuleSchema } from "./ListCountryRule";
 export { ListCountryRuleResponse, ListCountryRuleResponseSchema } from "./ListCountryRuleResponse";
 export { ListQuoteResponse, ListQuoteResponseSchema } from "./ListQuoteResponse";
+export { PickupSelectType } from "./PickupSelectType";
 export { Quote, QuoteSchema } from "./Quote";
 export { QuoteResponse, QuoteResponseSchema } from "./QuoteResponse";
+export { SelectLocationType } from "./SelectLocationType";
 export { ShippingCountryResponse, ShippingCountryResponseSchema } from "./ShippingCountryResponse";
 
 /** Address and quote beans with their responses. */

@@ -18,9 +18,10 @@ export {
   ConversionItemInfoSchema,
 } from "./ConversionItemInfo";
 export { DeliveryAddress, type DeliveryAddressArgs, DeliveryAddressSchema } from "./DeliveryAddress";
+export { LoadingStyle } from "./LoadingStyle";
 export { LocalInfo, type LocalInfoArgs, LocalInfoSchema } from "./LocalInfo";
 export { MediaInfo, MediaInfoSchema } from "./MediaInfo";
-export { MediaType, mediaTypeText, mediaTypeValues } from "./MediaType";
+export { MediaType, mediaTypeText } from "./MediaType";
 export { PlatformInfo } from "./PlatformInfo";
 export type { PlatformLocale } from "./PlatformLocale";
 export {

@@ -1,7 +1,7 @@
-import { BeanRegistry } from "../BeanRegistry";
 import type { JsonValue } from "../json/JsonValue";
 import { isJsonObject } from "../json/JsonValue";
 import { defineBean, field, positional } from "../mapper/BeanSchema";
+import type { DecodeContext } from "../mapper/DecodeContext";
 import { AttributesItem } from "./AttributesItem";
 
 /** One SKU attribute group (colour, size, …) with its values. */
@@ -17,11 +17,11 @@ export class AttributesGroup {
   }
 
   /** Keys no field takes. Only a keyed "list" counts; any other value keeps what is there. */
-  unmappedSet(name: string, value: JsonValue): void {
+  unmappedSet(name: string, value: JsonValue, context: DecodeContext): void {
     if (name !== "list" || !isJsonObject(value)) return;
     const items: AttributesItem[] = [];
     for (const raw of value.values()) {
-      const item = BeanRegistry.decodeNested(raw, AttributesItem);
+      const item = context.decodeNested(raw, AttributesItem);
       if (item !== null) items.push(item);
     }
     this.list = items;

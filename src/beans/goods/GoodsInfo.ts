@@ -1,7 +1,7 @@
-import { BeanRegistry } from "../BeanRegistry";
 import type { JsonValue } from "../json/JsonValue";
 import { isJsonObject } from "../json/JsonValue";
 import { defineBean, field, getter } from "../mapper/BeanSchema";
+import type { DecodeContext } from "../mapper/DecodeContext";
 import type { RecommendPromotionInfo } from "../recommend";
 import type { ReviewFeature, ReviewsInfo } from "../review";
 import type { AttributeGoodMatch } from "./AttributeGoodMatch";
@@ -82,59 +82,59 @@ export class GoodsInfo {
   }
 
   /** Keys no field takes, in the object's order; the four list keys of the back end land here. */
-  unmappedSet(name: string, value: JsonValue): void {
+  unmappedSet(name: string, value: JsonValue, context: DecodeContext): void {
     switch (name) {
       case "imgVideoLink":
         if (typeof value === "string") {
           if (value !== "") this.imgVideoLink = [value];
         } else if (Array.isArray(value)) {
           // A null link would only break the gallery later; it is dropped here.
-          this.imgVideoLink = BeanRegistry.decodeNested<string[]>(
+          this.imgVideoLink = context.decodeNested<string[]>(
             value.filter((item) => item !== null),
             "List<String>",
           );
         }
         return;
       case "goodsDescAttrList":
-        this.sepcifications = decodeSpecifications(value);
+        this.sepcifications = decodeSpecifications(value, context);
         return;
       case "attrList":
-        this.attrGroup = decodeAttributeGroups(value);
+        this.attrGroup = decodeAttributeGroups(value, context);
         return;
       case "labelName":
-        this.labels = decodeLabels(value);
+        this.labels = decodeLabels(value, context);
         return;
     }
   }
 }
 
 /** Row objects of the keyed object in text order; values that are not objects are skipped. */
-function decodeSpecifications(value: JsonValue): Specification[] {
+function decodeSpecifications(value: JsonValue, context: DecodeContext): Specification[] {
   const rows: Specification[] = [];
   if (!isJsonObject(value)) return rows;
   for (const raw of value.values()) {
     if (!isJsonObject(raw)) continue;
-    const row = BeanRegistry.decodeNested(raw, Specification);
+    const row = context.decodeNested(raw, Specification);
     if (row !== null) rows.push(row);
   }
   return rows;
 }
 
 /** Every value must decode as a group: one that does not fails the whole goods. */
-function decodeAttributeGroups(value: JsonValue): AttributesGroup[] {
+function decodeAttributeGroups(value: JsonValue, context: DecodeContext): AttributesGroup[] {
   const groups: AttributesGroup[] = [];
   if (!isJsonObject(value)) return groups;
   for (const raw of value.values()) {
-    const group = BeanRegistry.decodeNested(raw, AttributesGroup);
+    const group = context.decodeNested(raw, AttributesGroup);
     if (group !== null) groups.push(group);
   }
   return groups;
 }
 
-function decodeLabels(value: JsonValue): GoodsLabel[] {
+function decodeLabels(value: JsonValue, context: DecodeContext): GoodsLabel[] {
   let texts: string[] = [];
   if (typeof value === "string") texts = [value];
-  else if (Array.isArray(value)) texts = BeanRegistry.decodeNested<string[]>(value, "List<String>") ?? [];
+  else if (Array.isArray(value)) texts = context.decodeNested<string[]>(value, "List<String>") ?? [];
   const labels: GoodsLabel[] = [];
   for (const text of texts) {
     const label = goodsLabelOfText(text);

@@ -1,16 +1,15 @@
+import { defineEnum } from "../mapper/defineEnum";
+
 /** Badges of a goods. An enum value is its member's name. */
-export const GoodsLabel = {
-  mustBuy: "mustBuy",
-  clearance: "clearance",
-  blackFriday: "blackFriday",
-  cyberMonday: "cyberMonday",
-  newProduct: "newProduct",
-} as const;
+export const GoodsLabel = defineEnum("GoodsLabel", [
+  "mustBuy",
+  "clearance",
+  "blackFriday",
+  "cyberMonday",
+  "newProduct",
+]);
 
 export type GoodsLabel = (typeof GoodsLabel)[keyof typeof GoodsLabel];
-
-/** Members in declaration order, as the enum table lists them. */
-export const goodsLabelValues: readonly GoodsLabel[] = Object.values(GoodsLabel);
 
 /** The text form of a member, "GoodsLabel.mustBuy". */
 export function goodsLabelText(label: GoodsLabel): string {

@@ -2,6 +2,7 @@ import { parseJson } from "../json/JsonParser";
 import { type JsonObject, JsonReal, type JsonValue } from "../json/JsonValue";
 import { NumStringConvert } from "../NumStringConvert";
 import type { BeanEntry, CompiledKey, CompiledParam } from "./BeanEntry";
+import type { DecodeContext } from "./DecodeContext";
 import { parseIntegerText, parseRealText } from "./numberText";
 import { acceptsNull, type TypeNode, typeName } from "./TypeNode";
 
@@ -22,7 +23,11 @@ export class BeanDecoder {
   private readonly stack: JsonObject[] = [];
   private usedKey = "";
 
-  constructor(private readonly entry: EntryLookup) {}
+  constructor(
+    private readonly entry: EntryLookup,
+    /** Handed to each hook for the nested values it decodes. */
+    private readonly context: DecodeContext,
+  ) {}
 
   /** Decodes a non-null value by its declared type; throws `DecodeError`. */
   value(value: JsonValue, type: TypeNode, format?: string): unknown {
@@ -166,7 +171,7 @@ export class BeanDecoder {
         const fn = bean[hook];
         if (typeof fn !== "function") throw new DecodeError("the hook is not a method");
         for (const [key, raw] of object) {
-          if (!consumed?.has(key)) fn.call(bean, key, raw);
+          if (!consumed?.has(key)) fn.call(bean, key, raw, this.context);
         }
       }
       this.stack.pop();

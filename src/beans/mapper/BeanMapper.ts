@@ -6,6 +6,7 @@ import { BeanDecoder, DecodeError } from "./BeanDecoder";
 import { BeanEncoder } from "./BeanEncoder";
 import { type BeanEntry, compileEntries } from "./BeanEntry";
 import type { AnyBeanSchema, BeanClass, EnumSchema, TypeText } from "./BeanSchema";
+import type { DecodeContext } from "./DecodeContext";
 import { acceptsNull, compileType, type TypeNode, typeName } from "./TypeNode";
 import { toJsonValue } from "./toJsonValue";
 
@@ -20,9 +21,6 @@ export type MemberResult<T = unknown> =
 /** What to decode into: a registered bean class, or a type text ("List<WishCacheItem>", "String"). */
 export type DecodeTarget<T> = BeanClass<T & object> | TypeText;
 
-/** Mappers running a decode, innermost last: hooks decode nested values with the one running them. */
-const running: BeanMapper[] = [];
-
 /**
  * The one generic mapper over a set of bean schemas. Decoding and encoding never throw: failures come
  * back as values, with the reason logged at debug level.
@@ -36,6 +34,9 @@ export class BeanMapper {
   private readonly typeCache = new Map<string, TypeNode>();
   private readonly lookup = (name: string): BeanEntry | undefined => this.entries.get(name);
   private readonly encoder = new BeanEncoder((bean) => this.entryOf(bean));
+  private readonly context: DecodeContext = {
+    decodeNested: (value, target) => this.decodeNested(value, target),
+  };
 
   constructor(schemas: readonly AnyBeanSchema[], enums: readonly EnumSchema[] = []) {
     const compiled = compileEntries(schemas, enums);
@@ -43,11 +44,6 @@ export class BeanMapper {
     this.enumMembers = compiled.enumMembers;
     this.problems = compiled.problems;
     for (const entry of this.entries.values()) if (entry.cls) this.byClass.set(entry.cls, entry);
-  }
-
-  /** The mapper running the innermost decode, if any. */
-  static running(): BeanMapper | undefined {
-    return running[running.length - 1];
   }
 
   /** Parses `input` when it is a text, then decodes it as `target`. */
@@ -69,7 +65,7 @@ export class BeanMapper {
   decodeNested<T>(value: JsonValue, target: DecodeTarget<T>): T | null {
     const type = this.targetType(target);
     if (value === null) return null;
-    return new BeanDecoder(this.lookup).value(value, type) as T | null;
+    return new BeanDecoder(this.lookup, this.context).value(value, type) as T | null;
   }
 
   /** The one-space-indented JSON text of a bean, list, set, map or plain value; null when it cannot be written. */
@@ -254,16 +250,13 @@ export class BeanMapper {
   }
 
   private decodeParsed<T>(value: JsonValue, target: DecodeTarget<T>): DecodeResult<T> {
-    running.push(this);
     try {
       const type = this.targetType(target);
       if (value === null) return { ok: true, value: null };
-      const decoded = new BeanDecoder(this.lookup).value(value, type);
+      const decoded = new BeanDecoder(this.lookup, this.context).value(value, type);
       return { ok: true, value: decoded as T | null };
     } catch (error) {
       return this.failed(target, reason(error));
-    } finally {
-      running.pop();
     }
   }
 

@@ -13,7 +13,7 @@
  *   tags: string[] = [];
  *   constructor(id: number, opts: { color?: string | null } = {}) { ... }
  *   get label(): string { return `#${this.id}`; }
- *   unmappedSet(key: string, value: JsonValue): void { ... }
+ *   unmappedSet(key: string, value: JsonValue, context: DecodeContext): void { ... } // context.decodeNested(...)
  * }
  *
  * export const ShelfSchema = defineBean("Shelf", Shelf, {

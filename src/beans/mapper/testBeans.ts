@@ -1,6 +1,5 @@
 // Test-only beans that exercise every mapper rule; no module code imports this file.
 
-import { BeanRegistry } from "../BeanRegistry";
 import type { JsonValue } from "../json/JsonValue";
 import {
   type AnyBeanSchema,
@@ -12,6 +11,7 @@ import {
   named,
   positional,
 } from "./BeanSchema";
+import type { DecodeContext } from "./DecodeContext";
 
 export class TEnvelope {
   status: number | null;
@@ -62,10 +62,9 @@ export class TStore {
     this.isPickup = args.isPickup === undefined ? 0 : args.isPickup;
     this.city = args.city ?? null;
   }
-  unmappedSet(key: string, value: JsonValue): void {
+  unmappedSet(key: string, value: JsonValue, context: DecodeContext): void {
     this.seen.push(key);
-    if (key === "hours")
-      this.hours = BeanRegistry.decodeNested<Map<string, number>>(value, "Map<String, int>");
+    if (key === "hours") this.hours = context.decodeNested<Map<string, number>>(value, "Map<String, int>");
   }
 }
 
@@ -97,11 +96,11 @@ export class TGoods {
   attrs: TAttr[] = [];
   specs: string[] | null = null;
   hooked: string[] = [];
-  unmappedSet(key: string, value: JsonValue): void {
+  unmappedSet(key: string, value: JsonValue, context: DecodeContext): void {
     this.hooked.push(key);
     if (key === "attrList" && value instanceof Map) {
       for (const item of value.values()) {
-        const attr = BeanRegistry.decodeNested(item, TAttr);
+        const attr = context.decodeNested(item, TAttr);
         if (attr) this.attrs.push(attr);
       }
     }

@@ -1,6 +1,6 @@
-import { BeanRegistry } from "../BeanRegistry";
 import type { JsonValue } from "../json/JsonValue";
 import { defineBean, field } from "../mapper/BeanSchema";
+import type { DecodeContext } from "../mapper/DecodeContext";
 import type { CouponInfoDto } from "./CouponInfoDto";
 import type { SimpleGoodsInfoResp } from "./SimpleGoodsInfoResp";
 
@@ -49,9 +49,9 @@ export class ResourcePositionInfoDto {
   resourceType: number | null = null;
   status: number | null = null;
 
-  unmappedSet(name: string, value: JsonValue): void {
+  unmappedSet(name: string, value: JsonValue, context: DecodeContext): void {
     if (name !== "couponInfoList" || !Array.isArray(value)) return;
-    this.couponInfoList = BeanRegistry.decodeNested<CouponInfoDto[]>(value, "List<CouponInfoDto>");
+    this.couponInfoList = context.decodeNested<CouponInfoDto[]>(value, "List<CouponInfoDto>");
   }
 }
 

@@ -1,7 +1,7 @@
-import { BeanRegistry } from "../BeanRegistry";
 import { type GoodsLabel, goodsLabelOfText } from "../goods/GoodsLabel";
 import type { JsonValue } from "../json/JsonValue";
 import { defineBean, field, positional } from "../mapper/BeanSchema";
+import type { DecodeContext } from "../mapper/DecodeContext";
 import type { RecommendPriceInfo } from "./RecommendPriceInfo";
 import type { RecommendPromotionInfo } from "./RecommendPromotionInfo";
 
@@ -33,7 +33,7 @@ export class RecommendItem {
     this.goodSn = goodSn;
   }
 
-  unmappedSet(name: string, value: JsonValue): void {
+  unmappedSet(name: string, value: JsonValue, context: DecodeContext): void {
     if (name === "commentLevel") {
       if (typeof value !== "string") return;
       if (value === "") {
@@ -49,7 +49,7 @@ export class RecommendItem {
       const labels: GoodsLabel[] = [];
       this.labels = labels;
       const texts = Array.isArray(value)
-        ? (BeanRegistry.decodeNested<string[]>(value, "List<String>") ?? [])
+        ? (context.decodeNested<string[]>(value, "List<String>") ?? [])
         : typeof value === "string"
           ? [value]
           : [];

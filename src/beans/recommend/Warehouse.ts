@@ -1,6 +1,6 @@
-import { BeanRegistry } from "../BeanRegistry";
 import { isJsonObject, type JsonValue } from "../json/JsonValue";
 import { defineBean, field, named } from "../mapper/BeanSchema";
+import type { DecodeContext } from "../mapper/DecodeContext";
 import type { DeliverTime } from "./DeliverTime";
 import { WarehouseBusinessTime } from "./WarehouseBusinessTime";
 
@@ -108,13 +108,13 @@ export class Warehouse {
     this.storeDeliverTime = storeDeliverTime;
   }
 
-  unmappedSet(name: string, value: JsonValue): void {
+  unmappedSet(name: string, value: JsonValue, context: DecodeContext): void {
     if (name !== "businessTime" || !isJsonObject(value)) return;
     const hours = new Map<string, WarehouseBusinessTime>();
     for (const [day, entry] of value) {
       // A day the back end marks with a text ("closed") or anything but an object has no hours.
       if (!isJsonObject(entry)) continue;
-      const time = BeanRegistry.decodeNested(entry, WarehouseBusinessTime);
+      const time = context.decodeNested(entry, WarehouseBusinessTime);
       if (time !== null) hours.set(day, time);
     }
     this.businessTime = hours;

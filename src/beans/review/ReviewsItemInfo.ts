@@ -1,8 +1,8 @@
-import { BeanRegistry } from "../BeanRegistry";
 import { MediaInfo } from "../env/MediaInfo";
 import { MediaType } from "../env/MediaType";
 import { isJsonObject, type JsonValue } from "../json/JsonValue";
 import { defineBean, field, getter } from "../mapper/BeanSchema";
+import type { DecodeContext } from "../mapper/DecodeContext";
 import { jsonStandardText } from "./jsonStandardText";
 import type { ReviewImage } from "./ReviewImage";
 import type { ReviewProduct } from "./ReviewProduct";
@@ -74,9 +74,9 @@ export class ReviewsItemInfo {
     return attrs.map((attr) => `${attr.attrName ?? ""}: ${attr.attrValue ?? ""}`).join(ATTR_JOINER);
   }
 
-  unmappedSet(name: string, value: JsonValue): void {
+  unmappedSet(name: string, value: JsonValue, context: DecodeContext): void {
     if (name === "reviewVideo") {
-      if (isJsonObject(value)) this.reviewVideo = BeanRegistry.decodeNested(value, ReviewVideo);
+      if (isJsonObject(value)) this.reviewVideo = context.decodeNested(value, ReviewVideo);
       return;
     }
     if (name === "attr") {

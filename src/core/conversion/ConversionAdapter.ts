@@ -1,8 +1,8 @@
 import { BeanRegistry } from "../../beans/BeanRegistry";
 import type { ConversionItemInfo } from "../../beans/env/ConversionItemInfo";
 import type { JsonObject } from "../../beans/json/JsonValue";
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
-import { HostMessageType } from "../bridge/HostMessageType";
+import { HostMessageType } from "../bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 
 type ItemMap = JsonObject | null;
 

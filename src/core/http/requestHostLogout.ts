@@ -5,7 +5,7 @@ import { KLog } from "../log/KLog";
  * the HTTP stack does not pull in the bridge and everything it reaches.
  */
 export function requestHostLogout(): void {
-  import("../bridge/NativeMethodAdapter")
+  import("../bridge/host/NativeMethodAdapter")
     .then(({ NativeMethodAdapter }) => NativeMethodAdapter.logout())
     .catch((error: unknown) => KLog.e(`logout call failed: ${String(error)}`));
 }

@@ -15,9 +15,6 @@ export class AppNavigator {
   /** The navigator of the app shell; null before the shell starts. */
   static root: AppNavigator | null = null;
 
-  /** The route whose binding and view are being built right now, for constructors that read its arguments. */
-  static buildingRoute: AppRoute | null = null;
-
   private stack: AppRoute[] = [];
   private readonly listeners = new Set<() => void>();
   readonly observers: NavigatorObserver[];
@@ -47,8 +44,6 @@ export class AppNavigator {
    */
   push<R = unknown>(options: RouteOptions, setUp?: (route: AppRoute) => void): Promise<R | undefined> {
     const route = new AppRoute(options);
-    const outer = AppNavigator.buildingRoute;
-    AppNavigator.buildingRoute = route;
     try {
       ControllerRegistry.runOwnedBy(route.id, () => {
         setUp?.(route);
@@ -58,8 +53,6 @@ export class AppNavigator {
       // A route whose page cannot be built is never pushed; what it registered goes with it.
       ControllerRegistry.deleteOwnedBy(route.id);
       throw error;
-    } finally {
-      AppNavigator.buildingRoute = outer;
     }
     const previous = this.top;
     this.stack = [...this.stack, route];

@@ -1,7 +1,8 @@
 import { KLog } from "../log/KLog";
+import { Observable } from "../state/Observable";
 import { AppNavigator } from "./AppNavigator";
 import { routePath, routeQuery } from "./AppRoute";
-import type { GetPage } from "./GetPage";
+import type { GetPage, PageCode } from "./GetPage";
 import { newWebRouteData, sendOpenRoute, sendRouteChanged } from "./hostNavigation";
 import type { Routing } from "./Routing";
 
@@ -22,6 +23,69 @@ function findPage(name: string): GetPage | undefined {
   return AppRouter.pageRouter.find((page) => page.name === path);
 }
 
+// Loaded code by table entry; a failed load is forgotten, so the next open tries again.
+const loadedCode = new WeakMap<GetPage, PageCode>();
+const loadingCode = new WeakMap<GetPage, Promise<PageCode>>();
+
+function codeNow(entry: GetPage): PageCode | undefined {
+  return "load" in entry ? loadedCode.get(entry) : entry;
+}
+
+function loadCode(entry: GetPage): Promise<PageCode> {
+  if (!("load" in entry)) return Promise.resolve(entry);
+  const loaded = loadedCode.get(entry);
+  if (loaded) return Promise.resolve(loaded);
+  let loading = loadingCode.get(entry);
+  if (!loading) {
+    loading = entry.load().then(
+      (code) => {
+        loadedCode.set(entry, code);
+        loadingCode.delete(entry);
+        return code;
+      },
+      (error: unknown) => {
+        loadingCode.delete(entry);
+        throw error;
+      },
+    );
+    loadingCode.set(entry, loading);
+  }
+  return loading;
+}
+
+// Opens wait in line behind a route still loading, so routes stack in the order they were asked for.
+let openQueue: Promise<void> = Promise.resolve();
+const openingCount = new Observable(0);
+
+function push<R>(
+  page: string,
+  entry: GetPage,
+  code: PageCode,
+  options: ToNamedOptions,
+): Promise<R | undefined> {
+  const navigator = AppNavigator.root;
+  if (!navigator) {
+    KLog.e(`no navigator to open ${page}`);
+    return Promise.resolve(undefined);
+  }
+  try {
+    return navigator.push<R>(
+      {
+        name: page,
+        kind: "page",
+        transition: entry.transition,
+        arguments: options.arguments,
+        parameters: { ...entry.parameters, ...routeQuery(page), ...options.parameters },
+        build: code.page,
+      },
+      (route) => code.binding?.(route),
+    );
+  } catch (error) {
+    KLog.e(`cannot open ${page}: ${String(error)}`);
+    return Promise.resolve(undefined);
+  }
+}
+
 /** The module's route table and the one way every feature opens a page. */
 export const AppRouter = {
   /** The nine routes of the module, built once; empty until the table is installed. */
@@ -38,9 +102,30 @@ export const AppRouter = {
     table = null;
   },
 
+  /** How many routes are waiting for their code; the shell shows a loading view meanwhile. */
+  get opening(): Pick<Observable<number>, "value" | "subscribe"> {
+    return openingCount;
+  },
+
+  /** Resolves once every route asked for so far is on the stack or has failed to open. */
+  settled(): Promise<void> {
+    return openQueue;
+  },
+
+  /** Starts fetching a route's code ahead of its first open; a failure shows only when it opens. */
+  preload(page: string): Promise<void> {
+    const match = findPage(page);
+    if (!match) return Promise.resolve();
+    return loadCode(match).then(
+      () => undefined,
+      () => undefined,
+    );
+  },
+
   /**
    * Opens a route of the table on the module's navigator and resolves with its result; any
-   * other route (or any route with `nativeWrapper`) goes to the host, resolving at once.
+   * other route (or any route with `nativeWrapper`) goes to the host, resolving at once. A route
+   * whose code is not loaded yet is pushed once it is; routes asked for meanwhile wait their turn.
    */
   toNamed<R = unknown>(page: string, options: ToNamedOptions = {}): Promise<R | undefined> {
     const match = options.nativeWrapper === true ? undefined : findPage(page);
@@ -48,27 +133,28 @@ export const AppRouter = {
       sendOpenRoute(page, options.arguments);
       return Promise.resolve(undefined);
     }
-    const navigator = AppNavigator.root;
-    if (!navigator) {
-      KLog.e(`no navigator to open ${page}`);
-      return Promise.resolve(undefined);
-    }
-    try {
-      return navigator.push<R>(
-        {
-          name: page,
-          kind: "page",
-          transition: match.transition,
-          arguments: options.arguments,
-          parameters: { ...match.parameters, ...routeQuery(page), ...options.parameters },
-          build: match.page,
+    const ready = codeNow(match);
+    if (ready && openingCount.value === 0) return push<R>(page, match, ready, options);
+    openingCount.value += 1;
+    // The fetch starts now; only the push waits its turn. The result is boxed so the queue waits
+    // for the push, not for the page to close.
+    const loading = loadCode(match);
+    // Handled below once the queue gets here; this keeps an early failure from counting as unhandled.
+    loading.catch(() => undefined);
+    const pushed = openQueue
+      .then(() => loading)
+      .then(
+        (code) => ({ result: push<R>(page, match, code, options) }),
+        (error: unknown) => {
+          KLog.e(`cannot load ${page}: ${String(error)}`);
+          return { result: Promise.resolve<R | undefined>(undefined) };
         },
-        () => match.binding?.(),
-      );
-    } catch (error) {
-      KLog.e(`cannot open ${page}: ${String(error)}`);
-      return Promise.resolve(undefined);
-    }
+      )
+      .finally(() => {
+        openingCount.value -= 1;
+      });
+    openQueue = pushed.then(() => undefined);
+    return pushed.then((box) => box.result);
   },
 
   toGoodsDetail(skuId: string, recommendRequestId?: string): void {

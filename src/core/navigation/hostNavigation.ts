@@ -1,8 +1,8 @@
 // Every message the navigation layer sends the host goes through here.
 import { BeanRegistry } from "../../beans/BeanRegistry";
 import { WebRouteDataModel } from "../../beans/env/WebRouteDataModel";
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
-import { HostMessageType } from "../bridge/HostMessageType";
+import { HostMessageType } from "../bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { KLog } from "../log/KLog";
 
 function send(type: number, data: unknown): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { PlatformInfoExtension, SystemSubscribe } from "../bridge/PlatformInfoExtension";
+import { PlatformInfoExtension, SystemSubscribe } from "../bridge/subscribers/PlatformInfoExtension";
 import { AppNavigator } from "../navigation/AppNavigator";
 import type { AppRoute } from "../navigation/AppRoute";
 import { RouteObserver } from "../navigation/RouteObserver";

@@ -1,7 +1,6 @@
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { HmsManager } from "../../popups/HmsManager";
-import type { SystemObserver } from "../bridge/ControllerBusinessMixin";
-import { SystemSubscribe } from "../bridge/PlatformInfoExtension";
+import type { SystemObserver } from "../bridge/subscribers/ControllerBusinessMixin";
+import { SystemSubscribe } from "../bridge/subscribers/PlatformInfoExtension";
 import { KLog } from "../log/KLog";
 import type { AppRoute } from "../navigation/AppRoute";
 import type { RouteAware } from "../navigation/RouteAware";
@@ -9,6 +8,7 @@ import type { RouteObserver } from "../navigation/RouteObserver";
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from "../state/AppLifecycle";
 import type { Controller } from "../state/Controller";
 import type { GetPageView } from "./GetPageView";
+import { type PagePopupManager, PagePopupManagers } from "./PagePopupManager";
 import { PendantItem } from "./PendantItem";
 import { bottomFillerView, liveChatView } from "./pendantViews";
 import { ShareCountdownController } from "./ShareCountdownController";
@@ -34,7 +34,7 @@ export interface PageViewEnvironment {
 export class GetPageViewState<T extends Controller>
   implements SystemObserver, ShareCountdownListener, RouteAware, AppLifecycleObserver
 {
-  readonly hmsManager: HmsManager;
+  readonly hmsManager: PagePopupManager;
   keyboardShown = false;
   tabBarShown: boolean;
   isActive = false;
@@ -52,7 +52,7 @@ export class GetPageViewState<T extends Controller>
   ) {
     this.lifecycle = env.lifecycle ?? AppLifecycle.instance;
     this.ticker = env.ticker ?? ShareCountdownController.instance;
-    this.hmsManager = new HmsManager(view.pageType, view.pendantManager);
+    this.hmsManager = PagePopupManagers.create(view.pageType, view.pendantManager);
     this.tabBarShown = env.route?.parameters.showNativeTabBar === "1";
   }
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useReducer } from "react";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import type { SystemObserver } from "../bridge/ControllerBusinessMixin";
-import { SystemSubscribe } from "../bridge/PlatformInfoExtension";
+import type { SystemObserver } from "../bridge/subscribers/ControllerBusinessMixin";
+import { SystemSubscribe } from "../bridge/subscribers/PlatformInfoExtension";
 import { AppRouter } from "../navigation/AppRouter";
 import { LiveChatIcon } from "../theme/icons";
 import { ThemeConfig } from "../theme/ThemeConfig";

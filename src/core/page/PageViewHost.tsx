@@ -1,7 +1,6 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect } from "react";
 import { useRouteScope } from "../navigation/RouteContext";
 import type { Controller } from "../state/Controller";
-import { ControllerRegistry } from "../state/ControllerRegistry";
 import { ScreenPadding } from "../theme/ScreenPadding";
 import { PageRouteObserver } from "../tracking/PageRouteObserver";
 import { GetControllerInherited } from "./GetControllerInherited";
@@ -18,14 +17,6 @@ function afterNextFrame(task: () => void): void {
 export function PageViewHost<T extends Controller>({ view }: { view: GetPageView<T> }): ReactNode {
   const scope = useRouteScope();
   const route = scope?.route ?? null;
-  // Registered on the first build; a repeated put keeps the instance, so a second render is harmless.
-  useState(() =>
-    ControllerRegistry.put(view.controller, {
-      tag: view.tag,
-      type: view.controllerType,
-      owner: route?.id ?? null,
-    }),
-  );
   useEffect(() => {
     const state = new GetPageViewState(view, {
       route,

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { AccelerateCurve } from "../../components/AccelerateCurve";
+import { AccelerateCurve } from "../theme/AccelerateCurve";
 import { LiveChatFloating } from "./LiveChatFloating";
 
 const fillerEasing = new AccelerateCurve(0).toCssEasing();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
-import { NativeAdapter } from "../bridge/NativeAdapter";
+import { NativeAdapter } from "../bridge/host/NativeAdapter";
+import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { NetworkClient } from "../http/NetworkClient";
 import { LocalizationManager } from "../localization/LocalizationManager";
 import { KLog } from "../log/KLog";

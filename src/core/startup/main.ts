@@ -1,7 +1,7 @@
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { jsonMapperSetup } from "../../beans/jsonMapperSetup";
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
-import { NativeAdapter } from "../bridge/NativeAdapter";
+import { NativeAdapter } from "../bridge/host/NativeAdapter";
+import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { LocalizationManager } from "../localization/LocalizationManager";
 import { KLog } from "../log/KLog";
 import { setupCloudReporting } from "../reporting/setupCloudReporting";

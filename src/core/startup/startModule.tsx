@@ -1,9 +1,9 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { awaitHostInit } from "../bridge/BridgeHandshake";
-import { BridgeJson } from "../bridge/BridgeJson";
-import { HostMessageType } from "../bridge/HostMessageType";
-import { HostMessenger } from "../bridge/HostMessenger";
+import { HostMessageType } from "../bridge/host/HostMessageType";
+import { awaitHostInit } from "../bridge/transport/BridgeHandshake";
+import { BridgeJson } from "../bridge/transport/BridgeJson";
+import { HostMessenger } from "../bridge/transport/HostMessenger";
 import { KLog } from "../log/KLog";
 import { CloudReporting } from "../reporting/CloudReporting";
 import { installGlobalErrorCapture } from "../reporting/GlobalErrorCapture";

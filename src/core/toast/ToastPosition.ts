@@ -1,10 +1,6 @@
+import { defineEnum } from "../../beans/mapper/defineEnum";
+
 /** Where a toast sits on screen. */
-export const ToastPosition = {
-  bottom: "bottom",
-  center: "center",
-} as const;
+export const ToastPosition = defineEnum("ToastPosition", ["bottom", "center"]);
 
 export type ToastPosition = (typeof ToastPosition)[keyof typeof ToastPosition];
-
-/** Members in declaration order, as the enum table lists them. */
-export const toastPositionValues: readonly ToastPosition[] = [ToastPosition.bottom, ToastPosition.center];

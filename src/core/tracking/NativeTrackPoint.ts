@@ -1,5 +1,5 @@
-import { AppPlatformChannel } from "../bridge/AppPlatformChannel";
-import { HostMessageType } from "../bridge/HostMessageType";
+import { HostMessageType } from "../bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { KLog } from "../log/KLog";
 import { trackProperties } from "./TrackBusiness";
 import type { TrackModel } from "./TrackModel";

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { AppPlatformChannel } from "../../bridge/AppPlatformChannel";
+import { AppPlatformChannel } from "../../bridge/transport/AppPlatformChannel";
 
 export interface SentMessage {
   type: number;

@@ -1,0 +1,50 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterAll, describe, expect, it, vi } from "vitest";
+import { HostMessageType } from "../core/bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
+import { LocalizationManager } from "../core/localization/LocalizationManager";
+import { AppNavigator } from "../core/navigation/AppNavigator";
+import { AppRouter } from "../core/navigation/AppRouter";
+import { PagePopupManagers } from "../core/page/PagePopupManager";
+import { PendantManager } from "../core/page/PendantManager";
+import { PageRouteObserver } from "../core/tracking/PageRouteObserver";
+import { TrackRouteObserver } from "../core/tracking/TrackRouteObserver";
+import { HmsManager } from "../popups";
+import { buildAppShell, setUpAppShell } from "./AppShell";
+import { createRouteObservers } from "./routeObservers";
+
+afterAll(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("app shell", () => {
+  it("tells page-view tracking first and the page lifecycle observer second", () => {
+    const [first, second] = createRouteObservers();
+    expect(first).toBeInstanceOf(TrackRouteObserver);
+    expect(second).toBe(PageRouteObserver.instance);
+  });
+
+  it("starts once on the test page, reports it to the host and follows the language's direction", async () => {
+    const sent: { type: number; data: unknown }[] = [];
+    vi.spyOn(AppPlatformChannel.defaultChannel, "message2Native").mockImplementation(async (type, data) => {
+      sent.push({ type, data });
+      return undefined;
+    });
+    render(buildAppShell());
+    // The test page's code is a chunk of its own; meanwhile the screen shows the loading view.
+    expect(screen.getByRole("status")).toBeTruthy();
+    await act(() => AppRouter.settled());
+    expect(screen.queryByRole("status")).toBeNull();
+    expect(setUpAppShell()).toBe(AppNavigator.root);
+    expect(PagePopupManagers.create("goodsDetail", new PendantManager())).toBeInstanceOf(HmsManager);
+    expect(AppNavigator.root?.routes.map((route) => route.name)).toEqual(["/testhome"]);
+    expect(sent.filter((m) => m.type === HostMessageType.routeChanged)).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "item detail" })).toBeTruthy();
+    act(() => LocalizationManager.instance.changeLocale("he"));
+    expect(screen.getByRole("button", { name: "item detail" }).closest("[dir]")?.getAttribute("dir")).toBe(
+      "rtl",
+    );
+  });
+});

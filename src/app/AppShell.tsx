@@ -1,0 +1,106 @@
+import { type ReactNode, useSyncExternalStore } from "react";
+import { PlatformInfo } from "../beans/env/PlatformInfo";
+import { LocalizationManager } from "../core/localization/LocalizationManager";
+import { TextDirection } from "../core/localization/TextDirection";
+import { useLocalization } from "../core/localization/useLocalization";
+import { AppNavigator } from "../core/navigation/AppNavigator";
+import { AppRouter } from "../core/navigation/AppRouter";
+import { NavigatorView } from "../core/navigation/NavigatorView";
+import { PagePopupManagers } from "../core/page/PagePopupManager";
+import { AppLifecycle } from "../core/state/AppLifecycle";
+import { ScreenPadding } from "../core/theme/ScreenPadding";
+import { ToastOverlay } from "../core/toast/ToastOverlay";
+import { HmsManager } from "../popups";
+import { appFontFaces } from "./appFont";
+import { buildPageRouter } from "./pageRouter";
+import { RouteLoadingView } from "./RouteLoadingView";
+import { createRouteObservers } from "./routeObservers";
+import { shellStyles } from "./shellStyles";
+
+export const INITIAL_ROUTE = "/testhome";
+
+let shellNavigator: AppNavigator | null = null;
+let composed = false;
+
+/** The composition root: hands core the app's implementations and the route table, once. */
+function composeApp(): void {
+  if (composed) return;
+  composed = true;
+  PagePopupManagers.install((pageType, pendants) => new HmsManager(pageType, pendants));
+  AppRouter.installPageRouter(buildPageRouter);
+}
+
+/** Starts fetching the first route's code at once, while start-up still waits for the host. */
+export function preloadFirstRoute(): void {
+  composeApp();
+  void AppRouter.preload(INITIAL_ROUTE);
+}
+
+function followScreenPadding(win: Window): void {
+  const apply = () => {
+    ScreenPadding.current.value = ScreenPadding.resolve(
+      ScreenPadding.measureDevice(win.document),
+      PlatformInfo.instance.topSafeArea,
+    );
+  };
+  apply();
+  win.addEventListener("resize", apply);
+}
+
+/**
+ * Builds the shell once: the navigator with its observers and routing callback, the app
+ * lifecycle, the safe areas and the initial route. Later calls return the same navigator.
+ */
+export function setUpAppShell(): AppNavigator {
+  if (shellNavigator) return shellNavigator;
+  composeApp();
+  const navigator = new AppNavigator(createRouteObservers(), (routing) => AppRouter.onRouteChanged(routing));
+  shellNavigator = navigator;
+  AppNavigator.root = navigator;
+  if (typeof document !== "undefined") {
+    AppLifecycle.instance.attach(document);
+    TextDirection.apply(LocalizationManager.instance.languageCode);
+  }
+  if (typeof window !== "undefined") followScreenPadding(window);
+  void AppRouter.toNamed(INITIAL_ROUTE);
+  return navigator;
+}
+
+/** The shell as a view; start-up renders it once the environment and the host channel are in place. */
+export function buildAppShell(): ReactNode {
+  return <AppShell navigator={setUpAppShell()} />;
+}
+
+export function AppShell({ navigator }: { navigator: AppNavigator }): ReactNode {
+  const { direction, languageCode } = useLocalization();
+  const padding = useSyncExternalStore(
+    (listener) => ScreenPadding.current.subscribe(listener),
+    () => ScreenPadding.current.value,
+  );
+  return (
+    <div
+      dir={direction}
+      lang={languageCode}
+      style={{
+        position: "fixed",
+        inset: 0,
+        boxSizing: "border-box",
+        paddingTop: padding.top,
+        paddingLeft: padding.left,
+        paddingRight: padding.right,
+        background: "#000",
+      }}
+    >
+      <style>{appFontFaces}</style>
+      <style>{shellStyles}</style>
+      <div style={{ position: "relative", width: "100%", height: "100%", background: "#fff" }}>
+        <NavigatorView navigator={navigator} />
+        <RouteLoadingView navigator={navigator} />
+        {/* The root overlay: above every route, sheets and dialogs included. */}
+        <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+          <ToastOverlay />
+        </div>
+      </div>
+    </div>
+  );
+}

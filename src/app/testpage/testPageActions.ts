@@ -1,0 +1,44 @@
+import { AddressResult } from "../../beans/address/AddressResult";
+import { CountryCityItem } from "../../beans/address/CountryCityItem";
+import { BeanRegistry } from "../../beans/BeanRegistry";
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { HostMessageType } from "../../core/bridge/host/HostMessageType";
+import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
+import { LocalizationManager } from "../../core/localization/LocalizationManager";
+import { KLog } from "../../core/log/KLog";
+import { encodeForHost } from "../../core/navigation/hostNavigation";
+import { TEST_PAGE_SAMPLES } from "./testPageSamples";
+
+/** The test page's rules, apart from its view. */
+export const testPageActions = {
+  /** Local info's language (when there is local info), then the app's locale. */
+  changeLocale(languageCode: string): void {
+    const localInfo = PlatformInfo.instance.localInfo;
+    if (localInfo) localInfo.language = languageCode;
+    LocalizationManager.instance.changeLocale(languageCode);
+  },
+
+  /** The typed text stays one query value, whatever characters it holds. */
+  itemDetailRoute(skuId: string): string {
+    return `/itemdetail?skuId=${encodeURIComponent(skuId)}`;
+  },
+
+  sendSampleDeliveryLocation(): void {
+    const decoded = BeanRegistry.decode(TEST_PAGE_SAMPLES.deliveryAddressJson, AddressResult);
+    if (!decoded.ok || !decoded.value) {
+      KLog.e(`sample delivery address does not decode: ${decoded.ok ? "null" : decoded.error}`);
+      return;
+    }
+    void AppPlatformChannel.defaultChannel.message2Native(
+      HostMessageType.deliveryLocation,
+      encodeForHost(decoded.value),
+    );
+  },
+
+  sampleCountries(): CountryCityItem[] {
+    const decoded = BeanRegistry.decode(TEST_PAGE_SAMPLES.cityPickerCountryJson, CountryCityItem);
+    if (decoded.ok && decoded.value) return [decoded.value];
+    KLog.e(`sample country does not decode: ${decoded.ok ? "null" : decoded.error}`);
+    return [];
+  },
+};
