@@ -53,6 +53,7 @@ export class NetworkClient {
     client.addInterceptor(new HttpLogInterceptor());
     client.addInterceptor(new HttpUserLogoutInterceptor(deps.environment, deps.logout));
     client.baseUrl = baseUrl;
+    client.warmUp();
     return client;
   }
 }
