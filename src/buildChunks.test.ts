@@ -18,6 +18,8 @@ interface ChunkFacts {
 }
 
 let initialModules: string[] = [];
+/** Each route's chunk with what it imports statically: what opening the route loads. */
+let routeModules = new Map<string, string[]>();
 let warnings: string[] = [];
 let work = "";
 
@@ -66,6 +68,17 @@ beforeAll(async () => {
   };
   if (entry) visit(entry.fileName);
   initialModules = [...initial].flatMap((file) => byFile.get(file)?.modules ?? []);
+  const closure = (file: string, seen = new Set<string>()): string[] => {
+    if (seen.has(file)) return [];
+    seen.add(file);
+    const chunk = byFile.get(file);
+    return [...(chunk?.modules ?? []), ...(chunk?.imports ?? []).flatMap((next) => closure(next, seen))];
+  };
+  routeModules = new Map(
+    chunks
+      .filter((chunk) => chunk.facade?.includes("/src/app/routes/"))
+      .map((chunk) => [chunk.facade!.replace(/.*\//, ""), closure(chunk.fileName)]),
+  );
 }, 120_000);
 
 afterAll(() => {
@@ -86,6 +99,14 @@ describe("the production build of the module's page", () => {
     ["the developer test page", /\/src\/app\/testpage\//],
   ])("loads %s later, not with the page", (_, pattern) => {
     expect(initialModules.filter((id) => pattern.test(id))).toEqual([]);
+  });
+
+  it("loads SQLite with the first image a page shows, not with any route", () => {
+    expect(routeModules.size).toBeGreaterThan(5);
+    const withSqlite = [...routeModules]
+      .filter(([, modules]) => modules.some((id) => id.includes("/node_modules/@sqlite.org/sqlite-wasm/")))
+      .map(([route]) => route);
+    expect(withSqlite).toEqual([]);
   });
 
   it("splits every dynamic import it is asked to", () => {
