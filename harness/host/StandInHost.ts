@@ -2,6 +2,7 @@ import { toPlainJson as toPlain } from "../../src/beans/json/toPlainJson";
 import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
 import { BRIDGE_INIT_KIND } from "../../src/core/bridge/transport/BridgeChannels";
 import { BridgePort, type BridgeTraffic } from "../../src/core/bridge/transport/BridgePort";
+import { safeEncodeURIComponent } from "../../src/core/text/safeEncodeURIComponent";
 import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment, SESSION_COOKIE } from "./defaultLaunchEnvironment";
 import { HostLog } from "./HostLog";
 import { HostMethodTable, type PreferenceStore } from "./HostMethodTable";
@@ -28,7 +29,7 @@ function messageTitle(message: unknown): string {
 }
 
 function cookieSafe(token: string): string {
-  return /^[\w.~+/=-]*$/.test(token) ? token : encodeURIComponent(token);
+  return /^[\w.~+/=-]*$/.test(token) ? token : safeEncodeURIComponent(token);
 }
 
 /**
