@@ -1,8 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import type { DevStack } from "../harness/startDevStack";
-import { launchChromium } from "./support/browser";
-import { startTestStack } from "./support/stack";
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { screenshotPath, useBrowserTest } from "./support/browserTest";
 
 // The buy-box blocks (SKU chips, stock and quantity, back-in-stock form, service block) on their
 // harness page, over a real detail controller and the demo back end.
@@ -11,12 +9,12 @@ const GOODS = "/app/goods/detail/010133684810";
 const SHIPPING = "/app/goods/goods-shipping";
 
 describe("buy-box blocks in the browser", () => {
-  let stack: DevStack;
-  let browser: Browser;
+  const browserTest = useBrowserTest();
   let page: Page;
+  const origin = () => browserTest.stack.origin;
 
   async function scenario(path: string, name: string): Promise<void> {
-    const reply = await fetch(`${stack.origin}/__demo/scenario`, {
+    const reply = await fetch(`${origin()}/__demo/scenario`, {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ path, scenario: name }),
@@ -25,8 +23,8 @@ describe("buy-box blocks in the browser", () => {
   }
 
   async function open(query = ""): Promise<void> {
-    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${stack.origin}/harness/detailblocks/?${query}`);
+    page = await browserTest.newPage({ width: 390, height: 844 });
+    await page.goto(`${origin()}/harness/detailblocks/?${query}`);
     await expect.poll(() => shownSku()).not.toBe("…");
   }
 
@@ -34,18 +32,9 @@ describe("buy-box blocks in the browser", () => {
   const chip = (group: string, name: string | RegExp) =>
     page.getByRole("group", { name: group }).getByRole("button", { name });
 
-  beforeAll(async () => {
-    stack = await startTestStack();
-    browser = await launchChromium();
-  });
   afterEach(async () => {
-    await page?.close();
-    await fetch(`${stack.origin}/__demo/scenario`, { method: "DELETE" });
-    await fetch(`${stack.origin}/__demo/requests`, { method: "DELETE" });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+    await fetch(`${origin()}/__demo/scenario`, { method: "DELETE" });
+    await fetch(`${origin()}/__demo/requests`, { method: "DELETE" });
   });
 
   it("picks a SKU and shows its price and stock", async () => {
@@ -68,7 +57,7 @@ describe("buy-box blocks in the browser", () => {
     await standard.click();
     await expect.poll(() => shownSku()).toBe("010133684814 189.99");
     await page.getByRole("button", { name: "Notify Me" }).waitFor();
-    await page.screenshot({ path: "/tmp/buybox-sku-en.png", fullPage: true });
+    await page.screenshot({ path: screenshotPath("buybox-sku-en"), fullPage: true });
   });
 
   it("changes the quantity within the limits", async () => {
@@ -110,14 +99,14 @@ describe("buy-box blocks in the browser", () => {
     await expect.poll(() => page.getByRole("alert").innerText()).toBe("Required email");
 
     await page.getByLabel("Your Email Address").fill("ada@example.com");
-    await page.screenshot({ path: "/tmp/buybox-soldout-en.png", fullPage: true });
+    await page.screenshot({ path: screenshotPath("buybox-soldout-en"), fullPage: true });
     await notify.click();
     await page.getByRole("status").getByText("Registered").waitFor();
-    const seen = (await (await fetch(`${stack.origin}/__demo/requests`)).json()) as {
+    const seen = (await (await fetch(`${origin()}/__demo/requests`)).json()) as {
       data: Array<{ method: string; path: string }>;
     };
     expect(seen.data.filter((request) => request.path === "/app/goods/notice-subscribe")).toHaveLength(1);
-    await page.screenshot({ path: "/tmp/buybox-registered-en.png", fullPage: true });
+    await page.screenshot({ path: screenshotPath("buybox-registered-en"), fullPage: true });
   });
 
   it("lays the blocks out right to left in Arabic, with the EU opt-in link", async () => {
@@ -134,11 +123,11 @@ describe("buy-box blocks in the browser", () => {
       chip("Color", /Silver/).boundingBox(),
     ]);
     expect(first && second && first.x > second.x).toBe(true);
-    await page.screenshot({ path: "/tmp/buybox-soldout-ar.png", fullPage: true });
-    await fetch(`${stack.origin}/__demo/scenario?path=${encodeURIComponent(GOODS)}`, { method: "DELETE" });
+    await page.screenshot({ path: screenshotPath("buybox-soldout-ar"), fullPage: true });
+    await fetch(`${origin()}/__demo/scenario?path=${encodeURIComponent(GOODS)}`, { method: "DELETE" });
     await chip("Color", /Silver/).click();
     await expect.poll(() => shownSku()).toBe("010133684812 189.99");
     await expect.poll(() => page.getByText("متوفر", { exact: true }).count()).toBe(1);
-    await page.screenshot({ path: "/tmp/buybox-instock-ar.png", fullPage: true });
+    await page.screenshot({ path: screenshotPath("buybox-instock-ar"), fullPage: true });
   });
 });
