@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
+import { SAMPLE_TEXTS_AR } from "../harness/host/sampleTexts/sampleTexts_ar";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
 
 // The buy-box blocks (SKU chips, stock and quantity, back-in-stock form, service block) on their
@@ -114,8 +115,8 @@ describe("buy-box blocks in the browser", () => {
     await scenario(GOODS, "sold-out");
     await open("lang=ar&region=DE");
     expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
-    await page.getByRole("button", { name: "أعلمني" }).waitFor();
-    const link = page.getByRole("button", { name: "سياسة الخصوصية وملفات تعريف الارتباط" });
+    await page.getByRole("button", { name: SAMPLE_TEXTS_AR.base_notify_me }).waitFor();
+    const link = page.getByRole("button", { name: SAMPLE_TEXTS_AR.goods_privacy_policy });
     expect(await link.count()).toBe(1);
     // Right to left: the first chip of a row starts at the right.
     const [first, second] = await Promise.all([
@@ -127,7 +128,9 @@ describe("buy-box blocks in the browser", () => {
     await fetch(`${origin()}/__demo/scenario?path=${encodeURIComponent(GOODS)}`, { method: "DELETE" });
     await chip("Color", /Silver/).click();
     await expect.poll(() => shownSku()).toBe("010133684812 189.99");
-    await expect.poll(() => page.getByText("متوفر", { exact: true }).count()).toBe(1);
+    await expect
+      .poll(() => page.getByText(SAMPLE_TEXTS_AR.goods_in_stock ?? "", { exact: true }).count())
+      .toBe(1);
     await page.screenshot({ path: screenshotPath("buybox-instock-ar"), fullPage: true });
   });
 });

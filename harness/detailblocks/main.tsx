@@ -22,10 +22,10 @@ import {
   StockView,
   WarrantyEntry,
 } from "../../src/detail";
-import { ARABIC_BUY_BOX_TEXTS } from "./arabicTexts";
+import { sampleTextsFor } from "../host/sampleTexts/sampleTexts";
 
 // The buy-box blocks of the detail page on one page, over a real controller and the demo back end.
-// Query: sku (default 010133684810), lang ("ar" for Arabic), region (e.g. "DE"), visitor ("1").
+// Query: sku (default 010133684810), lang ("ar", "de": the host's sample texts), region (e.g. "DE"), visitor ("1").
 
 declare global {
   interface Window {
@@ -106,7 +106,8 @@ async function start(): Promise<void> {
   });
   info.localInfo.isUserSpecifyDeliveryAddress = true;
   info.userInfo = new UserInfo({ isVisitor: query.get("visitor") === "1", userId: "10001" });
-  LocalizationManager.update(language, language === "ar" ? ARABIC_BUY_BOX_TEXTS : {});
+  // The texts the host would send for the language; English is built in.
+  LocalizationManager.update(language, sampleTextsFor(language));
   for (const [url, weight] of [
     [latin400, "400"],
     [latin700, "700"],
