@@ -27,7 +27,7 @@ export default defineConfig({
       "decimal.js",
       "md5",
       "pinyin-pro",
-      "lottie-web",
+      "lottie-web/build/player/lottie_light",
       "dompurify",
     ],
   },

@@ -1,12 +1,19 @@
 import type { LoadingScope } from "./LoadingWidget";
 
-/** Turns the nearest loading overlay on or off on the next turn of the event loop; no overlay, no effect. */
+/**
+ * Turns the nearest loading overlay (from `useLoadingScope`) on or off on the next turn of the event loop;
+ * without an overlay nothing happens. Calls of one turn apply in call order.
+ */
 export const Loading = {
   showLoading(scope: LoadingScope | null): void {
-    setTimeout(() => scope?.setLoading(true), 0);
+    setTimeout(() => {
+      if (scope) scope.value = true;
+    }, 0);
   },
 
   dismissLoading(scope: LoadingScope | null): void {
-    setTimeout(() => scope?.setLoading(false), 0);
+    setTimeout(() => {
+      if (scope) scope.value = false;
+    }, 0);
   },
 };

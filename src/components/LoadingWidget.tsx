@@ -1,59 +1,48 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
+import { tr } from "../core/localization/tr";
+import { Observable } from "../core/state/Observable";
+import { useObservable } from "../core/state/useObservable";
+import { ThemeColors } from "../core/theme/ThemeColors";
+import { LoadingAnimation } from "./LoadingAnimation";
+import { LoadingStyle } from "../beans/env/LoadingStyle";
 
-export interface LoadingScope {
-  setLoading(on: boolean): void;
-}
+/** The loading flag of one `LoadingWidget`, as the views inside it see it. */
+export type LoadingScope = Observable<boolean>;
 
 const LoadingContext = createContext<LoadingScope | null>(null);
 
-/** The nearest loading overlay above the calling view, for `Loading`. */
+/** The loading flag of the nearest enclosing `LoadingWidget`, or null when there is none. */
 export function useLoadingScope(): LoadingScope | null {
   return useContext(LoadingContext);
 }
 
-/** Its child, covered by a white layer at 60 % with a spinner while loading. */
-export function LoadingWidget({
-  children,
-  white = false,
-}: {
-  children: ReactNode;
-  white?: boolean;
-}): ReactNode {
-  const [loading, setLoading] = useState(false);
-  const [scope] = useState<LoadingScope>(() => ({ setLoading }));
+/** Its content, covered by a white layer with the loading animation while its flag is on. */
+export function LoadingWidget({ children }: { children: ReactNode }): ReactNode {
+  const [loading] = useState<LoadingScope>(() => new Observable(false));
+  const shown = useObservable(loading);
   return (
-    <LoadingContext.Provider value={scope}>
+    <LoadingContext.Provider value={loading}>
       <div style={{ position: "relative", height: "100%" }}>
         {children}
-        {loading && (
+        {shown && (
           <div
             role="progressbar"
-            aria-label="Loading"
+            aria-label={tr("base_loading")}
+            // Lying on top, the layer takes every touch: the content under it cannot be used.
             style={{
               position: "absolute",
               inset: 0,
-              background: "rgba(255,255,255,0.6)",
+              background: ThemeColors.loadingLayer,
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
+              zIndex: 1,
             }}
           >
-            <span className="loading-spinner" style={spinner(white)} />
+            <LoadingAnimation loadingStyle={LoadingStyle.normal} size={48} />
           </div>
         )}
       </div>
     </LoadingContext.Provider>
   );
-}
-
-function spinner(white: boolean) {
-  const color = white ? "#fff" : "#FF5023";
-  return {
-    width: 36,
-    height: 36,
-    borderRadius: "50%",
-    border: `3px solid ${color}`,
-    borderTopColor: "transparent",
-    animation: "loading-spin 800ms linear infinite",
-  } as const;
 }

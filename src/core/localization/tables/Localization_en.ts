@@ -267,6 +267,7 @@ export class Localization_en implements Localization {
       ["goods_new_user_coupon_welcome", "Hi,:#$1#..., Welcome to BRENK"],
       ["base_state_province", "Select State/Province"],
       ["base_ok", "OK"],
+      ["base_loading", "Loading"],
       ["base_submit", "Submit"],
       ["base_cancel", "Cancel"],
       ["base_articles_for_you", "Tips & Inspiration"],

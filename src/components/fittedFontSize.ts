@@ -1,0 +1,21 @@
+import { TextLayout, type TextLayoutStyle } from "./text/TextLayout";
+
+export const FIT_MAX_FONT_SIZE = 16;
+export const FIT_MIN_FONT_SIZE = 10;
+const FIT_STEP = 0.5;
+/** Room the text must leave free in the field: the caret and a little air. */
+const FIT_ALLOWANCE = 4 + 2;
+
+/** The largest size from 16 down to 10, in half points, at which the text fits one line of `width`. */
+export function fittedFontSize(
+  text: string,
+  style: TextLayoutStyle,
+  width: number,
+  lineWidth: (text: string, style: TextLayoutStyle) => number = TextLayout.lineWidth,
+): number {
+  if (text.length === 0) return FIT_MAX_FONT_SIZE;
+  for (let size = FIT_MAX_FONT_SIZE; size >= FIT_MIN_FONT_SIZE; size -= FIT_STEP) {
+    if (width - FIT_ALLOWANCE >= lineWidth(text, { ...style, fontSize: size })) return size;
+  }
+  return FIT_MIN_FONT_SIZE;
+}
