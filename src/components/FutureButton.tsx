@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { LoadingStyle } from "../beans/env/LoadingStyle";
 import { KLog } from "../core/log/KLog";
 import { Observable } from "../core/state/Observable";
 import { useObservable } from "../core/state/useObservable";
 import { LoadingAnimation } from "./LoadingAnimation";
-import { LoadingStyle } from "../beans/env/LoadingStyle";
 
 export interface FutureButtonProps {
   /** The button's content, a text as a rule. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { LoadingStyle } from "../beans/env/LoadingStyle";
 import { KLog } from "../core/log/KLog";
 import { ThemeColors } from "../core/theme/ThemeColors";
-import { LoadingStyle } from "../beans/env/LoadingStyle";
 
 /** The module's asset of each loading look. */
 export const LOADING_ANIMATION_ASSETS: Readonly<Record<LoadingStyle, string>> = {

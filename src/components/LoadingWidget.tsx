@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
+import { LoadingStyle } from "../beans/env/LoadingStyle";
 import { tr } from "../core/localization/tr";
 import { Observable } from "../core/state/Observable";
 import { useObservable } from "../core/state/useObservable";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { LoadingAnimation } from "./LoadingAnimation";
-import { LoadingStyle } from "../beans/env/LoadingStyle";
 
 /** The loading flag of one `LoadingWidget`, as the views inside it see it. */
 export type LoadingScope = Observable<boolean>;

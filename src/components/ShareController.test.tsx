@@ -9,8 +9,8 @@ import { showModalBottomSheet } from "../core/navigation/modalRoutes";
 import { NavigatorView } from "../core/navigation/NavigatorView";
 import { ControllerRegistry } from "../core/state/ControllerRegistry";
 import { navigateBack } from "../core/theme/NavigationBackIcon";
-import { BottomShareWidget } from "./BottomShareWidget";
 import { ShareController } from "./ShareController";
+import { shareSheet } from "./shareSheet";
 
 let sent: { type: number; data: unknown }[];
 beforeEach(() => {
@@ -42,9 +42,7 @@ describe("sheets and closing", () => {
     });
     let closed: Promise<unknown> | undefined;
     act(() => {
-      closed = showModalBottomSheet(() => (
-        <BottomShareWidget shareBeanInfo={ShareBeanInfo.createTestBean()} />
-      ));
+      closed = showModalBottomSheet(shareSheet(ShareBeanInfo.createTestBean()));
     });
     const controller = ControllerRegistry.find(ShareController);
     act(() => screen.getByRole("button", { name: "Twitter" }).click());

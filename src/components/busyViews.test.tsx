@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { LoadingStyle } from "../beans/env/LoadingStyle";
 import { Observable } from "../core/state/Observable";
 import { FutureButton } from "./FutureButton";
 import { Loading } from "./Loading";
-import { LoadingStyle } from "../beans/env/LoadingStyle";
 import { LoadingWidget, useLoadingScope } from "./LoadingWidget";
 import { MaskWrapper } from "./MaskWrapper";
 

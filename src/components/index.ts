@@ -1,10 +1,12 @@
 // What other folders may use of shared views.
 
+export { LoadingStyle } from "../beans/env/LoadingStyle";
 export { AccelerateCurve } from "../core/theme/AccelerateCurve";
 export { AutoMarquee } from "./AutoMarquee";
 export { AutoSizeTextField, type AutoSizeTextFieldProps } from "./AutoSizeTextField";
-export { BottomShareWidget } from "./BottomShareWidget";
+export { BottomShareWidget, type BottomShareWidgetProps } from "./BottomShareWidget";
 export { CustomTextField, type CustomTextFieldProps, fieldBoxDecoration } from "./CustomTextField";
+export { copyToClipboard } from "./copyToClipboard";
 export { DashedBorder } from "./DashedBorder";
 export { type DashSegment, dashedBorderSegments } from "./dashedBorderSegments";
 export { ExpandableText } from "./ExpandableText";
@@ -18,13 +20,25 @@ export { IconHighlightTextSpan, type IconPadding } from "./IconHighlightTextSpan
 export { type InlineSpan, type PlainTextSpan, textSpan, type WidgetSpan, widgetSpan } from "./InlineSpan";
 export { Loading } from "./Loading";
 export { LOADING_ANIMATION_ASSETS, LoadingAnimation } from "./LoadingAnimation";
-export { LoadingStyle } from "../beans/env/LoadingStyle";
 export { type LoadingScope, LoadingWidget, useLoadingScope } from "./LoadingWidget";
 export { MaskWrapper } from "./MaskWrapper";
 export { marqueePeriod } from "./marqueePeriod";
 export { PhotoGalleryBigPage } from "./PhotoGalleryBigPage";
+export { AddToQuoteWidget, type AddToQuoteWidgetProps } from "./quote/AddToQuoteWidget";
+export { type AddToQuoteSheetArgs, addToQuoteSheet } from "./quote/addToQuoteSheet";
+export {
+  ADD_QUOTE_GOODS_PATH,
+  ADD_QUOTE_PATH,
+  QUOTE_LIST_PATH,
+  QuoteController,
+  QuoteUpdateId,
+} from "./quote/QuoteController";
+export { QuotePage } from "./quote/QuotePage";
+export { QuoteState } from "./quote/QuoteState";
 export { ShareController } from "./ShareController";
 export { type MeasuredSize, SizeMeasureWidget } from "./SizeMeasureWidget";
+export { SHARE_ITEMS, type ShareItem, shareTrackBusiness, shareTypeDescription } from "./shareItems";
+export { shareSheet } from "./shareSheet";
 export { type StarCounts, starCounts } from "./starRating";
 export { strokeFontSizeAfterAutoShrink, TextWithStroke } from "./TextWithStroke";
 export {

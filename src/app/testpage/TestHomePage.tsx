@@ -1,8 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { ShareBeanInfo } from "../../beans/env/ShareBeanInfo";
-import { BottomShareWidget } from "../../components/BottomShareWidget";
 import { Loading } from "../../components/Loading";
 import { LoadingWidget, useLoadingScope } from "../../components/LoadingWidget";
+import { addToQuoteSheet } from "../../components/quote/addToQuoteSheet";
+import { shareSheet } from "../../components/shareSheet";
 import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
 import { useLocalization } from "../../core/localization/useLocalization";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
@@ -88,6 +89,21 @@ function TestHomeList(): ReactNode {
   const showLoadingForAWhile = () => {
     Loading.showLoading(loading);
     setTimeout(() => Loading.dismissLoading(loading), TEST_PAGE_SAMPLES.loadingMillis);
+  };
+
+  // The sheet shows the goods of the typed SKU, as the detail page's pay bar would hand it over.
+  const openAddToQuote = async () => {
+    Loading.showLoading(loading);
+    const goodsInfo = await testPageActions.loadGoods(skuId);
+    Loading.dismissLoading(loading);
+    await showModalBottomSheet(
+      addToQuoteSheet({
+        goodsInfo,
+        skuAttrText: TEST_PAGE_SAMPLES.quoteSkuAttrText,
+        quantity: TEST_PAGE_SAMPLES.quoteQuantity,
+      }),
+      sheet,
+    );
   };
 
   const openCityPicker = () => {
@@ -192,14 +208,12 @@ function TestHomeList(): ReactNode {
       <button
         type="button"
         style={button}
-        onClick={() =>
-          void showModalBottomSheet(
-            () => <BottomShareWidget shareBeanInfo={ShareBeanInfo.createTestBean()} />,
-            sheet,
-          )
-        }
+        onClick={() => void showModalBottomSheet(shareSheet(ShareBeanInfo.createTestBean()), sheet)}
       >
         Share Dialog
+      </button>
+      <button type="button" style={button} onClick={() => void openAddToQuote()}>
+        Add to Quote
       </button>
       <PickedImageSection image={image} />
     </div>
