@@ -3,6 +3,8 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { useLocalization } from "../../core/localization/useLocalization";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
+import { useObservable } from "../../core/state/useObservable";
+import { ScreenPadding } from "../../core/theme/ScreenPadding";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { HighlightRichText } from "../HighlightRichText";
@@ -24,9 +26,12 @@ export interface AddToQuoteWidgetProps {
   goodsInfo: GoodsInfo | null;
 }
 
+/** The height under the status bar, which is what a sheet can fill. */
+const SCREEN = "(100vh - var(--quote-screen-top, 0px))";
+
 const panel: CSSProperties = {
   width: "100%",
-  height: "80vh",
+  height: `calc(${SCREEN} * 0.8)`,
   display: "flex",
   flexDirection: "column",
   background: ThemeColors.white,
@@ -36,9 +41,11 @@ const panel: CSSProperties = {
 
 /** The add-to-quote sheet: the screen's top fifth shows the page below, the rest is the sheet's page. */
 export function AddToQuoteWidget({ controller, goodsInfo }: AddToQuoteWidgetProps): ReactNode {
+  const { top } = useObservable(ScreenPadding.current);
+  const frame = { "--quote-screen-top": `${top}px` } as CSSProperties;
   return (
-    <div style={{ height: "100vh", overflowY: "auto", background: "transparent" }}>
-      <div style={{ height: "20vh" }} />
+    <div style={{ ...frame, height: `calc${SCREEN}`, overflowY: "auto", background: "transparent" }}>
+      <div style={{ height: `calc(${SCREEN} * 0.2)` }} />
       <QuoteBody controller={controller} goodsInfo={goodsInfo} />
     </div>
   );
