@@ -88,7 +88,7 @@ describe("add-to-quote and share sheets through the stand-in host", () => {
   const setScenario = (path: string, scenario: string) => stack.backend.setScenario(path, { name: scenario });
 
   /** Language and texts as a person sets them in the stand-in host's controls. */
-  async function useLanguage(language: string, texts: Record<string, string>): Promise<void> {
+  async function chooseLanguage(language: string, texts: Record<string, string>): Promise<void> {
     await page.getByLabel("Language").selectOption(language);
     await page.getByRole("button", { name: "Send local settings" }).click();
     await page.getByLabel("Translations JSON").fill(JSON.stringify(texts));
@@ -124,7 +124,7 @@ describe("add-to-quote and share sheets through the stand-in host", () => {
   }
 
   it("adds the goods to an existing quote and opens that quote's page from the success link", async () => {
-    await useLanguage("en", ENGLISH_TEXTS);
+    await chooseLanguage("en", ENGLISH_TEXTS);
     const dialog = await openQuoteSheet();
     const submit = dialog.getByRole("button", { name: "Add to Quote" });
     await dialog.getByText("Cordless Stick Vacuum Cleaner V12", { exact: false }).waitFor();
@@ -163,7 +163,7 @@ describe("add-to-quote and share sheets through the stand-in host", () => {
   });
 
   it("creates a new quote by name and adds the goods to it", async () => {
-    await useLanguage("en", ENGLISH_TEXTS);
+    await chooseLanguage("en", ENGLISH_TEXTS);
     const dialog = await openQuoteSheet();
     await dialog.getByRole("button", { name: "Create New Quote" }).click();
     const name = dialog.getByRole("textbox", { name: "Quote Name" });
@@ -223,7 +223,7 @@ describe("add-to-quote and share sheets through the stand-in host", () => {
   });
 
   it("lays both sheets out right to left in Arabic", async () => {
-    await useLanguage("ar", ARABIC_TEXTS);
+    await chooseLanguage("ar", ARABIC_TEXTS);
     let dialog = await openQuoteSheet();
     await dialog.getByRole("radio", { name: "Office cleaning refresh" }).click();
     await dialog.getByText(`${ARABIC_TEXTS.goods_qty}:2`).waitFor();

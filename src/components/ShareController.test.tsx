@@ -174,7 +174,8 @@ describe("copying", () => {
     const error = vi.spyOn(KLog, "e").mockImplementation(() => {});
     vi.spyOn(KLog, "d").mockImplementation(() => {});
     if (setting === "api") stubClipboard();
-    if (setting === "none") Object.defineProperty(navigator, "clipboard", { value: undefined, configurable: true });
+    if (setting === "none")
+      Object.defineProperty(navigator, "clipboard", { value: undefined, configurable: true });
     if (setting.startsWith("refusing")) stubClipboard(true);
     const copied = stubCopyCommand(!setting.endsWith("command-fails"));
     await expect(copyToClipboard(LINK)).resolves.toBe(result);

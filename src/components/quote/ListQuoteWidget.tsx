@@ -84,7 +84,10 @@ export function ListQuoteWidget({ controller }: { controller: QuoteController })
               style={{ flex: "none" }}
             />
             <span
+              // A name follows its own writing direction, so a long one is cut at its own end.
+              dir="auto"
               style={{
+                textAlign: "match-parent",
                 flex: 1,
                 minWidth: 0,
                 whiteSpace: "nowrap",
