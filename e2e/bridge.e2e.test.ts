@@ -34,7 +34,7 @@ describe("host bridge through the stand-in host", () => {
       .poll(() => host.consoleLines.find((line) => line.includes("entry point args: ")))
       .toBeDefined();
     const dump = host.consoleLines.find((line) => line.includes("entry point args: ")) ?? "";
-    expect(dump).toContain('\\"jwt\\": \\"****\\"');
+    expect(dump).toContain('\\"jwt\\":\\"****\\"');
     expect(host.consoleLines.join("\n")).not.toContain(DEMO_SESSION_TOKEN);
     // The shell's first route-changed message already carries the host's engine id.
     await expect.poll(async () => (await host.messagesFromModule(12)).length).toBeGreaterThan(0);

@@ -2,6 +2,7 @@ import latin400 from "@fontsource/inter-tight/files/inter-tight-latin-400-normal
 import latin700 from "@fontsource/inter-tight/files/inter-tight-latin-700-normal.woff2?url";
 import { type CSSProperties, type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { LoadingStyle } from "../../src/beans/env/LoadingStyle";
 import { HttpBaseDTO } from "../../src/beans/envelope/HttpBaseDTO";
 import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
 import {
@@ -13,7 +14,6 @@ import {
   ExpandText,
   FutureButton,
   Loading,
-  LoadingStyle,
   LoadingWidget,
   TextLayout,
   TextWithStroke,

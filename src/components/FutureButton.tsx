@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { LoadingStyle } from "../beans/env/LoadingStyle";
+import { LoadingStyle } from "../beans";
 import { KLog } from "../core/log/KLog";
 import { Observable } from "../core/state/Observable";
 import { useObservable } from "../core/state/useObservable";

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { LoadingStyle } from "../beans/env/LoadingStyle";
+import { LoadingStyle } from "../beans";
 import { KLog } from "../core/log/KLog";
 import { ThemeColors } from "../core/theme/ThemeColors";
 

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
-import { LoadingStyle } from "../beans/env/LoadingStyle";
+import { LoadingStyle } from "../beans";
 import { tr } from "../core/localization/tr";
 import { Observable } from "../core/state/Observable";
 import { useObservable } from "../core/state/useObservable";

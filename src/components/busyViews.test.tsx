@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LoadingStyle } from "../beans/env/LoadingStyle";
+import { LoadingStyle } from "../beans";
 import { Observable } from "../core/state/Observable";
 import { FutureButton } from "./FutureButton";
 import { Loading } from "./Loading";

@@ -1,4 +1,4 @@
-// What other folders may use of shared views.
+// What other folders may use of the shared views. The full-screen pages are left out: their routes load them as chunks of their own.
 
 export { LoadingStyle } from "../beans/env/LoadingStyle";
 export { AccelerateCurve } from "../core/theme/AccelerateCurve";
@@ -22,8 +22,10 @@ export { Loading } from "./Loading";
 export { LOADING_ANIMATION_ASSETS, LoadingAnimation } from "./LoadingAnimation";
 export { type LoadingScope, LoadingWidget, useLoadingScope } from "./LoadingWidget";
 export { MaskWrapper } from "./MaskWrapper";
+export { MediaChunks } from "./MediaChunks";
 export { marqueePeriod } from "./marqueePeriod";
-export { PhotoGalleryBigPage } from "./PhotoGalleryBigPage";
+export { PHOTO_GALLERY_ROUTE, YOUTUBE_FULLSCREEN_ROUTE } from "./mediaRoutes";
+export { PhotoTabbar } from "./PhotoTabbar";
 export { AddToQuoteWidget, type AddToQuoteWidgetProps } from "./quote/AddToQuoteWidget";
 export { type AddToQuoteSheetArgs, addToQuoteSheet } from "./quote/addToQuoteSheet";
 export {
@@ -49,5 +51,6 @@ export {
   type TextLayoutStyle,
 } from "./text/TextLayout";
 export { useElementWidth } from "./text/useElementWidth";
+export { UIPhotoGallery, type UIPhotoGalleryProps } from "./UIPhotoGallery";
 export { STAR_GRAY_IMAGE, STAR_IMAGE, UIStarRating } from "./UIStarRating";
-export { YoutubeVideoFullScreen } from "./YoutubeVideoFullScreen";
+export { isYoutubeVideoId, youtubeVideoId } from "./youtubeVideoId";

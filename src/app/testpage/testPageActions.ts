@@ -10,6 +10,8 @@ import { NetworkClient } from "../../core/http/NetworkClient";
 import { LocalizationManager } from "../../core/localization/LocalizationManager";
 import { KLog } from "../../core/log/KLog";
 import { encodeForHost } from "../../core/navigation/hostNavigation";
+import { ParameterExtension } from "../../core/text/ParameterExtension";
+import { safeEncodeURIComponent } from "../../core/text/safeEncodeURIComponent";
 import { TEST_PAGE_SAMPLES } from "./testPageSamples";
 
 /** The test page's rules, apart from its view. */
@@ -23,15 +25,13 @@ export const testPageActions = {
 
   /** The typed text stays one query value, whatever characters it holds. */
   itemDetailRoute(skuId: string): string {
-    return `/itemdetail?skuId=${encodeURIComponent(skuId)}`;
+    return `/itemdetail?skuId=${safeEncodeURIComponent(skuId)}`;
   },
 
   /** The goods of one SKU from the back end; null when the request fails. */
   async loadGoods(skuId: string): Promise<GoodsInfo | null> {
-    const reply = await NetworkClient.mallPHP.get(
-      GoodsDetailResponse,
-      `/app/goods/detail/${encodeURIComponent(skuId)}`,
-    );
+    const path = ParameterExtension.replacePathParams("/app/goods/detail/:skuId", { skuId });
+    const reply = await NetworkClient.mallPHP.get(GoodsDetailResponse, path);
     if (reply?.success && reply.data) return reply.data;
     KLog.e(`goods ${skuId} did not load: ${reply?.msg ?? "no reply"}`);
     return null;

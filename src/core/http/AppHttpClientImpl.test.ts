@@ -211,6 +211,16 @@ describe("interceptor chain", () => {
     expect(dumps).not.toContain("JWT-SECRET");
   });
 
+  it("sends a query value with a lone surrogate as U+FFFD, signed as the back end reads it", async () => {
+    quietLogs();
+    const reply = await client().get(HttpBaseDTO, "/ok", { q: "cut\uD83D", "a b": "x:y,$ z" });
+    expect(reply?.success).toBe(true);
+    const request = seen[0]!;
+    expect(request.url).toBe("/ok?q=cut%EF%BF%BD&a+b=x:y,$+z");
+    const headers = { sign: request.headers.sign, timestamp: request.headers.timestamp };
+    expect(checkSignature("GET", request.url, headers, "", SALT)).toEqual({ ok: true });
+  });
+
   it.each<{ name: string; data: HttpRequestBody | undefined; sent: string }>([
     { name: "no body is sent as {}", data: undefined, sent: "{}" },
     {

@@ -6,6 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from "axios";
 import { KLog } from "../log/KLog";
+import { safeEncodeURIComponent } from "../text/safeEncodeURIComponent";
 import { AppHttpClient } from "./AppHttpClient";
 import type { AppHttpInterceptor, HttpRequestBody, HttpResponseHeaders } from "./AppHttpInterceptor";
 import { decodeReply, type ReplyType } from "./decodeReply";
@@ -45,6 +46,15 @@ function responseHeaderMap(response: AxiosResponse): HttpResponseHeaders {
 function isJsonContent(headers: AxiosHeaders): boolean {
   const type: unknown = headers.getContentType();
   return typeof type === "string" && type.toLowerCase().startsWith("application/json");
+}
+
+/** axios's own query encoding (":", "$", "," kept, blank as "+"), safe for lone surrogates. */
+function encodeQueryPart(value: unknown): string {
+  return safeEncodeURIComponent(String(value))
+    .replace(/%3A/gi, ":")
+    .replace(/%24/g, "$")
+    .replace(/%2C/gi, ",")
+    .replace(/%20/g, "+");
 }
 
 /** The failure envelope as reply text, so it takes the same mapper path as a real reply. */
@@ -95,6 +105,7 @@ export class AppHttpClientImpl extends AppHttpClient {
       // Bodies reach the module as text; the mapper decodes them.
       transformResponse: [(data: unknown) => data],
       transformRequest: [(data: unknown) => (data === undefined ? undefined : encodeRequestBody(data))],
+      paramsSerializer: { encode: encodeQueryPart },
       // In the WebView the session cookie is the host's, set for the API origin.
       withCredentials: true,
       validateStatus: (status) => status >= 200 && status < 300,
