@@ -161,6 +161,21 @@ export class DownloadCache {
   private async load(url: string, previous: Served | undefined): Promise<Served> {
     const stores = await this.stores();
     if (!stores) return this.plain(url);
+    try {
+      return await this.loadWith(stores, url, previous);
+    } catch (error) {
+      if (error instanceof DownloadError) throw error;
+      // The index or the body store failed (a dead worker, storage gone): the image still shows.
+      KLog.e(`download cache failed for ${url}, loading plainly: ${String(error)}`);
+      return this.plain(url);
+    }
+  }
+
+  private async loadWith(
+    stores: DownloadCacheStores,
+    url: string,
+    previous: Served | undefined,
+  ): Promise<Served> {
     const { index, bodies } = stores;
     const now = this.now();
     let entry = await index.get(url);

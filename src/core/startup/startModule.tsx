@@ -10,7 +10,8 @@ import { installGlobalErrorCapture } from "../reporting/GlobalErrorCapture";
 import { PerformanceTimings } from "../reporting/PerformanceTimings";
 import { ReportingErrorBoundary } from "../reporting/ReportingErrorBoundary";
 import { main } from "./main";
-import { StartupPlaceholder } from "./StartupPlaceholder";
+import { StartupError } from "./StartupError";
+import { StartupFailedView } from "./StartupFailedView";
 
 type BuildEnv = Record<string, string | boolean | undefined>;
 
@@ -35,6 +36,8 @@ export interface StartupStatus {
   phase: "waiting for host" | "starting" | "started" | "failed";
   hostConnected: boolean;
   engineId?: string;
+  /** The step that failed and why, when the phase is "failed". */
+  failure?: { step: string; reason: string };
 }
 
 declare global {
@@ -90,8 +93,10 @@ export async function startModule(element: HTMLElement, shell: () => ReactNode):
     status.phase = "started";
     PerformanceTimings.reportPageLoad();
   } catch (error) {
+    const failure = error instanceof StartupError ? error : new StartupError("shell", error);
     status.phase = "failed";
+    status.failure = { step: failure.step, reason: failure.reason };
     CloudReporting.shared.recordError(error, "start-up", true);
-    render(<StartupPlaceholder engineId="" />);
+    render(<StartupFailedView failure={failure} />);
   }
 }
