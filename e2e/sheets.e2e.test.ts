@@ -1,40 +1,23 @@
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import type { Browser, BrowserContext, Frame, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevStack } from "../harness/startDevStack";
+import type { Frame, Locator, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { SAMPLE_TEXTS_AR } from "../harness/host/sampleTexts/sampleTexts_ar";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
-import { launchChromium } from "./support/browser";
-import { openModule, sentMessages } from "./support/pagesModule";
-import { startTestStack } from "./support/stack";
+import { screenshotPath, useBrowserTest } from "./support/browserTest";
+import { StandInHostPage } from "./support/standInHost";
 
-const OUTPUT_DIR = join(process.env.TEST_OUTPUT_DIR ?? "test-results", "sheets");
 const LIST_PATH = "/app/user/quote-name-list";
 const ADD_QUOTE_PATH = "/app/user/add-quote";
 const ADD_GOODS_PATH = "/app/user/add-quote-goods";
 
-/** What the host sends for the sheets' texts; English has no built-in text for the quantity label. */
+/** The stand-in host's Arabic text of a key. */
+function arabic(key: string): string {
+  const text = SAMPLE_TEXTS_AR[key];
+  if (text === undefined) throw new Error(`no Arabic sample text for ${key}`);
+  return text;
+}
+
+/** English has no built-in text for the quantity label; the host sends it. */
 const ENGLISH_TEXTS = { goods_qty: "Qty" };
-const ARABIC_TEXTS = {
-  goods_add_to_quote: "أضف إلى عرض السعر",
-  goods_successfully: "تمت الإضافة بنجاح!",
-  goods_u_item_add_to_quote: "تمت إضافة منتجك إلى عرض السعر:",
-  base_ok: "حسنًا",
-  base_please_check_network_connection: "يرجى التحقق من اتصالك بالشبكة.",
-  goods_create_new_quote: "إنشاء عرض سعر جديد",
-  goods_quote_name: "اسم عرض السعر",
-  goods_or: "أو",
-  goods_add_exist_quote: "أضف إلى عرض سعر موجود:",
-  goods_qty: "الكمية",
-  base_cancel: "إلغاء",
-  base_close: "إغلاق",
-  base_share_pro_with_friends: "شارك هذا المنتج مع أصدقائك",
-  goods_copy_link_success: "تم نسخ الرابط بنجاح",
-  goods_share_facebook: "فيسبوك",
-  goods_share_twitter: "تويتر",
-  goods_share_pinterest: "بينترست",
-  goods_share_copy_link: "نسخ الرابط",
-};
 
 /** The goods picture of the demo goods, drawn here: the browser tests never reach the internet. */
 const GOODS_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
@@ -43,25 +26,18 @@ const GOODS_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="240" heigh
 </svg>`;
 
 describe("add-to-quote and share sheets through the stand-in host", () => {
-  let stack: DevStack;
-  let browser: Browser;
-  let context: BrowserContext;
+  const browserTest = useBrowserTest();
+  let host: StandInHostPage;
   let page: Page;
   let frame: Frame;
 
-  beforeAll(async () => {
-    mkdirSync(OUTPUT_DIR, { recursive: true });
-    stack = await startTestStack();
-    browser = await launchChromium();
-  });
-
   beforeEach(async () => {
-    await context?.close();
+    const { stack } = browserTest;
     stack.backend.clearScenarios();
     await fetch(`${stack.origin}/__demo/requests`, { method: "DELETE" });
-    context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: stack.origin });
-    await context.route(
+    page = await browserTest.newPage({ width: 1280, height: 900 });
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: stack.origin });
+    await page.context().route(
       (url) => url.hostname === "img.shop.example.com",
       (route) =>
         route.fulfill({
@@ -71,31 +47,40 @@ describe("add-to-quote and share sheets through the stand-in host", () => {
           body: GOODS_PICTURE,
         }),
     );
-    page = await context.newPage();
-    frame = await openModule(page, stack.hostUrl);
+    host = new StandInHostPage(page, stack.origin);
+    frame = await host.open(stack.hostUrl);
   });
 
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
-
+  const sentData = async (type: number) => (await host.sentMessages(type)).map((message) => message.data);
   const sheet = () => frame.getByRole("dialog");
-  const requestsTo = (path: string) => stack.backend.requests.filter((request) => request.path === path);
+  const requestsTo = (path: string) =>
+    browserTest.stack.backend.requests.filter((request) => request.path === path);
   const bodiesTo = (path: string) => requestsTo(path).map((request) => JSON.parse(request.body) as unknown);
 
-  const setScenario = (path: string, scenario: string) => stack.backend.setScenario(path, { name: scenario });
+  const setScenario = (path: string, scenario: string) =>
+    browserTest.stack.backend.setScenario(path, { name: scenario });
 
-  /** Language and texts as a person sets them in the stand-in host's controls. */
-  async function chooseLanguage(language: string, texts: Record<string, string>): Promise<void> {
+  /** The module's text for a key, as its views would show it now. */
+  const moduleText = (key: string) =>
+    frame.evaluate(
+      `(async () => (await import("/src/core/localization/tr.ts")).tr(${JSON.stringify(key)}))()`,
+    ) as Promise<string>;
+
+  /** The language as a person sets it in the stand-in host, which then sends its sample texts; then extra texts. */
+  async function chooseLanguage(language: string, texts: Record<string, string> = {}): Promise<void> {
     await page.getByLabel("Language").selectOption(language);
     await page.getByRole("button", { name: "Send local settings" }).click();
-    await page.getByLabel("Translations JSON").fill(JSON.stringify(texts));
-    await page.getByRole("button", { name: "Send translations" }).click();
     await expect
       .poll(() => frame.evaluate(() => document.documentElement.dir))
       .toBe(language === "ar" ? "rtl" : "ltr");
+    const expected = { ...(language === "ar" ? SAMPLE_TEXTS_AR : {}), ...texts };
+    if (Object.keys(texts).length > 0) {
+      await page.getByLabel("Translations JSON").fill(JSON.stringify(texts));
+      await page.getByRole("button", { name: "Send translations" }).click();
+    }
+    for (const key of ["goods_add_to_quote", "goods_qty"]) {
+      if (expected[key] !== undefined) await expect.poll(() => moduleText(key)).toBe(expected[key]);
+    }
   }
 
   /** The goods line's picture, once it has been fetched and drawn. */
@@ -113,7 +98,7 @@ describe("add-to-quote and share sheets through the stand-in host", () => {
 
   async function shoot(name: string): Promise<void> {
     await settled();
-    await page.getByTitle("Goods detail module").screenshot({ path: join(OUTPUT_DIR, `${name}.png`) });
+    await page.getByTitle("Goods detail module").screenshot({ path: screenshotPath(`sheets-${name}`) });
   }
 
   async function openQuoteSheet(): Promise<Locator> {
@@ -149,15 +134,22 @@ describe("add-to-quote and share sheets through the stand-in host", () => {
 
     await dialog.getByRole("button", { name: "Warehouse floor care, Q1 2027." }).click();
     await expect
-      .poll(() => sentMessages(page, HostMessageType.route))
+      .poll(() => sentData(HostMessageType.route))
       .toEqual([
         {
           url: "/webcontainer",
           extra: expect.objectContaining({
-            url: `${stack.origin}/m/user/quote-detail?quoteId=Q20261211-0007`,
+            url: `${browserTest.stack.origin}/m/user/quote-detail?quoteId=Q20261211-0007`,
           }),
         },
       ]);
+    // The app shows the quote's page over the module; its Back returns to the sheet.
+    const handOff = page.getByRole("dialog", { name: /Host page/ });
+    await handOff
+      .getByTestId("hand-off-arguments")
+      .getByText("quote-detail?quoteId=Q20261211-0007")
+      .waitFor();
+    await handOff.getByRole("button", { name: "← Back" }).click();
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect.poll(() => sheet().count()).toBe(0);
   });
@@ -213,33 +205,33 @@ describe("add-to-quote and share sheets through the stand-in host", () => {
     await dialog.getByRole("button", { name: "Copy link" }).click();
     await frame.getByRole("status").getByText("Copy link successfully").waitFor();
     await expect
-      .poll(() => sentMessages(page, HostMessageType.share))
+      .poll(() => sentData(HostMessageType.share))
       .toEqual([
         expect.objectContaining({ shareType: 3, shareTypeDes: "TYPE_IN" }),
         expect.objectContaining({ shareType: 4, shareTypeDes: "TYPE_LINK" }),
       ]);
-    const shared = (await sentMessages(page, HostMessageType.share)).at(-1) as { shareUrl: string };
+    const shared = (await sentData(HostMessageType.share)).at(-1) as { shareUrl: string };
     expect(await frame.evaluate(() => navigator.clipboard.readText())).toBe(shared.shareUrl);
   });
 
   it("lays both sheets out right to left in Arabic", async () => {
-    await chooseLanguage("ar", ARABIC_TEXTS);
+    await chooseLanguage("ar");
     let dialog = await openQuoteSheet();
     await dialog.getByRole("radio", { name: "Office cleaning refresh" }).click();
-    await dialog.getByText(`${ARABIC_TEXTS.goods_qty}:2`).waitFor();
+    await dialog.getByText(`${arabic("goods_qty")}:2`).waitFor();
     await goodsPictureShown(dialog);
     await shoot("quote-list-ar");
-    await dialog.getByRole("button", { name: ARABIC_TEXTS.goods_add_to_quote }).click();
-    await dialog.getByText(ARABIC_TEXTS.goods_successfully).waitFor();
+    await dialog.getByRole("button", { name: arabic("goods_add_to_quote") }).click();
+    await dialog.getByText(arabic("goods_successfully")).waitFor();
     await shoot("quote-success-ar");
-    await dialog.getByRole("button", { name: ARABIC_TEXTS.base_ok }).click();
+    await dialog.getByRole("button", { name: arabic("base_ok") }).click();
     await expect.poll(() => sheet().count()).toBe(0);
 
     await frame.getByRole("button", { name: "Share Dialog" }).click();
     dialog = sheet();
-    await dialog.getByRole("heading", { name: ARABIC_TEXTS.base_share_pro_with_friends }).waitFor();
-    const first = await dialog.getByRole("button", { name: ARABIC_TEXTS.goods_share_facebook }).boundingBox();
-    const last = await dialog.getByRole("button", { name: ARABIC_TEXTS.goods_share_copy_link }).boundingBox();
+    await dialog.getByRole("heading", { name: arabic("base_share_pro_with_friends") }).waitFor();
+    const first = await dialog.getByRole("button", { name: arabic("goods_share_facebook") }).boundingBox();
+    const last = await dialog.getByRole("button", { name: arabic("goods_share_copy_link") }).boundingBox();
     expect(first && last && first.x > last.x).toBe(true);
     await shoot("share-ar");
   });

@@ -101,8 +101,9 @@ function ResultPage({ controller, success }: { controller: QuoteController; succ
   const name = controller.chosenQuoteName;
   const link = useMemo(
     () =>
+      // The space before the name stays plain text, so no underline hangs at a line's end.
       new HighlightTextSpan(
-        ` ${name}.`,
+        `${name}.`,
         ThemeConfig.AppTextStyle({ color: ThemeColors.textPrimary, decoration: "underline" }),
         ThemeConfig.AppTextStyle({ color: ThemeColors.brandOrange, decoration: "underline" }),
         () => controller.goQuotePage(),
@@ -144,7 +145,7 @@ function ResultPage({ controller, success }: { controller: QuoteController; succ
           <HighlightRichText
             textAlign="center"
             style={ThemeConfig.AppTextStyle({ color: ThemeColors.textSecondary, fontSize: 14, height: 1.5 })}
-            text={textSpan({ text: tr("goods_u_item_add_to_quote"), children: [link] })}
+            text={textSpan({ text: `${tr("goods_u_item_add_to_quote")} `, children: [link] })}
           />
         )}
       </div>
