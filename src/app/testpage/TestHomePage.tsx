@@ -2,8 +2,6 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { ShareBeanInfo } from "../../beans/env/ShareBeanInfo";
 import { Loading } from "../../components/Loading";
 import { LoadingWidget, useLoadingScope } from "../../components/LoadingWidget";
-import { addToQuoteSheet } from "../../components/quote/addToQuoteSheet";
-import { shareSheet } from "../../components/shareSheet";
 import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
 import { useLocalization } from "../../core/localization/useLocalization";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
@@ -91,11 +89,20 @@ function TestHomeList(): ReactNode {
     setTimeout(() => Loading.dismissLoading(loading), TEST_PAGE_SAMPLES.loadingMillis);
   };
 
+  // The sheets' code loads when one is asked for, so the test page itself stays small.
+  const openShareSheet = async () => {
+    const { shareSheet } = await import("../../components/shareSheet");
+    await showModalBottomSheet(shareSheet(ShareBeanInfo.createTestBean()), sheet);
+  };
+
   // The sheet shows the goods of the typed SKU, as the detail page's pay bar would hand it over.
   const openAddToQuote = async () => {
     Loading.showLoading(loading);
-    const goodsInfo = await testPageActions.loadGoods(skuId);
-    Loading.dismissLoading(loading);
+    const loaded = Promise.all([
+      testPageActions.loadGoods(skuId),
+      import("../../components/quote/addToQuoteSheet"),
+    ]);
+    const [goodsInfo, { addToQuoteSheet }] = await loaded.finally(() => Loading.dismissLoading(loading));
     await showModalBottomSheet(
       addToQuoteSheet({
         goodsInfo,
@@ -205,11 +212,7 @@ function TestHomeList(): ReactNode {
       <button type="button" style={button} onClick={testPageActions.sendSampleDeliveryLocation}>
         Message to native
       </button>
-      <button
-        type="button"
-        style={button}
-        onClick={() => void showModalBottomSheet(shareSheet(ShareBeanInfo.createTestBean()), sheet)}
-      >
+      <button type="button" style={button} onClick={() => void openShareSheet()}>
         Share Dialog
       </button>
       <button type="button" style={button} onClick={() => void openAddToQuote()}>
