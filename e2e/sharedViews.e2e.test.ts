@@ -162,11 +162,16 @@ describe("shared views in the browser", () => {
     await layer.waitFor();
     const animation = layer.locator("[data-asset]");
     expect(await animation.getAttribute("data-asset")).toBe("assets/anim/loading.json");
-    // The player's drawing replaces the stand-in spinner.
-    await expect.poll(() => animation.evaluate((node) => node.querySelectorAll("svg").length)).toBe(1);
-    expect(
-      await animation.evaluate((node) => node.firstElementChild?.querySelector("svg path") !== null),
-    ).toBe(true);
+    // The player's drawing replaces the stand-in spinner (itself an svg, so count and source both matter).
+    await expect
+      .poll(() =>
+        animation.evaluate(
+          (node) =>
+            node.querySelectorAll("svg").length === 1 &&
+            node.firstElementChild?.querySelector("svg path") !== null,
+        ),
+      )
+      .toBe(true);
     expect(await layer.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
       "rgba(255, 255, 255, 0.6)",
     );

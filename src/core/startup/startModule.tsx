@@ -9,6 +9,7 @@ import { CloudReporting } from "../reporting/CloudReporting";
 import { installGlobalErrorCapture } from "../reporting/GlobalErrorCapture";
 import { PerformanceTimings } from "../reporting/PerformanceTimings";
 import { ReportingErrorBoundary } from "../reporting/ReportingErrorBoundary";
+import { LoadingFrame } from "./LoadingFrame";
 import { main } from "./main";
 import { StartupError } from "./StartupError";
 import { StartupFailedView } from "./StartupFailedView";
@@ -66,6 +67,15 @@ export async function startModule(element: HTMLElement, shell: () => ReactNode):
   const status: StartupStatus = { phase: "waiting for host", hostConnected: false };
   window.__goodsModuleStartup = status;
   installGlobalErrorCapture(window);
+  // The page's own loading frame is already up; React keeps one up until the shell renders.
+  const root = createRoot(element);
+  const render = (content: ReactNode) =>
+    root.render(
+      <StrictMode>
+        <ReportingErrorBoundary>{content}</ReportingErrorBoundary>
+      </StrictMode>,
+    );
+  render(<LoadingFrame />);
   const expectedOrigin = expectedHostOrigin();
   const init = await awaitHostInit(window, {
     timeoutMs: handshakeTimeoutMs(),
@@ -80,13 +90,6 @@ export async function startModule(element: HTMLElement, shell: () => ReactNode):
     KLog.i("no host init message: starting on the built-in test environment");
   }
   status.phase = "starting";
-  const root = createRoot(element);
-  const render = (content: ReactNode) =>
-    root.render(
-      <StrictMode>
-        <ReportingErrorBoundary>{content}</ReportingErrorBoundary>
-      </StrictMode>,
-    );
   try {
     const result = await main(init?.args ?? [], () => render(shell()));
     status.engineId = result.engineId;
