@@ -63,6 +63,17 @@ describe("sheets and closing", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it("registers the sheet's controller as the sheet opens, before any render, holding the caller's payload", () => {
+    const navigator = new AppNavigator();
+    AppNavigator.root = navigator;
+    void navigator.push({ name: "/itemdetail", kind: "page", transition: "default", build: () => null });
+    const payload = ShareBeanInfo.createTestBean();
+    void showModalBottomSheet(shareSheet(payload));
+    expect(ControllerRegistry.find(ShareController).shareBeanInfo).toBe(payload);
+    navigator.pop();
+    expect(ControllerRegistry.isRegistered(ShareController)).toBe(false);
+  });
+
   it("closes the module's screen when there is nothing to go back to", () => {
     const navigator = new AppNavigator();
     AppNavigator.root = navigator;
