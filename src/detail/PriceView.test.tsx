@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
-import { LocalizationManager } from "../core/localization/LocalizationManager";
-import { AppNavigator } from "../core/navigation/AppNavigator";
 import { HIGHLIGHT_RELEASE_MS } from "../components";
 import { PriceUtils } from "../core/format/PriceUtils";
+import { LocalizationManager } from "../core/localization/LocalizationManager";
+import { AppNavigator } from "../core/navigation/AppNavigator";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { showMSPRDialog } from "./MsprSheet";
 import { PriceView } from "./PriceView";
@@ -44,8 +44,11 @@ async function tap(element: Element): Promise<void> {
 
 const text = (root: Element, selector: string) => root.querySelector(selector)?.textContent ?? null;
 const largePriceColor = (root: Element) =>
-  (root.querySelector("[data-price='large'] span[aria-hidden='true']:not(:first-child)") as HTMLElement | null)
-    ?.style.color.replace(/\s/g, "");
+  (
+    root.querySelector(
+      "[data-price='large'] span[aria-hidden='true']:not(:first-child)",
+    ) as HTMLElement | null
+  )?.style.color.replace(/\s/g, "");
 
 describe("normal price layout", () => {
   it.each([
@@ -122,8 +125,11 @@ describe("normal price layout", () => {
   ])("$name", ({ prices, user, priceCase, accent, struck, badge, second }) => {
     const { root } = mountPrice(prices, { user });
     expect(root.querySelector("[data-price-case]")?.getAttribute("data-price-case")).toBe(priceCase);
-    expect(largePriceColor(root)).toBe(accent ? ThemeColors.brandOrange : ThemeColors.textPrimary.replace(/\s/g, ""));
-    const struckText = root.querySelector("del")?.textContent ?? root.querySelector("[role='button']")?.textContent;
+    expect(largePriceColor(root)).toBe(
+      accent ? ThemeColors.brandOrange : ThemeColors.textPrimary.replace(/\s/g, ""),
+    );
+    const struckText =
+      root.querySelector("del")?.textContent ?? root.querySelector("[role='button']")?.textContent;
     expect(struckText ?? null).toBe(struck);
     expect(text(root, "[data-discount-badge]")).toBe(badge);
     expect(text(root, "[data-price-line='second']")).toBe(second);
@@ -207,7 +213,10 @@ describe("tax note and points", () => {
   });
 
   it("a translation without the placeholder shows the whole text, then the points and the link", async () => {
-    LocalizationManager.instance.update("en", new Map([["goods_earn_points_for_purchase", "Points for you:"]]));
+    LocalizationManager.instance.update(
+      "en",
+      new Map([["goods_earn_points_for_purchase", "Points for you:"]]),
+    );
     const { bed, root } = mountPrice({}, { goodsPoints: points(10, 0.1) });
     expect(root.textContent).toContain("Points for you:$0.10 (10 points) Learn More");
     const link = screen.getByRole("button", { name: "Learn More" });

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { BookAssemblyEntry } from "./BookAssemblyEntry";
 import { Couponcheckview } from "./Couponcheckview";
-import { NewUserCouponView } from "./NewUserCouponView";
 import { PriceView } from "./PriceView";
 import {
   fiveDollarCoupon,
@@ -99,7 +98,13 @@ describe("new-user coupon strip", () => {
     mountStrip(86400, {
       user: USERS.visitor,
       hostAnswers: {
-        register: () => ({ isResponse: true, result: new Map([["isSuccess", true], ["isByRegister", true]]) }),
+        register: () => ({
+          isResponse: true,
+          result: new Map([
+            ["isSuccess", true],
+            ["isByRegister", true],
+          ]),
+        }),
         showNewUserCouponDialog: () => ({ isResponse: true, result: null }),
       },
     });
