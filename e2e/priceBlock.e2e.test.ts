@@ -1,8 +1,6 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DevStack } from "../harness/startDevStack";
-import { launchChromium } from "./support/browser";
-import { startTestStack } from "./support/stack";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshotPath, useBrowserTest } from "./support/browserTest";
 
 /** Top, left, right and bottom of an element, in page pixels. */
 function box(element: Locator) {
@@ -13,21 +11,11 @@ function box(element: Locator) {
 }
 
 describe("price block in the browser", () => {
-  let stack: DevStack;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    stack = await startTestStack();
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  const browserTest = useBrowserTest();
 
   async function open(user: string, lang: "en" | "ar"): Promise<Page> {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    await page.goto(`${stack.origin}/harness/priceblock/?user=${user}&lang=${lang}`);
+    const page = await browserTest.newPage({ width: 390, height: 844 });
+    await page.goto(`${browserTest.stack.origin}/harness/priceblock/?user=${user}&lang=${lang}`);
     await page.getByRole("region", { name: "Coupon labels" }).waitFor();
     return page;
   }
@@ -83,7 +71,6 @@ describe("price block in the browser", () => {
     expect(measured.contentWidth).toBeLessThan(measured.available);
     // The sub text sits under the box, 4 px below it.
     expect(measured.subTop - measured.boxBottom).toBeCloseTo(4, 0);
-    await page.close();
   });
 
   it("keeps prices and countdowns left to right in Arabic, and the price is one accessible text", async () => {
@@ -111,7 +98,6 @@ describe("price block in the browser", () => {
     const timer = page.getByRole("region", { name: "Everyday price" }).getByRole("timer");
     await expect.poll(() => timer.textContent()).toMatch(/^05:1\d:\d\d$/);
     expect(await timer.locator("[dir='ltr']").count()).toBe(1);
-    await page.close();
   });
 
   it("applies the coupon once, in the browser", async () => {
@@ -124,7 +110,6 @@ describe("price block in the browser", () => {
     await expect.poll(() => applied.isChecked()).toBe(true);
     await everyday.getByText("You pay $429.99 with coupon").click();
     expect(await applied.isChecked()).toBe(true);
-    await page.close();
   });
 
   it.each([
@@ -142,7 +127,6 @@ describe("price block in the browser", () => {
       .locator(`[data-price-case='${expected}']`)
       .waitFor();
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: `/tmp/priceblock-${user}-${lang}.png`, fullPage: true });
-    await page.close();
+    await page.screenshot({ path: screenshotPath(`priceblock-${user}-${lang}`), fullPage: true });
   });
 });
