@@ -17,7 +17,7 @@ import { AppLifecycle } from "../../src/core/state/AppLifecycle";
 import { ThemeColors } from "../../src/core/theme/ThemeColors";
 import { APP_FONT_FAMILY, ThemeConfig } from "../../src/core/theme/ThemeConfig";
 import { BookAssemblyEntry, GoodsDetailLogic, PriceView } from "../../src/detail";
-import { ARABIC_TEXTS } from "./arabicTexts";
+import { sampleTextsFor } from "../host/sampleTexts/sampleTexts";
 
 // The price block's views for each kind of user, in English or Arabic: "?user=visitor|signedIn|pro&lang=en|ar".
 declare global {
@@ -223,7 +223,7 @@ async function start(): Promise<void> {
   });
   info.userInfo = user();
   info.H5BaseUrl = "https://m.shop.example.com";
-  LocalizationManager.update(lang, lang === "ar" ? ARABIC_TEXTS : null);
+  LocalizationManager.update(lang, sampleTextsFor(lang));
   for (const [url, weight] of [
     [latin400, "400"],
     [latin500, "500"],
