@@ -5,6 +5,12 @@ export { AccelerateCurve } from "../core/theme/AccelerateCurve";
 export { AutoMarquee } from "./AutoMarquee";
 export { AutoSizeTextField, type AutoSizeTextFieldProps } from "./AutoSizeTextField";
 export { BottomShareWidget, type BottomShareWidgetProps } from "./BottomShareWidget";
+export {
+  CouponLabel,
+  type CouponLabelPadding,
+  type CouponLabelProps,
+  computeMaxLineWidth,
+} from "./CouponLabel";
 export { CustomTextField, type CustomTextFieldProps, fieldBoxDecoration } from "./CustomTextField";
 export { copyToClipboard } from "./copyToClipboard";
 export { DashedBorder } from "./DashedBorder";

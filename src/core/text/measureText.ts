@@ -26,7 +26,8 @@ export function measureText(
   }
   const probe = document.createElement("span");
   const s = probe.style;
-  s.position = "absolute";
+  // Fixed, so the far-off probe never adds scrollable width to a right-to-left page.
+  s.position = "fixed";
   s.visibility = "hidden";
   s.left = "-10000px";
   s.top = "0";
