@@ -2,8 +2,8 @@
 import { act, cleanup, render } from "@testing-library/react";
 import type { CSSProperties } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TextLayout, type TextLayoutOptions } from "../core/text/TextLayout";
 import { CouponLabel, type CouponLabelProps } from "./CouponLabel";
-import { TextLayout, type TextLayoutOptions } from "./text/TextLayout";
 
 // The layout here is a stand-in: a text "fits" when it has at most 20 characters, and wrapped lines
 // are 120.3 and 80 wide. The browser test measures real text.
