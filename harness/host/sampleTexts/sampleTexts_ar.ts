@@ -266,6 +266,7 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   base_index_search: "عمّ تبحث اليوم؟",
   base_share_pro_with_friends: "شارك هذا المنتج مع أصدقائك",
   base_close: "إغلاق",
+  goods_tax_details: "تفاصيل الضريبة",
   goods_share_facebook: "فيسبوك",
   goods_share_twitter: "تويتر",
   goods_share_pinterest: "بينترست",

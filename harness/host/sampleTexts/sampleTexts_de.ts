@@ -271,6 +271,7 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   base_index_search: "Wonach suchen Sie heute?",
   base_share_pro_with_friends: "Diesen Artikel mit Freunden teilen",
   base_close: "Schließen",
+  goods_tax_details: "Steuerdetails",
   goods_share_facebook: "Facebook",
   goods_share_twitter: "Twitter",
   goods_share_pinterest: "Pinterest",
