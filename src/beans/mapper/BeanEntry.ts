@@ -60,7 +60,42 @@ export interface BeanEntry {
    * another member's key. Otherwise the walked parameter names are all that is ever consumed.
    */
   readonly tracksConsumed: boolean;
+  /**
+   * With tracking: one slot for each text that can be consumed (parameter names, member names, keys),
+   * so a decode marks slots in a shared array instead of building a set of texts per bean.
+   */
+  readonly slots: ConsumedSlots | null;
   readonly hook: string | undefined;
+}
+
+export interface ConsumedSlots {
+  readonly count: number;
+  readonly byText: ReadonlyMap<string, number>;
+  /** Slot of each walked parameter's name. */
+  readonly params: readonly number[];
+  /** Slot of each field-pass member's name. */
+  readonly names: readonly number[];
+  /** Slots of each field-pass member's keys, in key order. */
+  readonly keys: readonly (readonly number[])[];
+}
+
+function consumedSlots(
+  walked: readonly CompiledParam[],
+  fieldPass: readonly CompiledMember[],
+): ConsumedSlots {
+  const byText = new Map<string, number>();
+  const slot = (text: string): number => {
+    let index = byText.get(text);
+    if (index === undefined) {
+      index = byText.size;
+      byText.set(text, index);
+    }
+    return index;
+  };
+  const params = walked.map((p) => slot(p.name));
+  const names = fieldPass.map((m) => slot(m.name));
+  const keys = fieldPass.map((m) => m.keys.map((k) => slot(k.text)));
+  return { count: byText.size, byText, params, names, keys };
 }
 
 function simpleKeyOf(keys: readonly CompiledKey[]): string | null {
@@ -175,6 +210,9 @@ export function compileEntries(
     const tracksConsumed =
       schema.hook !== undefined ||
       members.some((m) => members.some((o) => o !== m && o.keys.some((k) => k.text === m.name)));
+    const fieldPass = members.filter(
+      (m) => !m.ignore && (tracksConsumed || !walked.some((p) => p.name === m.name)),
+    );
     entries.set(schema.name, {
       name: schema.name,
       index: schema.index,
@@ -185,10 +223,9 @@ export function compileEntries(
       params,
       namedFirst,
       walked,
-      fieldPass: members.filter(
-        (m) => !m.ignore && (tracksConsumed || !walked.some((p) => p.name === m.name)),
-      ),
+      fieldPass,
       tracksConsumed,
+      slots: tracksConsumed ? consumedSlots(walked, fieldPass) : null,
       hook: schema.hook,
     });
   }

@@ -15,6 +15,7 @@ import {
   TPlace,
   TRecommend,
   TStore,
+  TThread,
   TTogetherReply,
   testEnums,
   testSchemas,
@@ -274,6 +275,19 @@ describe("consumed keys and the hook", () => {
     expect(store.city).toBe("A");
     expect(store.hours).toEqual(new Map([["1", 60]]));
     expect(store.seen).toEqual(["hours", "x"]);
+  });
+
+  it("keeps each nested level's consumed keys apart, aliases included", () => {
+    const thread = ok(
+      mapper.decode(
+        '{"a": 1, "title": "T", "replies": [{"subject": "R", "title": "x", "replies": [{"b": 0, "replies": []}], "c": 2}], "d": 3}',
+        TThread,
+      ),
+    );
+    expect([thread.title, thread.extra]).toEqual(["T", ["a", "d"]]);
+    const reply = thread.replies[0]!;
+    expect([reply.title, reply.extra]).toEqual(["R", ["title", "c"]]);
+    expect(reply.replies[0]!.extra).toEqual(["b"]);
   });
 
   it("drops keys that no member takes for a bean without a hook", () => {
