@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { KLog } from "../../core/log/KLog";
 import { JsonReal } from "../json/JsonValue";
 import { BeanMapper, type DecodeResult } from "./BeanMapper";
+import { defineBean, field } from "./BeanSchema";
 import {
   TAddress,
   TCouponReply,
@@ -32,6 +33,33 @@ function ok<T>(result: DecodeResult<T>): T {
 describe("test schemas", () => {
   it("install without problems", () => {
     expect(mapper.problems).toEqual([]);
+  });
+
+  it("compiles each schema on first use, reporting its faults then, and all of them when asked", () => {
+    class Good {
+      n = 0;
+    }
+    class Bad {
+      n = 0;
+    }
+    class Other {}
+    const told: string[] = [];
+    const faulty = new BeanMapper(
+      [
+        defineBean("Good", Good, { members: [field("n", "int")] }),
+        defineBean("Bad", Bad, { members: [field("n", "Missing?")] }),
+        defineBean("Twice", Other, { members: [] }),
+        defineBean("Twice", Other, { members: [] }),
+      ],
+      [],
+      (problem) => told.push(problem),
+    );
+    expect(told).toEqual(["bean Twice is registered twice"]);
+    expect(ok(faulty.decode('{"n": 2}', Good)).n).toBe(2);
+    expect(told).toHaveLength(1);
+    expect(faulty.decode('{"n": 2}', Bad).ok).toBe(false);
+    expect(told).toEqual(["bean Twice is registered twice", "Bad.n: no bean named Missing"]);
+    expect(faulty.problems).toEqual(told);
   });
 });
 
