@@ -278,6 +278,7 @@ export class Localization_en implements Localization {
       ["base_pro_savings", "PRO Savings:"],
       ["base_index_search", "What are you looking for today?"],
       ["base_share_pro_with_friends", "Share this product with friends"],
+      ["base_close", "Close"],
       ["base_copied_successfully", "Copied successfully"],
       ["base_add_cart_successfully", "The item has been successfully added to your shopping cart."],
       ["base_404_msg", "We can't find the page you looking for."],
@@ -380,6 +381,11 @@ export class Localization_en implements Localization {
         "Ship to store dates are estimates. You'll be notified when the item arrives at the store.",
       ],
       ["common_404_title", "404 Not Found"],
+      ["base_back_to_top", "Back to top"],
+      ["goods_qty_reduce", "Decrease quantity"],
+      ["goods_qty_increase", "Increase quantity"],
+      ["base_quantity", "Quantity"],
+      ["goods_protection_plans", "Protection plans"],
     ]);
   }
 }
