@@ -10,6 +10,7 @@ import {
   Warehouse,
   WarrantyItem,
 } from "../beans";
+import { useEuroSettings } from "../beans/env/testing/useEuroSettings";
 import {
   addToCartShowsDispatch,
   buyNowExtraInfo,
@@ -183,6 +184,18 @@ describe("the second line of Buy Now", () => {
       NOW,
     );
     expect(line).toEqual(expected);
+  });
+
+  it("a pro member's coupon saving converts only the market price, at the host rate", () => {
+    useEuroSettings();
+    PlatformInfo.instance.userInfo = pro;
+    // 120 at 0.92 is 110.40; the coupon price 73.60 is already in euros.
+    const line = buyNowExtraInfo(
+      { goodsInfo: goods({ shop: 90, market: 120 }), coupon: couponAfter(73.6), isPickupSelected: false },
+      "",
+      NOW,
+    );
+    expect(line).toEqual(text("Save 36,80 € now"));
   });
 
   it.each<[string, UserInfo | null, GoodsPrices, boolean]>([
