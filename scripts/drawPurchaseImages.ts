@@ -9,7 +9,8 @@ const INK = "#1F1F1F";
 
 const van = (color: string) =>
   `<g fill="none" stroke="${color}" stroke-width="3" stroke-linejoin="round"><path d="M3 9h20v17H3z"/><path d="M23 14h7l5 6v6H23z"/></g><circle cx="10" cy="28" r="3.5" fill="${color}"/><circle cx="29" cy="28" r="3.5" fill="${color}"/>`;
-const minus = (color: string) => `<path d="M18 30h24" stroke="${color}" stroke-width="4" stroke-linecap="round"/>`;
+const minus = (color: string) =>
+  `<path d="M18 30h24" stroke="${color}" stroke-width="4" stroke-linecap="round"/>`;
 const plus = (color: string) =>
   `<path d="M18 30h24M30 18v24" stroke="${color}" stroke-width="4" stroke-linecap="round"/>`;
 

@@ -80,7 +80,8 @@ export class ExtendedWarrantyPurchase {
     this.isPickupSelect = textOf(params.isPickupSelect);
     this.isShipToStore = wholeOf(params.isShipToStore, 0);
     this.hasBlackFridayLabel = isOn(params.hasBlackFridayLabel);
-    this.recommendRequestId = typeof params.recommendRequestId === "string" ? params.recommendRequestId : null;
+    this.recommendRequestId =
+      typeof params.recommendRequestId === "string" ? params.recommendRequestId : null;
     this.goodsPrice = numberOf(params.goodsPrice, 0);
     this.warrantyItems = plansOf(params.warrantyItems);
     this.goodsBuyNow = wholeOf(params.goodsBuyNow, 0);

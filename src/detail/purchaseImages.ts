@@ -1,6 +1,5 @@
 // The module's own pictures of the pay bar, the floating bar and the protection plans.
 
-
 export const purchaseImages = {
   shippingFees: new URL("../assets/images/shipping_fees.webp", import.meta.url).href,
   shippingFeesWhite: new URL("../assets/images/shipping_fees_white.webp", import.meta.url).href,
