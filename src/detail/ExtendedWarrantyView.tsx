@@ -71,8 +71,10 @@ export const ExtendedWarrantyView = memo(function ExtendedWarrantyView(): ReactN
 
 function PlanRadios({ logic, headingId }: { logic: GoodsDetailLogic; headingId: string }): ReactNode {
   useControllerUpdate(logic, WARRANTY_CHANGED);
-  // A goods load brings new plans and resets the choice.
+  // A goods load brings new plans and resets the choice: a reload flips the loading flag, a SKU
+  // switch served from the page's cache names "skuChanged".
   useObservable(logic.state.isLoading);
+  useControllerUpdate(logic, "skuChanged");
   const { tr } = useLocalization();
   const state = logic.state;
   const selected = state.selectedWarrantyIndex;
