@@ -32,6 +32,11 @@ async function payBarOnLoadedPage(
 
 const button = (name: RegExp) => screen.getByRole("button", { name });
 const cartPosts = (b: NonNullable<typeof bed>) => b.shop.requests.filter((r) => r.path === CartPaths.add);
+/** The first item of the first cart request. */
+function firstCartItem(b: NonNullable<typeof bed>): Record<string, unknown> {
+  const body = cartPosts(b)[0]?.body as { goods?: Array<Record<string, unknown>> } | undefined;
+  return body?.goods?.[0] ?? {};
+}
 
 describe("PayBar", () => {
   it.each([
@@ -81,10 +86,8 @@ describe("PayBar", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(navigator.getSnapshot()).toHaveLength(1);
     expect(b.messagesOfType(HostMessageType.tabBar)).toEqual([false, true]);
-    const [post] = cartPosts(b);
-    expect((post?.body as { goods: Array<Record<string, unknown>> }).goods[0]).not.toHaveProperty(
-      "insurancePlanReq",
-    );
+    expect(cartPosts(b)).toHaveLength(1);
+    expect(firstCartItem(b)).not.toHaveProperty("insurancePlanReq");
     expect(b.messagesOfType(HostMessageType.route)).toContainEqual({ url: "/shopcart" });
   });
 
@@ -96,8 +99,8 @@ describe("PayBar", () => {
       await b.settle();
     });
     expect(screen.queryByRole("dialog")).toBeNull();
-    const goods = (cartPosts(b)[0]?.body as { goods: Array<Record<string, unknown>> }).goods;
-    expect((goods[0]?.insurancePlanReq as Map<string, unknown>).get("insuranceDetailId")).toBe(30122);
+    const plan = firstCartItem(b).insurancePlanReq as Map<string, unknown> | undefined;
+    expect(plan?.get("insuranceDetailId")).toBe(30122);
     expect(b.messagesOfType(HostMessageType.route)).toContainEqual({ url: "/shopcart" });
   });
 
