@@ -15,6 +15,7 @@ import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import type { DetailServices } from "./DetailServices";
 import { ExtendedWarrantyPurchase, type WarrantyDialogParams } from "./ExtendedWarrantyPurchase";
+import { PlanDisplayName } from "./PlanDisplayName";
 import { purchaseImages } from "./purchaseImages";
 
 const text = ThemeConfig.AppTextStyle;
@@ -342,7 +343,7 @@ function PlanList({ purchase }: { purchase: ExtendedWarrantyPurchase }): ReactNo
                 />
               )}
               <span style={{ ...text({ fontSize: 14, color: ThemeColors.textPrimary }), flex: 1 }}>
-                {item.planDisplayName}
+                <PlanDisplayName item={item} />
               </span>
               {chosen && purchase.goodsQty > 1 && (
                 <span style={text({ fontSize: 14, color: ThemeColors.textPrimary })}>

@@ -7,6 +7,7 @@ import { useObservable } from "../core/state/useObservable";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { GoodsDetailLogic } from "./GoodsDetailLogic";
+import { PlanDisplayName } from "./PlanDisplayName";
 import { purchaseImages } from "./purchaseImages";
 
 export const WARRANTY_CHANGED = "warrantyChanged";
@@ -78,10 +79,10 @@ function PlanRadios({ logic, headingId }: { logic: GoodsDetailLogic; headingId: 
   const { tr } = useLocalization();
   const state = logic.state;
   const selected = state.selectedWarrantyIndex;
-  const rows: Array<{ key: string; label: string; chosen: boolean; index: number | null }> = [
+  const rows: Array<{ key: string; label: ReactNode; chosen: boolean; index: number | null }> = [
     ...state.warrantyItems.map((item, index) => ({
       key: `plan-${index}`,
-      label: item.planDisplayName,
+      label: <PlanDisplayName item={item} />,
       chosen: selected === index,
       index,
     })),

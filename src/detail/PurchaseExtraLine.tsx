@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { PlatformInfo } from "../beans";
 import { AutoMarquee } from "../components";
 import { useLocalization } from "../core/localization/useLocalization";
 import { ThemeColors } from "../core/theme/ThemeColors";
@@ -44,6 +45,36 @@ function DispatchNote({ color, image }: { color: string; image: string }): React
   );
 }
 
+/** Digits with group and decimal signs inside. */
+const NUMBER = "\\d[\\d.,\\u00A0\\u202F]*\\d|\\d";
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+}
+
+/**
+ * A line cut into plain parts and amounts (money with the host's currency symbol, and
+ * percentages), so that each amount keeps its own direction inside a right-to-left sentence.
+ */
+export function isolateAmounts(
+  text: string,
+  symbol: string = PlatformInfo.instance.localInfo?.currencySymbol ?? "$",
+): Array<{ text: string; amount: boolean }> {
+  const sym = symbol === "" ? null : escapeForPattern(symbol);
+  const money = sym ? `(?:${sym}\\s?)?(?:${NUMBER})(?:\\s?${sym})?` : `(?:${NUMBER})`;
+  const pattern = new RegExp(`-?(?:${NUMBER})%|${money}`, "gu");
+  const parts: Array<{ text: string; amount: boolean }> = [];
+  let last = 0;
+  for (const match of text.matchAll(pattern)) {
+    const start = match.index ?? 0;
+    if (start > last) parts.push({ text: text.slice(last, start), amount: false });
+    parts.push({ text: match[0], amount: true });
+    last = start + match[0].length;
+  }
+  if (last < text.length) parts.push({ text: text.slice(last), amount: false });
+  return parts;
+}
+
 /** The second line of Buy Now: the saving, the deal's urgency, the coupon's value or the dispatch note. */
 export function BuyNowExtraInfo({ logic }: { logic: GoodsDetailLogic }): ReactNode {
   useLocalization();
@@ -76,11 +107,14 @@ export function AddToCartExtraInfo({
   color?: string;
 }): ReactNode {
   if (!addToCartShowsDispatch(logic.state.goodsInfo)) return null;
+  // The strip is as wide as the note, centred, and at most the button's width, beyond which it scrolls.
   return (
-    <span style={{ display: "block", width: "100%", minWidth: 0 }}>
-      <AutoMarquee gap={40} speed={50}>
-        <DispatchNote color={color} image={purchaseImages.shippingFees} />
-      </AutoMarquee>
+    <span style={{ display: "flex", justifyContent: "center", width: "100%", minWidth: 0 }}>
+      <span style={{ display: "block", width: "max-content", maxWidth: "100%", minWidth: 0 }}>
+        <AutoMarquee gap={40} speed={50}>
+          <DispatchNote color={color} image={purchaseImages.shippingFees} />
+        </AutoMarquee>
+      </span>
     </span>
   );
 }
