@@ -1,10 +1,8 @@
-import type { Browser, Frame, Page, Request } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevStack } from "../harness/startDevStack";
+import type { Frame, Page, Request } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
-import { launchChromium } from "./support/browser";
-import { hostLog, openModule, sendHostMessage, sentMessages } from "./support/pagesModule";
-import { startTestStack } from "./support/stack";
+import { screenshotPath, useBrowserTest } from "./support/browserTest";
+import { StandInHostPage } from "./support/standInHost";
 
 type CartBody = { goods: Array<Record<string, unknown>> };
 
@@ -34,30 +32,21 @@ const ARABIC = {
   base_add_cart_successfully: "تمت إضافة المنتج إلى سلة التسوق.",
 };
 
+const MODULE_PAGE = "/harness/purchase/";
+
 describe("pay bar, floating bar and protection plans through the stand-in host", () => {
-  let stack: DevStack;
-  let browser: Browser;
+  const browserTest = useBrowserTest();
+  let host: StandInHostPage;
   let page: Page;
   let frame: Frame;
 
-  beforeAll(async () => {
-    stack = await startTestStack();
-    browser = await launchChromium();
-  });
-
   beforeEach(async () => {
-    page = await browser.newPage({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 2 });
-    frame = await openModule(page, `${stack.hostUrl}?module=/harness/purchase/`);
+    page = await browserTest.newPage({ width: 1280, height: 900 });
+    host = new StandInHostPage(page, browserTest.stack.origin, MODULE_PAGE);
+    frame = await host.open(`${browserTest.stack.hostUrl}?module=${MODULE_PAGE}`);
   });
 
-  afterEach(async () => {
-    await page?.close();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  const sentMessages = async (type: number) => (await host.sentMessages(type)).map((m) => m.data);
 
   const detail = () => frame.getByRole("region", { name: "Goods detail" });
   const buyNow = () => detail().getByRole("button", { name: /^Buy Now/ });
@@ -86,13 +75,20 @@ describe("pay bar, floating bar and protection plans through the stand-in host",
         ),
       )
       .toBe(0);
-    await page.getByTitle("Goods detail module").screenshot({ path: `/tmp/${name}.png` });
+    await page.getByTitle("Goods detail module").screenshot({ path: screenshotPath(name) });
+  }
+
+  /** The host page the module handed over to, as the stand-in host shows it; Back returns. */
+  async function seeHostPage(name: string): Promise<void> {
+    await page.getByRole("heading", { name: `Host page: ${name}` }).waitFor();
+    await page.getByRole("button", { name: "← Back" }).click();
+    await page.getByRole("heading", { name: `Host page: ${name}` }).waitFor({ state: "detached" });
   }
 
   const openedRoutes = async () =>
-    (await sentMessages(page, HostMessageType.route)).map((m) => (m as { url: string }).url);
+    (await sentMessages(HostMessageType.route)).map((m) => (m as { url: string }).url);
   const conversions = async () =>
-    (await sentMessages(page, HostMessageType.conversion)).map((m) => JSON.stringify(m));
+    (await sentMessages(HostMessageType.conversion)).map((m) => JSON.stringify(m));
 
   it("adds with a plan chosen inline, opens the cart and sends the conversion", async () => {
     await openDetail();
@@ -107,6 +103,7 @@ describe("pay bar, floating bar and protection plans through the stand-in host",
       insurancePlanReq: { insuranceDetailId: 30121 },
     });
     await expect.poll(openedRoutes).toContain("/shopcart");
+    await seeHostPage("Cart");
     await expect.poll(conversions).toContainEqual(expect.stringContaining("addToCart"));
     await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
   });
@@ -117,7 +114,7 @@ describe("pay bar, floating bar and protection plans through the stand-in host",
     await addToCart().click();
     const sheet = frame.getByRole("dialog");
     await sheet.getByRole("heading", { name: "Protect Your Purchase" }).waitFor();
-    await expect.poll(() => sentMessages(page, HostMessageType.tabBar)).toEqual([false]);
+    await expect.poll(() => sentMessages(HostMessageType.tabBar)).toEqual([false]);
     await sheet.getByRole("radio", { name: /^3-Year Plan/ }).click();
     await shot("purchase-dialog-en");
     const body = await bodyOf("/app/cart/add", () =>
@@ -125,20 +122,22 @@ describe("pay bar, floating bar and protection plans through the stand-in host",
     );
     expect(body.goods[0]).toMatchObject({ insurancePlanReq: { insuranceDetailId: 30122, planMonths: 36 } });
     await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
-    await expect.poll(() => sentMessages(page, HostMessageType.tabBar)).toEqual([false, true]);
+    await expect.poll(() => sentMessages(HostMessageType.tabBar)).toEqual([false, true]);
     await expect.poll(openedRoutes).toContain("/shopcart");
+    await seeHostPage("Cart");
     await expect.poll(conversions).toContainEqual(expect.stringContaining("addToCart"));
   });
 
   it("buys now as a visitor: the host's login first, then the purchase and the checkout page", async () => {
     await openDetail();
-    await sendHostMessage(page, HostMessageType.userInfo, { isVisitor: true });
+    await host.sendMessage(HostMessageType.userInfo, { isVisitor: true });
     await buyNow().waitFor();
     const body = await bodyOf("/app/cart/buy", () => buyNow().click());
     expect(body.goods[0]).toMatchObject({ goodSn: "V12-GR-STD", qty: 1 });
-    const calls = (await hostLog(page)).filter((line) => line.kind === "call").map((line) => line.title);
+    const calls = (await host.entries()).filter((line) => line.kind === "call").map((line) => line.title);
     expect(calls.join(" ")).toContain("login");
     await expect.poll(openedRoutes).toContain("/webcontainer");
+    await seeHostPage("Web container");
   });
 
   it("shows the floating bar past the top block and removes it back at the top", async () => {
@@ -162,7 +161,7 @@ describe("pay bar, floating bar and protection plans through the stand-in host",
   it("lays the blocks out right to left in Arabic", async () => {
     await page.getByRole("combobox", { name: "Language" }).selectOption("ar");
     await page.getByRole("button", { name: "Send local settings" }).click();
-    await sendHostMessage(page, HostMessageType.translations, ARABIC);
+    await host.sendMessage(HostMessageType.translations, ARABIC);
     await expect.poll(() => frame.evaluate(() => document.documentElement.dir)).toBe("rtl");
     await frame.getByRole("button", { name: "item detail" }).click();
     const arabicBuy = detail().getByRole("button", { name: /^اشترِ الآن/ });
@@ -181,6 +180,7 @@ describe("pay bar, floating bar and protection plans through the stand-in host",
     await shot("purchase-dialog-ar");
     await frame.getByRole("dialog").getByRole("button", { name: "رفض التغطية" }).click();
     await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
+    await seeHostPage("Cart");
     // The success toast goes after its two seconds.
     await frame.getByText("تمت إضافة المنتج إلى سلة التسوق.").waitFor();
     await frame.getByText("تمت إضافة المنتج إلى سلة التسوق.").waitFor({ state: "detached", timeout: 10_000 });

@@ -6,6 +6,7 @@ import { useObservable } from "../../src/core/state/useObservable";
 import { ThemeColors } from "../../src/core/theme/ThemeColors";
 import { ThemeConfig } from "../../src/core/theme/ThemeConfig";
 import {
+  animateScrollToTop,
   ExtendedWarrantyView,
   FloatingPurchaseItems,
   GoodsDetailLogic,
@@ -19,7 +20,21 @@ const card = { background: ThemeColors.white, padding: 16, marginBottom: 12 } as
 class PurchaseBlocksPage extends GoodsDetailPage {
   scrollElement: HTMLElement | null = null;
   topBlock: HTMLElement | null = null;
-  readonly floatingItems = new FloatingPurchaseItems(this, () => this.scrollElement);
+  readonly floatingItems = new FloatingPurchaseItems(this, () => {
+    if (this.scrollElement) animateScrollToTop(this.scrollElement);
+  });
+
+  /** The page's scroll rule: past the block that holds the pay bar the floating elements show. */
+  onScroll(offset: number): void {
+    const state = this.controller.state;
+    if (offset > (this.topBlock?.offsetHeight ?? 0)) {
+      this.floatingItems.showFloatingItem();
+      state.qtyFocus.value = false;
+    } else {
+      this.floatingItems.hideFloatingItem();
+      state.floatingQtyFocus.value = false;
+    }
+  }
 
   override buildPage(): ReactNode {
     return <PurchaseBlocksBody page={this} />;
@@ -36,9 +51,7 @@ function PurchaseBlocksBody({ page }: { page: PurchaseBlocksPage }): ReactNode {
       ref={(element) => {
         page.scrollElement = element;
       }}
-      onScroll={(event) =>
-        page.floatingItems.followScroll(event.currentTarget.scrollTop, page.topBlock?.offsetHeight ?? 0)
-      }
+      onScroll={(event) => page.onScroll(event.currentTarget.scrollTop)}
       style={{ height: "100%", overflowY: "auto", ...ThemeConfig.AppTextStyle({ fontSize: 14 }) }}
     >
       <section

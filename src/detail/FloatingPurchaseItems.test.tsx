@@ -29,9 +29,10 @@ async function floatingOnLoadedPage(stock?: number) {
   }
   const manager = new PendantManager();
   const page = { controller: bed.logic, tag: "detail-page", pendantManager: manager };
-  const items = new FloatingPurchaseItems(page, () => null);
+  const scrolledToTop = vi.fn();
+  const items = new FloatingPurchaseItems(page, scrolledToTop);
   render(<EdgePendantLayer manager={manager} />);
-  return { b: bed, manager, items };
+  return { b: bed, manager, items, scrolledToTop };
 }
 
 const slotSizes = (manager: PendantManager) => [
@@ -40,18 +41,21 @@ const slotSizes = (manager: PendantManager) => [
 ];
 
 describe("FloatingPurchaseItems", () => {
-  it("adds and removes each element once per crossing of the threshold", async () => {
-    const { manager, items } = await floatingOnLoadedPage();
+  it("repeated shows and hides add and remove each element once per change", async () => {
+    const { manager, items, scrolledToTop } = await floatingOnLoadedPage();
     const changes = vi.fn();
     manager.rightPendants.subscribe(changes);
     manager.bottomPendants.subscribe(changes);
-    for (const offset of [10, 400, 401, 650, 300, 299, 0, 301, 500])
-      act(() => items.followScroll(offset, 300));
+    // The page calls these on every scroll event: past the threshold, then back, then past again.
+    for (const show of [false, true, true, true, false, false, false, true, true]) {
+      act(() => (show ? items.showFloatingItem() : items.hideFloatingItem()));
+    }
     expect(slotSizes(manager)).toEqual([1, 1]);
-    // Shown at 400, hidden at 300, shown at 301: two elements, three crossings.
     expect(changes).toHaveBeenCalledTimes(6);
-    expect(screen.getByRole("button", { name: "Back to top" })).toBeTruthy();
+    expect(manager.rightPendants.value[0]).toBe(items.toTopPendant);
     expect(screen.getByRole("region", { name: "Add to Cart" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "Back to top" }));
+    expect(scrolledToTop).toHaveBeenCalledTimes(1);
   });
 
   it("out of stock shows the scroll-to-top button only, and the bar once stock is back", async () => {
@@ -88,17 +92,16 @@ describe("FloatingPurchaseItems", () => {
     expect((screen.getByRole("textbox", { name: "Quantity" }) as HTMLInputElement).value).toBe("5");
   });
 
-  it("takes the focus away from the field the user scrolled away from", async () => {
+  it("keeps the field's focus and the page state's focus flag together", async () => {
     const { b, items } = await floatingOnLoadedPage(20);
-    act(() => items.followScroll(500, 300));
+    act(() => items.showFloatingItem());
     const field = screen.getByRole("textbox", { name: "Quantity" });
     act(() => field.focus());
     expect(b.state.floatingQtyFocus.value).toBe(true);
-    b.state.qtyFocus.value = true;
-    act(() => items.followScroll(600, 300));
-    expect(b.state.qtyFocus.value).toBe(false);
-    act(() => items.followScroll(100, 300));
-    expect(b.state.floatingQtyFocus.value).toBe(false);
+    // The page clears the flag as it scrolls back up; the field lets go of the focus.
+    act(() => {
+      b.state.floatingQtyFocus.value = false;
+    });
     expect(document.activeElement).not.toBe(field);
   });
 

@@ -56,21 +56,9 @@ export class FloatingPurchaseItems {
 
   constructor(
     private readonly page: FloatingPage,
-    /** The page's scrolling element, for the scroll-to-top button. */
-    private readonly scrollElement: () => HTMLElement | null,
+    /** What the scroll-to-top button does: the page scrolls to offset 0 (see `animateScrollToTop`). */
+    private readonly scrollToTop: () => void,
   ) {}
-
-  /** The page's scroll rule: past the block that holds the pay bar the floating elements show. */
-  followScroll(offset: number, floatingThreshold: number): void {
-    const state = this.page.controller.state;
-    if (offset > floatingThreshold) {
-      this.showFloatingItem();
-      state.qtyFocus.value = false;
-    } else {
-      this.hideFloatingItem();
-      state.floatingQtyFocus.value = false;
-    }
-  }
 
   showFloatingItem(): void {
     const manager = this.page.pendantManager;
@@ -99,10 +87,5 @@ export class FloatingPurchaseItems {
   hideFloatingItem(): void {
     this.page.pendantManager.removePendant(this.toTopPendant);
     this.page.pendantManager.removePendant(this.floatingBarPendant);
-  }
-
-  scrollToTop(): void {
-    const element = this.scrollElement();
-    if (element) animateScrollToTop(element);
   }
 }

@@ -87,13 +87,17 @@ export function BuyNowExtraInfo({ logic }: { logic: GoodsDetailLogic }): ReactNo
   if (line.kind === "dispatch")
     return <DispatchNote color={ThemeColors.white} image={purchaseImages.shippingFeesWhite} />;
   return (
-    <span
-      style={{
-        ...ThemeConfig.AppTextStyle({ fontSize: 12, color: ThemeColors.white }),
-        unicodeBidi: "plaintext",
-      }}
-    >
-      {line.text}
+    <span style={ThemeConfig.AppTextStyle({ fontSize: 12, color: ThemeColors.white })}>
+      {isolateAmounts(line.text).map((part, index) =>
+        part.amount ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text
+          <bdi key={index} dir="ltr">
+            {part.text}
+          </bdi>
+        ) : (
+          part.text
+        ),
+      )}
     </span>
   );
 }

@@ -4,7 +4,13 @@ export { ExtendedWarrantyDialog, type ExtendedWarrantyDialogProps } from "./Exte
 export { ExtendedWarrantyPurchase, type WarrantyDialogParams } from "./ExtendedWarrantyPurchase";
 export { chooseWarranty, ExtendedWarrantyView, WARRANTY_CHANGED } from "./ExtendedWarrantyView";
 export { FloatingPurchaseBar, ScrollToTopButton } from "./FloatingPurchaseBar";
-export { type FloatingPage, FloatingPurchaseItems } from "./FloatingPurchaseItems";
+export {
+  animateScrollToTop,
+  type FloatingPage,
+  FloatingPurchaseItems,
+  linearToEaseOut,
+  SCROLL_TO_TOP_MS,
+} from "./FloatingPurchaseItems";
 export { GoodsDetailLogic } from "./GoodsDetailLogic";
 export { GoodsDetailPage } from "./GoodsDetailPage";
 export { PayBar } from "./PayBar";
