@@ -59,7 +59,7 @@ function GoodsDetailBody(): ReactNode {
         <button type="button" aria-label="Less" onClick={() => logic.changeQuantity(-1)}>
           −
         </button>
-        <output aria-label="Quantity value">{logic.quantity}</output>
+        <output aria-label="Quantity value">{logic.state.qty}</output>
         <button type="button" aria-label="More" onClick={() => logic.changeQuantity(1)}>
           +
         </button>

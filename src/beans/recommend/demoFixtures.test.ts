@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { BeanRegistry } from "../BeanRegistry";
 import { HttpBaseDTO } from "../envelope/HttpBaseDTO";
+import { GoodsDetailResponse } from "../goods/GoodsDetailResponse";
 import type { BeanClass } from "../mapper/BeanSchema";
 import { GetCouponResponse } from "../popup/GetCouponResponse";
 import { ResourcePositionResponse } from "../popup/ResourcePositionResponse";
@@ -55,8 +56,8 @@ describe("demo back-end replies decode as the page reads them", () => {
       reply("app/goods/get-select-goods", GoodsCompareResponse).data?.map((c) => c.specificationList?.length),
     ).toEqual([3, 3]);
     const bundle = reply("app/goods/tying_binds", GoodsTogetherResponse).data;
-    expect(bundle?.currentGoods?.skuId).toBe("W1001001");
-    expect(bundle?.partsSubInfoList?.map((item) => item.skuId)).toEqual(["W1008001", "W1008002"]);
+    expect(bundle?.currentGoods?.skuId).toBe("010133684810");
+    expect(bundle?.partsSubInfoList?.map((item) => item.skuId)).toEqual(["010133690021", "010133690022"]);
     expect(reply("app/goods/goods-points", GoodsPointsResponse).data?.enableMemberPoint).toBe(1);
     expect(reply("app/tax/goods-tax-info", GoodsTaxResponse).data?.goodsTaxList?.[0]?.taxSign).toBe(1);
   });
@@ -113,6 +114,60 @@ describe("demo back-end replies decode as the page reads them", () => {
 
   it("the browse-record reply", () => {
     expect(reply("app/user/browsing-history", HttpBaseDTO).success).toBe(true);
+  });
+});
+
+describe("the detail page's follow-up replies describe the goods of the detail reply", () => {
+  const goods = reply("app/goods/detail/010133684810", GoodsDetailResponse).data;
+
+  it("bundle and tax name the same goods; shipping serves the stand-in host's Texas destination", () => {
+    expect(goods?.goodSn).toBe("V12-GR-STD");
+    const bundle = reply("app/goods/tying_binds", GoodsTogetherResponse).data?.currentGoods;
+    expect([bundle?.goodSn, bundle?.skuId, bundle?.shopPrice]).toEqual([
+      goods?.goodSn,
+      goods?.skuId,
+      goods?.shopPrice,
+    ]);
+    expect(reply("app/tax/goods-tax-info", GoodsTaxResponse).data?.goodsTaxList?.[0]?.goodSn).toBe(
+      goods?.goodSn,
+    );
+    const store = reply("app/goods/goods-shipping", DelilveryResponse).data?.warehouses;
+    expect([store?.countryCode, store?.provinceCode]).toEqual(["US", "TX"]);
+  });
+
+  it.each([
+    [
+      "no-pickup",
+      () => reply("app/goods/goods-shipping.no-pickup", DelilveryResponse).data?.warehouses,
+      null,
+    ],
+    [
+      "ship-to-store",
+      () => reply("app/goods/goods-shipping.ship-to-store", DelilveryResponse).data?.warehouses?.shipToStore,
+      1,
+    ],
+    [
+      "no-vat",
+      () => reply("app/tax/goods-tax-info.no-vat", GoodsTaxResponse).data?.goodsTaxList?.[0]?.taxSign,
+      0,
+    ],
+    [
+      "no-points",
+      () => reply("app/goods/goods-points.no-points", GoodsPointsResponse).data?.enableMemberPoint,
+      0,
+    ],
+    [
+      "five-pictures",
+      () => reply("app/goods/review-pic.five-pictures", ReviewImagesResponse).data?.list.length,
+      5,
+    ],
+    [
+      "pro-member",
+      () => reply("app/goods/detail/010133684810.pro-member", GoodsDetailResponse).data?.shopPrice,
+      169.99,
+    ],
+  ])("the %s variant", (_name, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });
 
