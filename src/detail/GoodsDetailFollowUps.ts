@@ -3,6 +3,7 @@ import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { HttpBaseDTO } from "../beans/envelope/HttpBaseDTO";
 import { BoughtItem } from "../beans/goods/BoughtItem";
 import type { GoodsInfo } from "../beans/goods/GoodsInfo";
+import { GoodsInfoBusiness } from "../beans/goods/GoodsInfoBusiness";
 import { DelilveryResponse } from "../beans/recommend/DelilveryResponse";
 import { DetailRecommendResponse } from "../beans/recommend/DetailRecommendResponse";
 import { GoodsCompareResponse } from "../beans/recommend/GoodsCompareResponse";
@@ -16,7 +17,6 @@ import { NetworkClient } from "../core/http/NetworkClient";
 import { KLog } from "../core/log/KLog";
 import type { DevicePosition } from "./DevicePosition";
 import type { GoodsDetailState } from "./GoodsDetailState";
-import { GoodsInfoBusiness } from "./GoodsInfoBusiness";
 
 /** The longest the delivery request waits for the device position before it goes without one. */
 export const POSITION_WAIT_MS = 10_000;

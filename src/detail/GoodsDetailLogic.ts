@@ -1,9 +1,8 @@
-import { PickupSelectType } from "../beans/address/PickupSelectType";
-import { ConversionItemInfo } from "../beans/env/ConversionItemInfo";
+import type { PickupSelectType } from "../beans/address/PickupSelectType";
+import type { ConversionItemInfo } from "../beans/env/ConversionItemInfo";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { GoodsDetailResponse } from "../beans/goods/GoodsDetailResponse";
 import type { GoodsInfo } from "../beans/goods/GoodsInfo";
-import { SPUtil } from "../core/bridge/host/SPUtil";
 import {
   DeliveryMixin,
   LoginStateMixin,
@@ -14,24 +13,21 @@ import { SystemSubscribe } from "../core/bridge/subscribers/PlatformInfoExtensio
 import { ConversionAdapter } from "../core/conversion/ConversionAdapter";
 import { PriceUtils } from "../core/format/PriceUtils";
 import { NetworkClient } from "../core/http/NetworkClient";
-import { tr } from "../core/localization/tr";
 import { KLog } from "../core/log/KLog";
 import { LifeCycleController } from "../core/page/LifeCycleController";
 import type { AppLifecycle } from "../core/state/AppLifecycle";
 import type { Observable } from "../core/state/Observable";
 import { ParameterExtension } from "../core/text/ParameterExtension";
-import { ToastPosition } from "../core/toast/ToastPosition";
-import { UIUtils } from "../core/toast/UIUtils";
+import { CouponSelection } from "./CouponSelection";
 import { currentDevicePosition, type DevicePosition } from "./DevicePosition";
+import { conversionItemOf, GoodsDetailActions } from "./GoodsDetailActions";
 import { GoodsDetailFollowUps } from "./GoodsDetailFollowUps";
-import { GoodsDetailState, qtyButtonFlagsFor } from "./GoodsDetailState";
+import { GoodsDetailState } from "./GoodsDetailState";
+import { PayBarFlows } from "./PayBarFlows";
 
 export type RouteParameters = Readonly<Record<string, string>>;
 
 export const GOODS_DETAIL_PATH = "/app/goods/detail/:skuId";
-/** A stored coupon tick counts for three days. */
-export const COUPON_TICK_VALID_MS = 259_200_000;
-const CONVERSION_BRAND = "BRENK";
 
 /** Lone surrogates (from a malformed route URL) become U+FFFD, so encoding cannot throw. */
 function wellFormed(text: string): string {
@@ -77,6 +73,16 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   /** The page's pickup-stock check, called when the quantity passes the pickup store's stock. */
   pickupStockCallback: (() => void) | null = null;
   readonly followUps = new GoodsDetailFollowUps(this);
+  /** Cart, buy-now, bought-together, quantity, wish, notify-me and FAQ operations. */
+  readonly actions = new GoodsDetailActions(this);
+  /** The apply-coupon box's tick and the coupon texts. */
+  readonly coupons = new CouponSelection(this);
+  /** The pay bar's purchase flows, for the pay bar and the floating bar. */
+  readonly payBar = new PayBarFlows(this, {
+    applyCoupon: () => this.coupons.applyCoupon(),
+    addToCart: (goodSn, options) => this.actions.addToCart(goodSn, options),
+    buyNow: (isShipToStore, warehouseId) => this.actions.buyNow(isShipToStore, warehouseId),
+  });
   private readonly parameters: RouteParameters;
   #generation = 0;
   #unwire: Array<() => void> = [];
@@ -310,53 +316,20 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
 
   /** The shown goods as one conversion item: the view-content and add-to-wish-list events use it. */
   goodsConversionItem(): ConversionItemInfo {
-    const goods = this.state.goodsInfo;
-    return new ConversionItemInfo({
-      itemId: goods?.goodSn ?? "",
-      itemName: goods?.goodsTitle ?? "",
-      itemBrand: CONVERSION_BRAND,
-      itemVariant: this.state.getSelectedKV(),
-      itemPrice: this.convertedShopPrice,
-      itemQuantity: 1,
-    });
+    return conversionItemOf(this.state.goodsInfo, this.state.getSelectedKV(), 1);
   }
 
-  /** Recomputes the quantity buttons; with pickup it may also lower the quantity to the store's stock. */
-  checkQtyStock({ needForceCheck = false }: { needForceCheck?: boolean } = {}): void {
-    const s = this.state;
-    const pickup = s.isPickupSelected.value;
-    let qty = s.qty;
-    if (pickup && qty > Number(s.pickupWarehouse?.stock ?? 0)) this.pickupStockCallback?.();
-    if (needForceCheck && pickup && s.goodStock > 0 && qty > s.goodStock) {
-      const stock = Math.trunc(s.goodStock);
-      s.qtyController.value = String(stock);
-      UIUtils.showToast(tr("goods_only_in_stock", [stock]), ToastPosition.center);
-      qty = stock;
-    }
-    s.qtyButtonFlags = qtyButtonFlagsFor(qty, s.goodStock, pickup);
-    this.update(["qtyChanged"]);
+  checkQtyStock(options: { needForceCheck?: boolean } = {}): void {
+    this.actions.checkQtyStock(options);
   }
 
   changePickupSelect(type: PickupSelectType): void {
-    this.state.isPickupSelected.value = type === PickupSelectType.pickup;
-    this.update(["pickupSelect"]);
-    this.checkQtyStock();
+    this.actions.changePickupSelect(type);
   }
 
-  /** The goods' instantly applicable coupon, ticked again when the user applied it in the last 3 days. */
-  async getCouponSelectState(now: () => number = Date.now): Promise<void> {
-    const live = this.currentLoadCheck();
-    const coupon = this.state.getCoupon();
-    this.state.coupon = coupon;
-    const skuId = this.state.goodsInfo?.skuId;
-    if (coupon?.templateCode && skuId) {
-      const stored = await SPUtil.getLong(`coupon_${skuId}_${coupon.templateCode}`);
-      if (!live()) return;
-      if (stored !== undefined && stored !== null && stored > now() - COUPON_TICK_VALID_MS) {
-        this.state.isCouponSelected = true;
-      }
-    }
-    this.update(["coupon"]);
+  /** The goods' coupon, ticked again when the user applied it to this SKU in the last three days. */
+  getCouponSelectState(): Promise<void> {
+    return this.coupons.getCouponSelectState(this.currentLoadCheck());
   }
 
   /** Steps the quantity text by `delta`, at least 1; the quantity listeners do the rest. */

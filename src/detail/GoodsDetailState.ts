@@ -16,6 +16,7 @@ import { HostMessageType } from "../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
 import { PriceUtils } from "../core/format/PriceUtils";
 import { Observable } from "../core/state/Observable";
+import { GoodsDisplayTexts } from "./goodsDisplayTexts";
 import {
   type AttributeMatches,
   getSelectedKV,
@@ -229,6 +230,43 @@ export class GoodsDetailState {
 
   get boughtExTaxesTotal(): number {
     return PriceUtils.sum(this.selectBought.map((item) => item.item.proExTaxesPrice));
+  }
+
+  /** The delivery arrival dates, "Tue. Dec. 29 - Thu. Dec. 31". */
+  get deliveryString(): string {
+    return GoodsDisplayTexts.deliveryString(this);
+  }
+
+  get deliveryDestination(): string {
+    return GoodsDisplayTexts.deliveryDestination();
+  }
+
+  get pickupStockString(): string {
+    return GoodsDisplayTexts.pickupStockString(this);
+  }
+
+  get deliveryStockString(): string {
+    return GoodsDisplayTexts.deliveryStockString(this);
+  }
+
+  get pickupDateString(): string {
+    return GoodsDisplayTexts.pickupDateString(this);
+  }
+
+  get dealEndin(): string {
+    return GoodsDisplayTexts.dealEndin(this);
+  }
+
+  get vatTips(): string {
+    return GoodsDisplayTexts.vatTips();
+  }
+
+  get noticeTip(): string {
+    return GoodsDisplayTexts.noticeTip(this);
+  }
+
+  get newUserCouponCountdown(): string {
+    return GoodsDisplayTexts.newUserCouponCountdown(this);
   }
 
   /** The coupon of the apply-coupon box: the first one of system template "2". */

@@ -31,6 +31,7 @@ export { FireworkInfo, FireworkInfoSchema } from "./FireworkInfo";
 export { FireworkItem, FireworkItemSchema } from "./FireworkItem";
 export { GoodsDetailResponse, GoodsDetailResponseSchema } from "./GoodsDetailResponse";
 export { GoodsInfo, GoodsInfoSchema } from "./GoodsInfo";
+export { GoodsInfoBusiness, TAG_DEAL_COUNTDOWN, TAG_DISCOUNT_BADGE } from "./GoodsInfoBusiness";
 export { GoodsLabel, goodsLabelOfText, goodsLabelText } from "./GoodsLabel";
 export { ItemMediaResource, type ItemMediaResourceArgs, ItemMediaResourceSchema } from "./ItemMediaResource";
 export { ManualInfo, type ManualInfoArgs, ManualInfoSchema } from "./ManualInfo";
