@@ -34,8 +34,8 @@ export function HostApp({ host }: { host: StandInHost }) {
         <h1 style={{ fontSize: 18, margin: 0 }}>Stand-in host</h1>
         <div
           style={{
-            width: PHONE.width,
-            height: PHONE.height,
+            width: snapshot.orientation === "landscape" ? PHONE.height : PHONE.width,
+            height: snapshot.orientation === "landscape" ? PHONE.width : PHONE.height,
             border: "12px solid #222",
             borderRadius: 28,
             overflow: "hidden",

@@ -11,6 +11,8 @@ export interface HostSnapshot {
   connected: boolean;
   sessionNo: number;
   screenClosed: boolean;
+  /** What the module last allowed; the phone frame turns sideways for landscape. */
+  orientation: "portrait" | "landscape";
   cartRefreshes: number;
   couponDialogs: number;
   signedIn: boolean;
@@ -42,6 +44,7 @@ export class StandInHost {
     connected: false,
     sessionNo: 0,
     screenClosed: false,
+    orientation: "portrait",
     cartRefreshes: 0,
     couponDialogs: 0,
     signedIn: false,
@@ -97,7 +100,12 @@ export class StandInHost {
     // Explicit target origin: the init goes only to the module's own page.
     target.postMessage({ kind: BRIDGE_INIT_KIND, args }, this.origin, [channel.port2]);
     this.log.add("host", "note", "init", { args: args.length === 0 ? [] : ["<launch environment>"] });
-    this.patch({ connected: true, sessionNo: this.snapshot.sessionNo + 1, screenClosed: false });
+    this.patch({
+      connected: true,
+      sessionNo: this.snapshot.sessionNo + 1,
+      screenClosed: false,
+      orientation: "portrait",
+    });
   }
 
   /** Sends a host message; resolves with the module's reply as plain values (null: empty reply). */
@@ -162,7 +170,15 @@ export class StandInHost {
   private onMessage(message: unknown): unknown {
     const plain = toPlain(message) as { type?: unknown; data?: unknown } | null;
     if (plain?.type === HostMessageType.closeScreen) this.patch({ screenClosed: true });
+    if (plain?.type === HostMessageType.screenOrientation) this.applyOrientations(plain.data);
     return { isResponse: true, result: null };
+  }
+
+  private applyOrientations(data: unknown): void {
+    const list = (data as { orientations?: unknown } | null)?.orientations;
+    if (!Array.isArray(list) || list.length === 0) return;
+    const landscape = list.every((item) => item === "landscapeLeft" || item === "landscapeRight");
+    this.patch({ orientation: landscape ? "landscape" : "portrait" });
   }
 
   private logTraffic({ direction, frame }: BridgeTraffic): void {

@@ -20,8 +20,11 @@ export { Loading } from "./Loading";
 export { LOADING_ANIMATION_ASSETS, LoadingAnimation } from "./LoadingAnimation";
 export { type LoadingScope, LoadingWidget, useLoadingScope } from "./LoadingWidget";
 export { MaskWrapper } from "./MaskWrapper";
+export { MediaChunks } from "./MediaChunks";
 export { marqueePeriod } from "./marqueePeriod";
+export { PHOTO_GALLERY_ROUTE, YOUTUBE_FULLSCREEN_ROUTE } from "./mediaRoutes";
 export { PhotoGalleryBigPage } from "./PhotoGalleryBigPage";
+export { PhotoTabbar } from "./PhotoTabbar";
 export { ShareController } from "./ShareController";
 export { type MeasuredSize, SizeMeasureWidget } from "./SizeMeasureWidget";
 export { type StarCounts, starCounts } from "./starRating";
@@ -34,5 +37,7 @@ export {
   type TextLayoutStyle,
 } from "./text/TextLayout";
 export { useElementWidth } from "./text/useElementWidth";
+export { UIPhotoGallery, type UIPhotoGalleryProps } from "./UIPhotoGallery";
 export { STAR_GRAY_IMAGE, STAR_IMAGE, UIStarRating } from "./UIStarRating";
 export { YoutubeVideoFullScreen } from "./YoutubeVideoFullScreen";
+export { isYoutubeVideoId, youtubeVideoId } from "./youtubeVideoId";

@@ -263,6 +263,21 @@ describe("wish list", () => {
     expect([t.logins.length, t.requests, t.toasts]).toEqual([1, [], []]);
   });
 
+  it("an answer that arrives after a switch to another SKU marks its own goods, not the one shown", async () => {
+    const t = setup({ [CartPaths.wishAdd]: OK, [CartPaths.noticeSubscribe]: OK });
+    const asked = t.state.goodsInfo;
+    const sibling = vacuumGoods();
+    sibling.goodSn = "V12-GR-ABS";
+    const adding = t.actions.addToWish();
+    const subscribing = t.actions.registerNotify("anna@example.com");
+    t.state.init(sibling);
+    expect(await adding).toBe(true);
+    expect(await subscribing).toBeUndefined();
+    expect([asked?.isWish, sibling.isWish, t.state.isWish.value]).toEqual([1, 0, false]);
+    expect(t.state.isNotifyRegistered).toBe(false);
+    expect(t.messages).toContainEqual({ type: 22, data: { list: ["V12-GR-STD"], newState: true } });
+  });
+
   it.each<[string, number, boolean, boolean]>([
     ["a host entry exactly 60 s old still wins", WISH_CACHE_FRESH_MS, false, false],
     ["a host entry 60 s and 1 ms old loses to the added wish", WISH_CACHE_FRESH_MS + 1, false, true],

@@ -272,7 +272,8 @@ export class GoodsDetailActions {
 
   /** Adds the shown goods to the wish list; a visitor signs in first. */
   async addToWish(needRetry = true): Promise<boolean> {
-    const goodSn = this.state.goodsInfo?.goodSn ?? "";
+    const goods = this.state.goodsInfo;
+    const goodSn = goods?.goodSn ?? "";
     if (isVisitor() && !(await this.services.doLogin(false, { showNewUserCouponDialogIfNeeded: true }))) {
       return false;
     }
@@ -287,10 +288,8 @@ export class GoodsDetailActions {
       this.failureToast(reply);
       return false;
     }
-    this.state.isWish.value = true;
-    const goods = this.state.goodsInfo;
-    if (goods) goods.isWish = 1;
-    const item = conversionItemOf(goods, this.state.getSelectedKV(), 1);
+    const shown = this.applyWish(goods, goodSn, true);
+    const item = conversionItemOf(goods, shown ? this.state.getSelectedKV() : "", 1);
     this.services.conversionAddToWishlist(currencyCode(), [item], item.itemPrice);
     sendWishChange(this.services, goodSn, true);
     return true;
@@ -298,7 +297,8 @@ export class GoodsDetailActions {
 
   /** Removes the shown goods from the wish list; a visitor gets false without a sign-in. */
   async removeWish(needRetry = true): Promise<boolean> {
-    const goodSn = this.state.goodsInfo?.goodSn ?? "";
+    const goods = this.state.goodsInfo;
+    const goodSn = goods?.goodSn ?? "";
     if (isVisitor()) return false;
     if (!this.state.isWish.value) return true;
     const reply = await this.services.post(HttpBaseDTO, CartPaths.wishDelete, {
@@ -306,9 +306,7 @@ export class GoodsDetailActions {
       platform: PLATFORM_CODE,
     });
     if (reply?.success) {
-      this.state.isWish.value = false;
-      const goods = this.state.goodsInfo;
-      if (goods) goods.isWish = 0;
+      this.applyWish(goods, goodSn, false);
       sendWishChange(this.services, goodSn, false);
       return true;
     }
@@ -317,12 +315,26 @@ export class GoodsDetailActions {
     return false;
   }
 
+  /**
+   * A wish answer belongs to the goods it was asked for: that goods object (kept in the page's cache)
+   * takes the flag, and the page shows it only while it still shows that goods number. True when shown.
+   */
+  private applyWish(goods: GoodsInfo | null, goodSn: string, wished: boolean): boolean {
+    if (goods) goods.isWish = wished ? 1 : 0;
+    const shown = this.state.goodsInfo;
+    if (shown?.goodSn !== goodSn) return false;
+    shown.isWish = wished ? 1 : 0;
+    this.state.isWish.value = wished;
+    return true;
+  }
+
   /** Subscribes to the back-in-stock e-mail; gives the error text for the e-mail field, or none. */
   async registerNotify(email: string): Promise<string | undefined> {
     if (email === "") return tr("user_required_email");
     if (!ParameterExtension.isEmailValid(email)) return tr("user_enter_valid_email");
+    const goodSn = this.state.goodsInfo?.goodSn ?? "";
     const reply = await this.services.post(HttpBaseDTO, CartPaths.noticeSubscribe, {
-      goodSnList: [this.state.goodsInfo?.goodSn ?? ""],
+      goodSnList: [goodSn],
       email,
       subscribeStatus: 1,
     });
@@ -330,6 +342,8 @@ export class GoodsDetailActions {
       this.failureToast(reply);
       return undefined;
     }
+    // A goods loaded meanwhile starts unsubscribed; the answer is not its own.
+    if (this.state.goodsInfo?.goodSn !== goodSn) return undefined;
     this.state.isNotifyRegistered = true;
     this.page.update(["isRegister"]);
     return undefined;

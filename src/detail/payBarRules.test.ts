@@ -10,6 +10,7 @@ import {
   Warehouse,
   WarrantyItem,
 } from "../beans";
+import { useEuroSettings } from "../beans/env/testing/useEuroSettings";
 import {
   addToCartShowsDispatch,
   buyNowExtraInfo,
@@ -24,7 +25,7 @@ const NOW = Date.UTC(2026, 11, 26, 12, 0, 0);
 const NOW_S = NOW / 1000;
 const HOUR_S = 3600;
 
-interface GoodsSpec {
+interface GoodsPrices {
   shop?: number;
   market?: number;
   register?: number;
@@ -33,27 +34,27 @@ interface GoodsSpec {
   deal?: { left: number; endsIn: number };
 }
 
-function goods(spec: GoodsSpec): GoodsInfo {
+function goods(p: GoodsPrices): GoodsInfo {
   const g = new GoodsInfo();
   g.goodSn = "V12-GR-STD";
   g.skuId = "010133684810";
   g.goodsTitle = "Cordless Stick Vacuum Cleaner V12";
-  g.shopPrice = spec.shop ?? null;
-  g.marketPrice = spec.market ?? null;
-  g.registerPrice = spec.register ?? null;
-  g.exTaxesPrice = spec.exTax ?? null;
-  g.proExTaxesPrice = spec.proExTax ?? null;
+  g.shopPrice = p.shop ?? null;
+  g.marketPrice = p.market ?? null;
+  g.registerPrice = p.register ?? null;
+  g.exTaxesPrice = p.exTax ?? null;
+  g.proExTaxesPrice = p.proExTax ?? null;
   g.multiInfo = new MultiInfo();
   const block = new PriceInfo();
-  if (spec.deal) {
+  if (p.deal) {
     block.labelId = "7";
     block.saleQty = 100;
-    block.count = 100 - spec.deal.left;
-    block.endTime = NOW_S + spec.deal.endsIn;
+    block.count = 100 - p.deal.left;
+    block.endTime = NOW_S + p.deal.endsIn;
   }
   g.multiInfo.priceInfo = block;
   // The deal flag is fixed on first read, at the fake now.
-  g.isDeal = spec.deal !== undefined && block.endTime !== null && block.endTime * 1000 > NOW;
+  g.isDeal = p.deal !== undefined && block.endTime !== null && block.endTime * 1000 > NOW;
   return g;
 }
 
@@ -71,7 +72,7 @@ beforeEach(() => PlatformInfo.resetForTests());
 afterEach(() => PlatformInfo.resetForTests());
 
 describe("the second line of Buy Now", () => {
-  it.each<[string, UserInfo | null, GoodsSpec, CouponInfo | null, boolean, ExtraLine]>([
+  it.each<[string, UserInfo | null, GoodsPrices, CouponInfo | null, boolean, ExtraLine]>([
     [
       "pro ex-tax prices",
       pro,
@@ -175,17 +176,29 @@ describe("the second line of Buy Now", () => {
       false,
       text("-10% ending soon"),
     ],
-  ])("%s", (_name, user, spec, coupon, pickup, expected) => {
+  ])("%s", (_name, user, prices, coupon, pickup, expected) => {
     PlatformInfo.instance.userInfo = user;
     const line = buyNowExtraInfo(
-      { goodsInfo: goods(spec), coupon, isPickupSelected: pickup },
+      { goodsInfo: goods(prices), coupon, isPickupSelected: pickup },
       coupon ? "$20.00" : "",
       NOW,
     );
     expect(line).toEqual(expected);
   });
 
-  it.each<[string, UserInfo | null, GoodsSpec, boolean]>([
+  it("a pro member's coupon saving converts only the market price, at the host rate", () => {
+    useEuroSettings();
+    PlatformInfo.instance.userInfo = pro;
+    // 120 at 0.92 is 110.40; the coupon price 73.60 is already in euros.
+    const line = buyNowExtraInfo(
+      { goodsInfo: goods({ shop: 90, market: 120 }), coupon: couponAfter(73.6), isPickupSelected: false },
+      "",
+      NOW,
+    );
+    expect(line).toEqual(text("Save 36,80 € now"));
+  });
+
+  it.each<[string, UserInfo | null, GoodsPrices, boolean]>([
     ["style none", member, { shop: 100, market: 100 }, false],
     ["register", member, { shop: 100, market: 120 }, true],
     ["visitor", null, { shop: 100, register: 80 }, true],
@@ -202,9 +215,9 @@ describe("the second line of Buy Now", () => {
       { shop: 100, market: 100, deal: { left: 9, endsIn: HOUR_S } },
       false,
     ],
-  ])("the dispatch note under Add to Cart: %s", (_name, user, spec, shows) => {
+  ])("the dispatch note under Add to Cart: %s", (_name, user, prices, shows) => {
     PlatformInfo.instance.userInfo = user;
-    expect(addToCartShowsDispatch(goods(spec))).toBe(shows);
+    expect(addToCartShowsDispatch(goods(prices))).toBe(shows);
   });
 });
 

@@ -74,8 +74,11 @@ export function buyNowExtraInfo(
   }
   const coupon = source.coupon;
   if (coupon && style === PriceStyle.proMember) {
-    const save = new Decimal(num(goods.marketPrice)).minus(num(coupon.afterDiscountPrice));
-    return text("goods_save_now_arg", PriceUtils.joinPriceWithCurrencySymbol(save));
+    // The coupon price is already in the user's currency; only the market price needs the rate.
+    const save = new Decimal(PriceUtils.priceWithRate(num(goods.marketPrice))).minus(
+      num(coupon.afterDiscountPrice),
+    );
+    return text("goods_save_now_arg", PriceUtils.joinPriceWithCurrencySymbol(save, 1));
   }
   if (coupon) return text("goods_save_with_coupon_arg", couponDiscount);
   if (style === PriceStyle.none) return dispatch;

@@ -5,6 +5,7 @@ import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { NetworkClient } from "../http/NetworkClient";
 import { LocalizationManager } from "../localization/LocalizationManager";
 import { KLog } from "../log/KLog";
+import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import * as reporting from "../reporting/setupCloudReporting";
 import { SPMExposure } from "../tracking/SPMExposure";
 import { main, resetStartupForTests } from "./main";
@@ -15,6 +16,7 @@ afterEach(() => {
   NativeAdapter.resetForTests();
   AppPlatformChannel.resetForTests();
   PlatformInfo.resetForTests();
+  MediaPlaybackEngine.resetForTests();
 });
 
 describe("main", () => {
@@ -42,8 +44,10 @@ describe("main", () => {
       engineId: "eng-9",
     });
     let engineIdAtMount: string | undefined = "unset";
+    let mediaEngineAtMount = false;
     const mount = vi.fn(() => {
       engineIdAtMount = AppPlatformChannel.defaultChannel.engineId;
+      mediaEngineAtMount = MediaPlaybackEngine.isReady;
     });
     const [first, second] = await Promise.all([main([env], mount), main([env], mount)]);
     expect(first).toEqual({ engineId: "eng-9" });
@@ -51,6 +55,8 @@ describe("main", () => {
     expect(mount).toHaveBeenCalledTimes(1);
     expect(setup).toHaveBeenCalledTimes(1);
     expect(engineIdAtMount).toBe("eng-9");
+    // Players are made by views, so the media engine is set up before the shell is built.
+    expect(mediaEngineAtMount).toBe(true);
     expect(AppPlatformChannel.defaultChannel.handlers).toHaveLength(1);
     expect(update.mock.calls[0]?.[0]).toBe("fr");
     expect(update.mock.calls[0]?.[2]).toBe("FR");

@@ -4,10 +4,10 @@ import { NativeAdapter } from "../bridge/host/NativeAdapter";
 import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { LocalizationManager } from "../localization/LocalizationManager";
 import { KLog } from "../log/KLog";
+import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { setupCloudReporting } from "../reporting/setupCloudReporting";
 import { SPMExposure } from "../tracking/SPMExposure";
 import { initEnv } from "./initEnv";
-import { MediaPlaybackEngine } from "./MediaPlaybackEngine";
 import { maskLaunchArguments } from "./maskLaunchArguments";
 import { VideoShoppingFeed } from "./VideoShoppingFeed";
 

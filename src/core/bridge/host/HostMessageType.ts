@@ -20,6 +20,8 @@ export const HostMessageType = {
   wish: 22,
   /** Module to host: close the host screen that shows the module. Data {"animated": boolean}. */
   closeScreen: 30,
+  /** Module to host: the screen orientations the host may use. Data {"orientations": [...]}. */
+  screenOrientation: 31,
 } as const;
 
 export type HostMessageType = (typeof HostMessageType)[keyof typeof HostMessageType];
