@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { MediaType } from "../beans/env/MediaType";
-import { MaskWrapper } from "../components";
+import { MaskWrapper, UIPhotoGallery } from "../components";
 import { CountRenders } from "../core/state/CountRenders";
 import { useObservable } from "../core/state/useObservable";
 import { ThemeColors } from "../core/theme/ThemeColors";
@@ -19,7 +19,6 @@ import {
 import type { GoodsDetailLogic } from "./GoodsDetailLogic";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 import { galleryTrackRecords } from "./itemBaseTrackRecords";
-import { PhotoGallerySlot } from "./PhotoGallerySlot";
 import { RatingLine } from "./RatingLine";
 import { WishButton } from "./WishButton";
 
@@ -33,7 +32,7 @@ function GoodsGallery({ logic }: { logic: GoodsDetailLogic }): ReactNode {
     <CountRenders id="gallery">
       <MaskWrapper showMask={logic.state.isLoading}>
         <div style={{ width: "100%", aspectRatio: "1 / 1", background: ThemeColors.white }}>
-          <PhotoGallerySlot
+          <UIPhotoGallery
             data={media}
             trackModels={galleryTrackRecords(goods, media)}
             reportClicks={media.map((item) => item.type !== MediaType.video)}
