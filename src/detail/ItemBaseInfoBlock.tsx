@@ -5,21 +5,22 @@ import { CountRenders } from "../core/state/CountRenders";
 import { useObservable } from "../core/state/useObservable";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
+import { DeliveryLine } from "./DeliveryLine";
 import {
   BookAssemblyEntrySlot,
-  DeliveryLineSlot,
+  ExtendedWarrantyViewSlot,
   PayBarSlot,
   PickupSelectSlot,
   PriceViewSlot,
-  ServiceBlockSlot,
-  SkuSelectorSlot,
-  StockViewSlot,
-  WarrantyEntrySlot,
 } from "./detailSlots";
 import type { GoodsDetailLogic } from "./GoodsDetailLogic";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 import { galleryTrackRecords } from "./itemBaseTrackRecords";
 import { RatingLine } from "./RatingLine";
+import { ServiceWidget } from "./ServiceWidget";
+import { SkuSelectorView } from "./SkuSelectorView";
+import { StockView } from "./StockView";
+import { WarrantyEntry } from "./WarrantyEntry";
 import { WishButton } from "./WishButton";
 
 const side = { paddingInline: 16 } as const;
@@ -118,24 +119,30 @@ export function ItemBaseInfoBlock({
           {state.goodStock > 0 && (
             <div style={side}>
               <WhenPickup logic={logic} available={false}>
-                <DeliveryLineSlot tag={tag} />
+                <DeliveryLine />
               </WhenPickup>
             </div>
           )}
         </MaskWrapper>
-        {hasAttributes && <SkuSelectorSlot />}
+        {hasAttributes && (
+          <CountRenders id="skuSelector">
+            <SkuSelectorView />
+          </CountRenders>
+        )}
         <MaskWrapper showMask={state.isLoading}>
           <div style={{ ...side, paddingBottom: 16 }}>
             <WhenPickup logic={logic} available>
-              <PickupSelectSlot />
+              <PickupSelectSlot tag={tag} />
             </WhenPickup>
-            <WarrantyEntrySlot />
+            <WarrantyEntry>
+              <ExtendedWarrantyViewSlot />
+            </WarrantyEntry>
             <CountRenders id="stock">
-              <StockViewSlot />
+              <StockView />
             </CountRenders>
             <PayBarWhenInStock logic={logic} />
             <div style={{ height: 1, background: ThemeColors.pageBackground, marginBottom: 20 }} />
-            <ServiceBlockSlot />
+            <ServiceWidget />
             {goods?.homeImprovementStatus === 1 && <BookAssemblyEntrySlot />}
           </div>
         </MaskWrapper>

@@ -59,75 +59,18 @@ export function PriceViewSlot({ skuId }: { skuId: string }): ReactNode {
   );
 }
 
-/** Delivery line (`delivery(tag)`). */
-export function DeliveryLineSlot(_props: { tag: string }): ReactNode {
-  return null;
-}
-
-/** SKU selector (`SkuSelectorView`). */
-export function SkuSelectorSlot(): ReactNode {
-  return null;
-}
-
 /** Pickup chooser (`PickupSelectView`). */
-export function PickupSelectSlot(): ReactNode {
+export function PickupSelectSlot(_props: { tag: string }): ReactNode {
   return null;
 }
 
-/** Warranty entry (`_buildWarrantyView`). */
-export function WarrantyEntrySlot(): ReactNode {
+/** Inline protection-plan chooser (`ExtendedWarrantyView`), shown by the warranty entry. */
+export function ExtendedWarrantyViewSlot(): ReactNode {
   return null;
-}
-
-/** Stock and quantity (`StockView`); least form: the quantity stepper. */
-export function StockViewSlot(): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
-  const { tr } = useLocalization();
-  useControllerUpdate(logic, "qtyChanged");
-  if (!logic || logic.state.goodStock <= 0) return null;
-  const button = {
-    width: 40,
-    height: 40,
-    border: `1px solid ${ThemeColors.fieldBorder}`,
-    background: ThemeColors.white,
-    cursor: "pointer",
-    ...ThemeConfig.AppTextStyle({ fontSize: 20, color: ThemeColors.textPrimary }),
-  } as const;
-  return (
-    <fieldset
-      aria-label={tr("base_qty")}
-      style={{ display: "flex", gap: 0, alignItems: "center", border: "none", padding: "12px 0", margin: 0 }}
-    >
-      <button type="button" aria-label="Less" style={button} onClick={() => logic.changeQuantity(-1)}>
-        −
-      </button>
-      <output
-        aria-label="Quantity value"
-        style={{
-          minWidth: 56,
-          height: 40,
-          lineHeight: "40px",
-          textAlign: "center",
-          borderBlock: `1px solid ${ThemeColors.fieldBorder}`,
-          ...ThemeConfig.AppTextStyle({ fontSize: 16, color: ThemeColors.textPrimary }),
-        }}
-      >
-        {logic.state.qty}
-      </output>
-      <button type="button" aria-label="More" style={button} onClick={() => logic.changeQuantity(1)}>
-        +
-      </button>
-    </fieldset>
-  );
 }
 
 /** Pay bar (`payActionWidget`). */
 export function PayBarSlot(): ReactNode {
-  return null;
-}
-
-/** Service block (`serviceWidget`). */
-export function ServiceBlockSlot(): ReactNode {
   return null;
 }
 
