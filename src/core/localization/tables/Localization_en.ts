@@ -296,7 +296,7 @@ export class Localization_en implements Localization {
       ["base_clearance_upper_camel", "Clearance"],
       ["base_must_buy_upper_camel", "Must Buy"],
       ["base_get_it_as_soon_as", "Get it as soon as"],
-      ["base_new_product_upper_camel", "New Product"],
+      ["base_new_product_upper_camel", "New"],
       ["base_phone", "Phone"],
       ["base_refresh", "Refresh"],
       ["base_ends_arg", "Ends :#$1#"],
