@@ -1,0 +1,223 @@
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import AxeBuilder from "@axe-core/playwright";
+import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { DevStack } from "../harness/startDevStack";
+import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
+import { launchChromium } from "./support/browser";
+import {
+  clearScenarios,
+  detailScroll,
+  openDetail,
+  renderCounts,
+  sendArabic,
+  sendUser,
+  serveProductImages,
+  setScenario,
+  type UserKind,
+  VACUUM_DETAIL_PATH,
+} from "./support/detailPage";
+import { openModule, sentMessages } from "./support/pagesModule";
+import { startTestStack } from "./support/stack";
+
+const OUTPUT = join(process.env.TEST_OUTPUT_DIR ?? "test-results", "goods-detail");
+
+describe("the goods detail page through the stand-in host", () => {
+  let stack: DevStack;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let frame: Frame;
+
+  beforeAll(async () => {
+    mkdirSync(OUTPUT, { recursive: true });
+    stack = await startTestStack();
+    browser = await launchChromium();
+  });
+
+  beforeEach(async () => {
+    await clearScenarios(stack);
+    await context?.close();
+    // axe needs a page of its own context.
+    context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    page = await context.newPage();
+    await serveProductImages(page);
+    frame = await openModule(page, stack.hostUrl);
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    await browser?.close();
+    await clearScenarios(stack);
+    await stack?.close();
+  });
+
+  const main = () => frame.getByRole("main");
+  const priceBlock = () => main().locator("[data-price-style]");
+  const tabBarMessages = () => sentMessages(page, HostMessageType.tabBar);
+
+  /** Scrolls the content to `offset` and waits until the view is there. */
+  async function scrollTo(offset: number): Promise<void> {
+    await detailScroll(frame).evaluate((element, top) => element.scrollTo({ top }), offset);
+    await expect
+      .poll(() => detailScroll(frame).evaluate((element) => Math.round(element.scrollTop)))
+      .toBe(offset);
+  }
+
+  /** Animations done, pictures loaded and the render counts the same over two frames. */
+  async function settled(): Promise<void> {
+    await frame.waitForFunction(() => document.getAnimations().length === 0);
+    await frame.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await frame.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let last = "";
+          const check = () => {
+            const now = JSON.stringify(window.__renderCounts ?? {});
+            if (now === last) resolve();
+            else {
+              last = now;
+              requestAnimationFrame(() => requestAnimationFrame(check));
+            }
+          };
+          check();
+        }),
+    );
+  }
+
+  async function asUser(kind: UserKind): Promise<void> {
+    if (kind === "proMember") await setScenario(stack, VACUUM_DETAIL_PATH, "pro-member");
+    await sendUser(page, kind);
+  }
+
+  it.each([
+    ["visitor", "visitor", "$189.99", "rgb(255, 80, 35)"],
+    ["signedIn", "register", "$189.99", "rgb(255, 80, 35)"],
+    ["proMember", "proMember", "$", "rgb(0, 0, 0)"],
+  ] as const)("shows the price by style to a %s", async (kind, style, price, barColour) => {
+    await asUser(kind);
+    await openDetail(page, frame);
+    await expect.poll(() => priceBlock().getAttribute("data-price-style")).toBe(style);
+    expect(await priceBlock().textContent()).toContain(price);
+    const bar = frame.getByRole("main").locator("..").locator("header");
+    expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(barColour);
+  });
+
+  it("shows the error view when the goods fails, and loads again on Try Again", async () => {
+    await setScenario(stack, VACUUM_DETAIL_PATH, "fail");
+    await page.evaluate(() =>
+      window.__standInHost?.sendMessage(2, { url: "/itemdetail?skuId=010133684810" }),
+    );
+    const retry = main().getByRole("button", { name: "Try Again" });
+    await retry.waitFor();
+    await expect(main().getByRole("alert").textContent()).resolves.toContain("Oops! No Internet");
+    await setScenario(stack, VACUUM_DETAIL_PATH, "normal");
+    await retry.click();
+    await main()
+      .getByRole("heading", { level: 1, name: /Cordless Stick Vacuum/ })
+      .waitFor();
+  });
+
+  it("rebuilds only the stock view on a quantity change, not the gallery or the price", async () => {
+    await openDetail(page, frame);
+    const quantity = main().getByRole("textbox", { name: "Qty" });
+    await quantity.waitFor();
+    await settled();
+    const before = await renderCounts(frame);
+    await main().getByRole("button", { name: "Increase quantity" }).click();
+    await expect.poll(() => quantity.inputValue()).toBe("2");
+    await expect.poll(async () => (await renderCounts(frame)).stock ?? 0).toBeGreaterThan(before.stock ?? 0);
+    const after = await renderCounts(frame);
+    expect(after.gallery).toBe(before.gallery);
+    expect(after.price).toBe(before.price);
+    expect(after.skuSelector).toBe(before.skuSelector);
+  });
+
+  it("hides and shows the host's tab bar at 100 px steps of scrolling", async () => {
+    await openDetail(page, frame);
+    await scrollTo(100);
+    await scrollTo(101);
+    await expect.poll(tabBarMessages).toEqual([false]);
+    await scrollTo(201);
+    await scrollTo(302);
+    await expect.poll(tabBarMessages).toEqual([false, false]);
+    await scrollTo(202);
+    await scrollTo(201);
+    await expect.poll(tabBarMessages).toEqual([false, false, true]);
+  });
+
+  it("scrolls the reviews section to the top from the rating line", async () => {
+    await openDetail(page, frame);
+    await main().getByRole("button", { name: "4.6 4.6/5 128" }).click();
+    const reviews = main().getByRole("region", { name: "Customer reviews" });
+    await expect
+      .poll(async () => {
+        const [box, view] = await Promise.all([reviews.boundingBox(), detailScroll(frame).boundingBox()]);
+        return box && view ? Math.round(box.y - view.y) : null;
+      })
+      .toBe(0);
+  });
+
+  describe.each(["en", "ar"] as const)("in %s", (language) => {
+    beforeEach(async () => {
+      if (language === "ar") await sendArabic(stack, page, frame);
+    });
+
+    it("has no serious or critical WCAG 2.2 AA violation over the full page", async () => {
+      await openDetail(page, frame);
+      await main()
+        .getByRole("region", { name: language === "ar" ? "أسئلة وأجوبة" : "Questions & answers" })
+        .waitFor();
+      const result = await new AxeBuilder({ page })
+        .include("iframe")
+        .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
+        .analyze();
+      const blocking = result.violations
+        .filter((v) => v.impact === "serious" || v.impact === "critical")
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+      expect(blocking).toEqual([]);
+    });
+
+    it("keeps prices left to right inside the page's own direction", async () => {
+      await openDetail(page, frame);
+      expect(await frame.evaluate(() => document.documentElement.dir)).toBe(
+        language === "ar" ? "rtl" : "ltr",
+      );
+      const price = priceBlock().locator('[dir="ltr"]').first();
+      expect(await price.evaluate((element) => getComputedStyle(element).direction)).toBe("ltr");
+    });
+
+    it.each(["visitor", "signedIn", "proMember"] as const)("shows the full page to a %s", async (kind) => {
+      await asUser(kind);
+      await openDetail(page, frame);
+      await expect.poll(() => priceBlock().getAttribute("data-price-style")).not.toBeNull();
+      await main()
+        .getByRole("region", { name: language === "ar" ? "أسئلة وأجوبة" : "Questions & answers" })
+        .waitFor();
+      // Let the phone frame grow to the content, so one picture holds the whole page.
+      const height = await detailScroll(frame).evaluate((element) => element.scrollHeight + 64);
+      await page.setViewportSize({ width: 1280, height: height + 200 });
+      await page.getByTitle("Goods detail module").evaluate((iframe, h) => {
+        const phone = iframe.parentElement as HTMLElement;
+        phone.style.height = `${h}px`;
+      }, height);
+      await frame.waitForFunction(() => document.getAnimations().length === 0);
+      // The gallery's first picture and the three colour chips' pictures, drawn.
+      await frame.waitForFunction(
+        () =>
+          [...document.querySelectorAll("main img")].filter(
+            (image) =>
+              image instanceof HTMLImageElement &&
+              image.complete &&
+              image.naturalWidth > 0 &&
+              image.src.startsWith("blob:"),
+          ).length >= 4,
+      );
+      await frame.waitForFunction(() => document.getAnimations().length === 0);
+      await page
+        .getByTitle("Goods detail module")
+        .screenshot({ path: join(OUTPUT, `detail-${kind}-${language}.png`) });
+    });
+  });
+});
