@@ -1,11 +1,8 @@
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
-import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevStack } from "../harness/startDevStack";
+import type { BrowserContext, Frame, Page } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
-import { launchChromium } from "./support/browser";
+import { screenshotPath, useBrowserTest } from "./support/browserTest";
 import {
   clearScenarios,
   detailScroll,
@@ -18,44 +15,33 @@ import {
   type UserKind,
   VACUUM_DETAIL_PATH,
 } from "./support/detailPage";
-import { openModule, sentMessages } from "./support/pagesModule";
-import { startTestStack } from "./support/stack";
-
-const OUTPUT = join(process.env.TEST_OUTPUT_DIR ?? "test-results", "goods-detail");
+import { StandInHostPage } from "./support/standInHost";
 
 describe("the goods detail page through the stand-in host", () => {
-  let stack: DevStack;
-  let browser: Browser;
+  const browserTest = useBrowserTest();
   let context: BrowserContext;
+  let host: StandInHostPage;
   let page: Page;
   let frame: Frame;
 
-  beforeAll(async () => {
-    mkdirSync(OUTPUT, { recursive: true });
-    stack = await startTestStack();
-    browser = await launchChromium();
-  });
-
   beforeEach(async () => {
-    await clearScenarios(stack);
-    await context?.close();
-    // axe needs a page of its own context.
-    context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+    await clearScenarios(browserTest.stack);
+    // axe opens pages of its own in the page's context, so the page gets a context of its own.
+    context = await browserTest.browser.newContext({ viewport: { width: 1280, height: 900 } });
     page = await context.newPage();
     await serveProductImages(page);
-    frame = await openModule(page, stack.hostUrl);
+    host = new StandInHostPage(page, browserTest.stack.origin);
+    frame = await host.open(browserTest.stack.hostUrl);
   });
 
-  afterAll(async () => {
+  afterEach(async () => {
     await context?.close();
-    await browser?.close();
-    await clearScenarios(stack);
-    await stack?.close();
+    await clearScenarios(browserTest.stack);
   });
 
   const main = () => frame.getByRole("main");
   const priceBlock = () => main().locator("[data-price-style]");
-  const tabBarMessages = () => sentMessages(page, HostMessageType.tabBar);
+  const tabBarMessages = async () => (await host.sentMessages(HostMessageType.tabBar)).map((m) => m.data);
 
   /** Scrolls the content to `offset` and waits until the view is there. */
   async function scrollTo(offset: number): Promise<void> {
@@ -87,8 +73,8 @@ describe("the goods detail page through the stand-in host", () => {
   }
 
   async function asUser(kind: UserKind): Promise<void> {
-    if (kind === "proMember") await setScenario(stack, VACUUM_DETAIL_PATH, "pro-member");
-    await sendUser(page, kind);
+    if (kind === "proMember") await setScenario(browserTest.stack, VACUUM_DETAIL_PATH, "pro-member");
+    await sendUser(host, kind);
   }
 
   it.each([
@@ -97,7 +83,7 @@ describe("the goods detail page through the stand-in host", () => {
     ["proMember", "proMember", "$", "rgb(0, 0, 0)"],
   ] as const)("shows the price by style to a %s", async (kind, style, price, barColour) => {
     await asUser(kind);
-    await openDetail(page, frame);
+    await openDetail(host);
     await expect.poll(() => priceBlock().getAttribute("data-price-style")).toBe(style);
     expect(await priceBlock().textContent()).toContain(price);
     const bar = frame.getByRole("main").locator("..").locator("header");
@@ -105,14 +91,14 @@ describe("the goods detail page through the stand-in host", () => {
   });
 
   it("shows the error view when the goods fails, and loads again on Try Again", async () => {
-    await setScenario(stack, VACUUM_DETAIL_PATH, "fail");
+    await setScenario(browserTest.stack, VACUUM_DETAIL_PATH, "fail");
     await page.evaluate(() =>
       window.__standInHost?.sendMessage(2, { url: "/itemdetail?skuId=010133684810" }),
     );
     const retry = main().getByRole("button", { name: "Try Again" });
     await retry.waitFor();
     await expect(main().getByRole("alert").textContent()).resolves.toContain("Oops! No Internet");
-    await setScenario(stack, VACUUM_DETAIL_PATH, "normal");
+    await setScenario(browserTest.stack, VACUUM_DETAIL_PATH, "normal");
     await retry.click();
     await main()
       .getByRole("heading", { level: 1, name: /Cordless Stick Vacuum/ })
@@ -120,7 +106,7 @@ describe("the goods detail page through the stand-in host", () => {
   });
 
   it("rebuilds only the stock view on a quantity change, not the gallery or the price", async () => {
-    await openDetail(page, frame);
+    await openDetail(host);
     const quantity = main().getByRole("textbox", { name: "Qty" });
     await quantity.waitFor();
     await settled();
@@ -135,7 +121,7 @@ describe("the goods detail page through the stand-in host", () => {
   });
 
   it("hides and shows the host's tab bar at 100 px steps of scrolling", async () => {
-    await openDetail(page, frame);
+    await openDetail(host);
     await scrollTo(100);
     await scrollTo(101);
     await expect.poll(tabBarMessages).toEqual([false]);
@@ -148,7 +134,7 @@ describe("the goods detail page through the stand-in host", () => {
   });
 
   it("scrolls the reviews section to the top from the rating line", async () => {
-    await openDetail(page, frame);
+    await openDetail(host);
     await main().getByRole("button", { name: "4.6 4.6/5 128" }).click();
     const reviews = main().getByRole("region", { name: "Customer reviews" });
     await expect
@@ -161,11 +147,11 @@ describe("the goods detail page through the stand-in host", () => {
 
   describe.each(["en", "ar"] as const)("in %s", (language) => {
     beforeEach(async () => {
-      if (language === "ar") await sendArabic(stack, page, frame);
+      if (language === "ar") await sendArabic(host);
     });
 
     it("has no serious or critical WCAG 2.2 AA violation over the full page", async () => {
-      await openDetail(page, frame);
+      await openDetail(host);
       await main()
         .getByRole("region", { name: language === "ar" ? "أسئلة وأجوبة" : "Questions & answers" })
         .waitFor();
@@ -180,7 +166,7 @@ describe("the goods detail page through the stand-in host", () => {
     });
 
     it("keeps prices left to right inside the page's own direction", async () => {
-      await openDetail(page, frame);
+      await openDetail(host);
       expect(await frame.evaluate(() => document.documentElement.dir)).toBe(
         language === "ar" ? "rtl" : "ltr",
       );
@@ -190,7 +176,7 @@ describe("the goods detail page through the stand-in host", () => {
 
     it.each(["visitor", "signedIn", "proMember"] as const)("shows the full page to a %s", async (kind) => {
       await asUser(kind);
-      await openDetail(page, frame);
+      await openDetail(host);
       await expect.poll(() => priceBlock().getAttribute("data-price-style")).not.toBeNull();
       await main()
         .getByRole("region", { name: language === "ar" ? "أسئلة وأجوبة" : "Questions & answers" })
@@ -217,7 +203,7 @@ describe("the goods detail page through the stand-in host", () => {
       await frame.waitForFunction(() => document.getAnimations().length === 0);
       await page
         .getByTitle("Goods detail module")
-        .screenshot({ path: join(OUTPUT, `detail-${kind}-${language}.png`) });
+        .screenshot({ path: screenshotPath(`goods-detail-${kind}-${language}`) });
     });
   });
 });

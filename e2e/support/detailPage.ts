@@ -2,7 +2,7 @@ import type { Frame, Page } from "playwright-core";
 import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment } from "../../harness/host/defaultLaunchEnvironment";
 import type { DevStack } from "../../harness/startDevStack";
 import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
-import { sendHostMessage } from "./pagesModule";
+import type { StandInHostPage } from "./standInHost";
 
 export const VACUUM_SKU = "010133684810";
 export const VACUUM_DETAIL_PATH = `/app/goods/detail/${VACUUM_SKU}`;
@@ -80,22 +80,22 @@ export async function clearScenarios(stack: DevStack): Promise<void> {
   await fetch(`${stack.origin}/__demo/scenario`, { method: "DELETE" });
 }
 
-export async function sendUser(page: Page, kind: UserKind): Promise<void> {
-  await sendHostMessage(page, HostMessageType.userInfo, USERS[kind]);
+export async function sendUser(host: StandInHostPage, kind: UserKind): Promise<void> {
+  await host.sendMessage(HostMessageType.userInfo, USERS[kind]);
 }
 
 /** Switches the module to Arabic with the page's texts, as the host's settings message does. */
-export async function sendArabic(stack: DevStack, page: Page, frame: Frame): Promise<void> {
-  const local = defaultLaunchEnvironment(stack.origin).localInfo as Record<string, unknown>;
-  await sendHostMessage(page, HostMessageType.localInfo, { ...local, language: "ar" });
-  await sendHostMessage(page, HostMessageType.translations, ARABIC_TEXTS);
-  await frame.waitForFunction(() => document.documentElement.dir === "rtl");
+export async function sendArabic(host: StandInHostPage): Promise<void> {
+  const local = defaultLaunchEnvironment(host.origin).localInfo as Record<string, unknown>;
+  await host.sendMessage(HostMessageType.localInfo, { ...local, language: "ar" });
+  await host.sendMessage(HostMessageType.translations, ARABIC_TEXTS);
+  await host.moduleFrame().waitForFunction(() => document.documentElement.dir === "rtl");
 }
 
 /** Opens the detail page of `skuId` as the host does, and waits for its title. */
-export async function openDetail(page: Page, frame: Frame, skuId = VACUUM_SKU): Promise<void> {
-  await sendHostMessage(page, HostMessageType.route, { url: `/itemdetail?skuId=${skuId}` });
-  await frame.getByRole("main").getByRole("heading", { level: 1 }).waitFor({ timeout: 20_000 });
+export async function openDetail(host: StandInHostPage, skuId = VACUUM_SKU): Promise<void> {
+  await host.sendMessage(HostMessageType.route, { url: `/itemdetail?skuId=${skuId}` });
+  await host.moduleFrame().getByRole("main").getByRole("heading", { level: 1 }).waitFor({ timeout: 20_000 });
 }
 
 /** The detail page's scroll view on show. */

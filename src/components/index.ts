@@ -1,4 +1,4 @@
-// What other folders may use of the shared views.
+// What other folders may use of the shared views. The full-screen pages are left out: their routes load them as chunks of their own.
 
 export { AccelerateCurve } from "../core/theme/AccelerateCurve";
 export { AutoMarquee } from "./AutoMarquee";
@@ -23,7 +23,6 @@ export { MaskWrapper } from "./MaskWrapper";
 export { MediaChunks } from "./MediaChunks";
 export { marqueePeriod } from "./marqueePeriod";
 export { PHOTO_GALLERY_ROUTE, YOUTUBE_FULLSCREEN_ROUTE } from "./mediaRoutes";
-export { PhotoGalleryBigPage } from "./PhotoGalleryBigPage";
 export { PhotoTabbar } from "./PhotoTabbar";
 export { ShareController } from "./ShareController";
 export { type MeasuredSize, SizeMeasureWidget } from "./SizeMeasureWidget";
@@ -39,5 +38,4 @@ export {
 export { useElementWidth } from "./text/useElementWidth";
 export { UIPhotoGallery, type UIPhotoGalleryProps } from "./UIPhotoGallery";
 export { STAR_GRAY_IMAGE, STAR_IMAGE, UIStarRating } from "./UIStarRating";
-export { YoutubeVideoFullScreen } from "./YoutubeVideoFullScreen";
 export { isYoutubeVideoId, youtubeVideoId } from "./youtubeVideoId";

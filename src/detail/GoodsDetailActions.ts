@@ -15,10 +15,10 @@ import { KLog } from "../core/log/KLog";
 import { newWebRouteData } from "../core/navigation/hostNavigation";
 import type { Observable } from "../core/state/Observable";
 import { ParameterExtension } from "../core/text/ParameterExtension";
+import { safeEncodeURIComponent } from "../core/text/safeEncodeURIComponent";
 import { ToastPosition } from "../core/toast/ToastPosition";
 import { type DetailServices, defaultDetailServices, sendWishChange } from "./DetailServices";
 import { qtyButtonFlagsFor } from "./GoodsDetailState";
-import { encodeQueryValue } from "./urlText";
 
 /** The status with which the back end asks for a new sign-in; some requests are sent once more on it. */
 export const RELOGIN_STATUS = 90_000_000;
@@ -364,5 +364,5 @@ export function faqUrl(goodSn: string): string | null {
     KLog.e("jumpToFAQ: no web base URL in the launch environment");
     return null;
   }
-  return `${base}/goods/faq/inquiry?goodSn=${encodeQueryValue(goodSn)}`;
+  return `${base}/goods/faq/inquiry?goodSn=${safeEncodeURIComponent(goodSn)}`;
 }

@@ -29,11 +29,6 @@ export type RouteParameters = Readonly<Record<string, string>>;
 
 export const GOODS_DETAIL_PATH = "/app/goods/detail/:skuId";
 
-/** Lone surrogates (from a malformed route URL) become U+FFFD, so encoding cannot throw. */
-function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, "\uFFFD");
-}
-
 /** "0", "00": an empty field; "007": "7". */
 function normalQtyText(text: string): string {
   return /^0\d*$/.test(text) ? text.replace(/^0+/, "") : text;
@@ -178,7 +173,7 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   }
 
   async #fetchGoods(skuId: string): Promise<GoodsInfo | null> {
-    const path = ParameterExtension.replacePathParams(GOODS_DETAIL_PATH, { skuId: wellFormed(skuId) });
+    const path = ParameterExtension.replacePathParams(GOODS_DETAIL_PATH, { skuId });
     const reply = await NetworkClient.mallPHP.get(GoodsDetailResponse, path);
     return reply?.success && reply.data ? reply.data : null;
   }

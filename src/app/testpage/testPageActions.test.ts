@@ -27,6 +27,10 @@ describe("test page actions", () => {
     expect(routeQuery(route)).toEqual({ skuId });
   });
 
+  it("opens a typed SKU holding a lone surrogate with U+FFFD in its place", () => {
+    expect(routeQuery(testPageActions.itemDetailRoute("12\uDE00"))).toEqual({ skuId: "12\uFFFD" });
+  });
+
   it("keeps a plain SKU id as it is in the route name", () => {
     expect(testPageActions.itemDetailRoute("010133684810")).toBe("/itemdetail?skuId=010133684810");
   });

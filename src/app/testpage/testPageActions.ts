@@ -7,6 +7,7 @@ import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChann
 import { LocalizationManager } from "../../core/localization/LocalizationManager";
 import { KLog } from "../../core/log/KLog";
 import { encodeForHost } from "../../core/navigation/hostNavigation";
+import { safeEncodeURIComponent } from "../../core/text/safeEncodeURIComponent";
 import { TEST_PAGE_SAMPLES } from "./testPageSamples";
 
 /** The test page's rules, apart from its view. */
@@ -20,7 +21,7 @@ export const testPageActions = {
 
   /** The typed text stays one query value, whatever characters it holds. */
   itemDetailRoute(skuId: string): string {
-    return `/itemdetail?skuId=${encodeURIComponent(skuId)}`;
+    return `/itemdetail?skuId=${safeEncodeURIComponent(skuId)}`;
   },
 
   sendSampleDeliveryLocation(): void {

@@ -51,6 +51,9 @@ describe("YouTubeVideoLink.videoIdOf", () => {
     expect(YouTubeVideoLink.thumbnailOf("a/b?c")).toBe(
       "https://i3.ytimg.com/vi_webp/a%2Fb%3Fc/sddefault.webp",
     );
+    expect(YouTubeVideoLink.thumbnailOf("a\uDC00")).toBe(
+      "https://i3.ytimg.com/vi_webp/a%EF%BF%BD/sddefault.webp",
+    );
   });
 });
 

@@ -1,3 +1,5 @@
+import { safeEncodeURIComponent } from "../../core/text/safeEncodeURIComponent";
+
 // Review links come from outside: only a well-formed 11-character id is accepted,
 // and it is URL-encoded before it goes into a thumbnail address.
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
@@ -26,6 +28,6 @@ export const YouTubeVideoLink = {
 
   /** The standard-definition WebP thumbnail of a video id. */
   thumbnailOf(videoId: string): string {
-    return `https://i3.ytimg.com/vi_webp/${encodeURIComponent(videoId)}/sddefault.webp`;
+    return `https://i3.ytimg.com/vi_webp/${safeEncodeURIComponent(videoId)}/sddefault.webp`;
   },
 };

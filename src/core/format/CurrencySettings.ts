@@ -1,4 +1,6 @@
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { KLog } from "../log/KLog";
+import { MAX_DECIMALS } from "./priceString";
 
 /** The host's money display rules, read anew on each call so a host change shows at once. */
 export interface CurrencySettings {
@@ -11,9 +13,21 @@ export interface CurrencySettings {
   signSpace: boolean;
 }
 
+const DEFAULT_DECIMALS = 2;
+
+// Settings are read on every price drawn: a bad value is logged once, not once per price.
+let lastClamped: number | undefined;
+
 function decimalsOf(exponent: number | null | undefined): number {
-  if (typeof exponent !== "number" || !Number.isFinite(exponent)) return 2;
-  return Math.max(0, Math.trunc(exponent));
+  if (typeof exponent !== "number") return DEFAULT_DECIMALS;
+  const decimals = Number.isNaN(exponent)
+    ? DEFAULT_DECIMALS
+    : Math.min(MAX_DECIMALS, Math.max(0, Math.trunc(exponent)));
+  if (decimals !== exponent && !Object.is(lastClamped, exponent)) {
+    lastClamped = exponent;
+    KLog.e(`host currency decimals ${exponent} are outside 0 to ${MAX_DECIMALS}; showing ${decimals}`);
+  }
+  return decimals;
 }
 
 export function currencySettings(): CurrencySettings {

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LocalInfo } from "../../beans/env/LocalInfo";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { KLog } from "../log/KLog";
+import { NumberUtil } from "./NumberUtil";
 import { PriceUtils } from "./PriceUtils";
 
 type Settings = Partial<
@@ -42,7 +44,10 @@ const EURO: Settings = {
   currencySignSpace: 1,
 };
 
-afterEach(() => PlatformInfo.resetForTests());
+afterEach(() => {
+  PlatformInfo.resetForTests();
+  vi.restoreAllMocks();
+});
 
 describe("PriceUtils.joinPriceWithCurrencySymbol", () => {
   it.each<{ name: string; settings: Settings | null; price: number; rate?: number; expected: string }>([
@@ -115,6 +120,70 @@ describe("PriceUtils.joinPriceWithCurrencySymbol", () => {
     expect(PriceUtils.joinPriceWithCurrencySymbol(Number.NaN)).toBe("$0.00");
     expect(PriceUtils.joinPriceWithCurrencySymbol("abc")).toBe("$0.00");
     expect(PriceUtils.joinPriceWithCurrencySymbol(null)).toBe("$0.00");
+  });
+});
+
+describe("unusable host settings and amounts", () => {
+  it.each<{ name: string; exponent: number; expected: string }>([
+    { name: "a million decimals are 8", exponent: 1_000_000, expected: "$1,234.50000000" },
+    { name: "2^31 decimals are 8", exponent: 2 ** 31, expected: "$1,234.50000000" },
+    { name: "infinite decimals are 8", exponent: Number.POSITIVE_INFINITY, expected: "$1,234.50000000" },
+    { name: "negative decimals are 0", exponent: -3, expected: "$1,235" },
+    { name: "a fraction of a decimal is cut", exponent: 2.7, expected: "$1,234.50" },
+  ])("clamps the decimals: $name, logging it once", ({ exponent, expected }) => {
+    const error = vi.spyOn(KLog, "e").mockImplementation(() => {});
+    useSettings({ exponent });
+    expect(PriceUtils.joinPriceWithCurrencySymbol(1234.5)).toBe(expected);
+    expect(PriceUtils.richPriceParts(1234.5).text).toBe(expected);
+    expect(PriceUtils.joinPriceWithCurrencySymbol(1234.5)).toBe(expected);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0]?.[0]).toContain(String(exponent));
+  });
+
+  it("logs nothing for decimals within range", () => {
+    const error = vi.spyOn(KLog, "e").mockImplementation(() => {});
+    useSettings({ exponent: 8 });
+    expect(PriceUtils.joinPriceWithCurrencySymbol(1)).toBe("$1.00000000");
+    useSettings({ exponent: 0 });
+    expect(PriceUtils.joinPriceWithCurrencySymbol(1)).toBe("$1");
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each<{ name: string; price: string | number | bigint }>([
+    { name: "a hexadecimal text", price: "0x10" },
+    { name: "a binary text", price: "0b11" },
+    { name: "an exponent of a billion", price: "1e999999999" },
+    { name: "a text of Infinity", price: "Infinity" },
+    { name: "digits with underscores", price: "1_000" },
+    { name: "an empty text", price: "" },
+    { name: "an amount of 10^21", price: 1e21 },
+    { name: "a negative amount beyond the bound", price: -5e21 },
+    { name: "a bigint beyond the bound", price: 10n ** 400n },
+  ])("shows $name as the fallback amount", ({ price }) => {
+    vi.spyOn(KLog, "e").mockImplementation(() => {});
+    useSettings({});
+    expect(PriceUtils.joinPriceWithCurrencySymbol(price)).toBe("$0.00");
+    expect(PriceUtils.richPriceParts(price).text).toBe("$0.00");
+    expect(PriceUtils.multiply(price, 1)).toBe(0);
+    expect(PriceUtils.sum([price, 1])).toBe(1);
+    expect(NumberUtil.format(price)).toBe("0");
+  });
+
+  it("shows a product beyond the bound as the fallback amount", () => {
+    vi.spyOn(KLog, "e").mockImplementation(() => {});
+    useSettings({ currencyRate: 1e4 });
+    expect(PriceUtils.joinPriceWithCurrencySymbol(1e18)).toBe("$0.00");
+    expect(PriceUtils.richPriceParts(1e18).text).toBe("$0.00");
+    expect(PriceUtils.priceWithRate(1e18)).toBe(0);
+    expect(PriceUtils.multiply(1e18, 1e4)).toBe(0);
+    expect(PriceUtils.joinPriceWithCurrencySymbol(1e16)).toBe("$100,000,000,000,000,000,000.00");
+  });
+
+  it("reads decimal texts with surrounding blanks and an exponent", () => {
+    useSettings({});
+    expect(PriceUtils.joinPriceWithCurrencySymbol(" 12.5 ")).toBe("$12.50");
+    expect(PriceUtils.joinPriceWithCurrencySymbol("1.5e3")).toBe("$1,500.00");
+    expect(PriceUtils.joinPriceWithCurrencySymbol("-.5")).toBe("$-0.50");
   });
 });
 

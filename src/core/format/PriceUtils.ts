@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import { createElement } from "react";
 import { currencySettings } from "./CurrencySettings";
-import { type PriceValue, priceString, toDecimal } from "./priceString";
+import { type PriceValue, priceString, toDecimal, usableAmount } from "./priceString";
 import { RichPrice } from "./RichPrice";
 
 export type { PriceValue } from "./priceString";
@@ -65,19 +65,19 @@ export const PriceUtils = {
 
   /** price × the host's rate, exact and unrounded (19.99 × 0.92 gives 18.3908). */
   priceWithRate(price: PriceValue | null | undefined): number {
-    return toDecimal(price).times(currencySettings().rate).toNumber();
+    return usableAmount(toDecimal(price).times(currencySettings().rate)).toNumber();
   },
 
   /** a × b in exact decimal arithmetic (18.3908 × 3 gives 55.1724, not float noise). */
   multiply(a: PriceValue | null | undefined, b: PriceValue | null | undefined): number {
-    return toDecimal(a).times(toDecimal(b)).toNumber();
+    return usableAmount(toDecimal(a).times(toDecimal(b))).toNumber();
   },
 
   /** The exact sum of the amounts. */
   sum(amounts: readonly (PriceValue | null | undefined)[]): number {
     let total = toDecimal(0);
     for (const amount of amounts) total = total.plus(toDecimal(amount));
-    return total.toNumber();
+    return usableAmount(total).toNumber();
   },
 
   /** The pieces `richPriceWithCurrencySymbol` shows; always at the host's rate. */

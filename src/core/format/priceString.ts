@@ -4,24 +4,50 @@ import { KLog } from "../log/KLog";
 /** A money amount as the back end or a bean gives it; a JSON real like 5.0 arrives as `{ value }`. */
 export type PriceValue = number | string | bigint | Decimal | { readonly value: number };
 
-/** The amount as an exact decimal from its shortest text form; unusable input counts as 0. */
+/** Decimals a price may show; a host setting beyond this would build texts of any length. */
+export const MAX_DECIMALS = 8;
+
+// Plain decimal syntax only: Decimal itself would also read "0x10" as 16 and "0b11" as 3.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+// From 10^21 on JavaScript writes numbers with an exponent; no price comes near, and an
+// exponent such as "1e999999999" would otherwise be written out digit by digit.
+const MAX_AMOUNT = new Decimal("1e21");
+
+const ZERO = new Decimal(0);
+
+/** The amount itself when it is within the bound, else the fallback 0. */
+export function usableAmount(amount: Decimal, source: unknown = amount): Decimal {
+  if (amount.isFinite() && amount.abs().lt(MAX_AMOUNT)) return amount;
+  KLog.e(`price ${String(source).slice(0, 40)} is not finite or beyond 10^21; shown as 0`);
+  return ZERO;
+}
+
+/**
+ * The amount as an exact decimal from its shortest text form. The fallback for unusable amounts
+ * is 0: null, texts that are no decimal number, and amounts of 10^21 or more.
+ */
 export function toDecimal(value: PriceValue | null | undefined): Decimal {
-  if (value == null) return new Decimal(0);
+  if (value == null) return ZERO;
   try {
-    const plain =
-      typeof value === "bigint"
-        ? value.toString()
-        : Decimal.isDecimal(value) || typeof value !== "object"
-          ? value
-          : value.value;
-    const decimal = new Decimal(plain);
-    if (decimal.isFinite()) return decimal;
+    let plain: Decimal.Value;
+    if (typeof value === "bigint") plain = value.toString();
+    else if (typeof value === "string") {
+      plain = value.trim();
+      if (!DECIMAL_TEXT.test(plain)) {
+        KLog.e(`price "${value.slice(0, 40)}" is no decimal number; shown as 0`);
+        return ZERO;
+      }
+    } else plain = Decimal.isDecimal(value) || typeof value !== "object" ? value : value.value;
+    return usableAmount(new Decimal(plain), value);
   } catch (error) {
-    KLog.e(`price ${String(value)} is no number: ${String(error)}`);
-    return new Decimal(0);
+    KLog.e(`price ${String(value).slice(0, 40)} is no number: ${String(error)}`);
+    return ZERO;
   }
-  KLog.e(`price ${String(value)} is not finite; shown as 0`);
-  return new Decimal(0);
+}
+
+function clampedDecimals(exponent: number): number {
+  return Number.isNaN(exponent) ? 2 : Math.min(MAX_DECIMALS, Math.max(0, Math.trunc(exponent)));
 }
 
 /** Groups of three integer digits joined by `separator`. */
@@ -99,6 +125,7 @@ export function priceString(
   decimalSign: string,
   thousandSign: string,
 ): string {
+  exponent = clampedDecimals(exponent);
   if (
     typeof price === "number" &&
     typeof rate === "number" &&
@@ -124,7 +151,9 @@ export function priceStringByDecimal(
   decimalSign: string,
   thousandSign: string,
 ): string {
-  const rounded = toDecimal(price).times(toDecimal(rate)).toDecimalPlaces(exponent, Decimal.ROUND_CEIL);
+  exponent = clampedDecimals(exponent);
+  const product = usableAmount(toDecimal(price).times(toDecimal(rate)));
+  const rounded = product.toDecimalPlaces(exponent, Decimal.ROUND_CEIL);
   const negative = rounded.isNegative() && !rounded.isZero();
   return withSeparators(negative, rounded.abs().toFixed(exponent), exponent, decimalSign, thousandSign);
 }

@@ -1,6 +1,6 @@
 import md5 from "md5";
-import { JsonReal, realText } from "../../beans/json/JsonValue";
 import type { HttpRequestBody } from "./AppHttpInterceptor";
+import { requestBodyValue } from "./requestBodyValue";
 import { SIGN_KEY_SKIP_PATTERN } from "./signSettings";
 
 export interface SignResult {
@@ -10,16 +10,10 @@ export interface SignResult {
 
 /** Text form of a signed value, or undefined when the value takes no part in the signature. */
 function bodyValueText(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined;
-  if (Array.isArray(value) || value instanceof Map || value instanceof Set) return undefined;
-  if (typeof value === "string") return value;
-  // A real keeps its fraction: 0.0 is signed as "0.0", only the integer 0 is left out.
-  if (value instanceof JsonReal) return realText(value.value);
-  if (typeof value === "number" || typeof value === "bigint" || typeof value === "boolean") {
-    return String(value);
-  }
-  if (typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) return undefined;
-  return String(value);
+  const sent = requestBodyValue(value);
+  if (sent.kind === "text") return sent.text;
+  if (sent.kind === "literal") return sent.json;
+  return undefined;
 }
 
 function queryPairs(uri: string): Array<[string, string]> {
@@ -33,14 +27,15 @@ function queryPairs(uri: string): Array<[string, string]> {
   return [...pairs];
 }
 
-function bodyPairs(data: HttpRequestBody): Array<[string, unknown]> {
+function bodyPairs(data: HttpRequestBody): ReadonlyArray<readonly [string, unknown]> {
   if (data instanceof Map) {
-    return [...data].map(([key, value]) => {
+    for (const key of data.keys()) {
       if (typeof key !== "string") throw new TypeError(`request body key ${String(key)} is not a text`);
-      return [key, value];
-    });
+    }
   }
-  return Object.entries(data);
+  // The entries as the body encoder sends them.
+  const sent = requestBodyValue(data);
+  return sent.kind === "map" ? sent.entries : [];
 }
 
 /**
@@ -56,7 +51,11 @@ export function signingText(
 ): string {
   const pairs: string[] = [];
   const isGet = method.toUpperCase() === "GET";
-  const source: Array<[string, unknown]> = isGet ? queryPairs(uri) : data ? bodyPairs(data) : [];
+  const source: ReadonlyArray<readonly [string, unknown]> = isGet
+    ? queryPairs(uri)
+    : data
+      ? bodyPairs(data)
+      : [];
   for (const [key, value] of source) {
     if (SIGN_KEY_SKIP_PATTERN.test(key)) continue;
     const raw = isGet ? String(value) : bodyValueText(value);

@@ -1,7 +1,25 @@
-import { JsonReal, realText } from "../../beans/json/JsonValue";
+import { type RequestBodyValue, requestBodyValue } from "./requestBodyValue";
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+function encodeValue(value: RequestBodyValue): string {
+  switch (value.kind) {
+    case "absent":
+    case "null":
+      return "null";
+    case "text":
+      return JSON.stringify(value.text);
+    case "literal":
+      return value.json;
+    case "list":
+      return `[${value.items.map(encodeRequestBody).join(",")}]`;
+    case "map": {
+      const entries: string[] = [];
+      for (const [key, item] of value.entries) {
+        const converted = requestBodyValue(item);
+        if (converted.kind !== "absent") entries.push(`${JSON.stringify(key)}:${encodeValue(converted)}`);
+      }
+      return `{${entries.join(",")}}`;
+    }
+  }
 }
 
 /**
@@ -9,27 +27,5 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * which a plain object would move to the front.
  */
 export function encodeRequestBody(value: unknown): string {
-  if (value instanceof JsonReal) return realText(value.value);
-  if (typeof value === "bigint") return value.toString();
-  if (value instanceof Map) {
-    const entries: string[] = [];
-    for (const [key, item] of value) {
-      if (item === undefined) continue;
-      entries.push(`${JSON.stringify(String(key))}:${encodeRequestBody(item)}`);
-    }
-    return `{${entries.join(",")}}`;
-  }
-  if (value instanceof Set) return encodeRequestBody([...value]);
-  if (Array.isArray(value)) {
-    return `[${value.map((item) => (item === undefined ? "null" : encodeRequestBody(item))).join(",")}]`;
-  }
-  if (isPlainObject(value)) {
-    const entries: string[] = [];
-    for (const [key, item] of Object.entries(value)) {
-      if (item === undefined) continue;
-      entries.push(`${JSON.stringify(key)}:${encodeRequestBody(item)}`);
-    }
-    return `{${entries.join(",")}}`;
-  }
-  return JSON.stringify(value) ?? "null";
+  return encodeValue(requestBodyValue(value));
 }

@@ -65,6 +65,7 @@ export class GetPageViewState<T extends Controller>
     if (this.env.route) this.env.routeObserver.subscribe(this, this.env.route);
   }
 
+  /** Undoes all that `start` added, so a remount (StrictMode mounts twice) leaves one of each. */
   dispose(): void {
     this.disposed = true;
     this.env.routeObserver.unsubscribe(this);
@@ -72,6 +73,10 @@ export class GetPageViewState<T extends Controller>
     this.ticker.removeObserve(this);
     this.lifecycle.removeObserver(this);
     SystemSubscribe.unsubscribe(this);
+    // The pendant manager outlives this state: it belongs to the page object.
+    this.view.pendantManager.removePendant(this.liveChatItem);
+    this.view.pendantManager.removePendant(this.bottomSafeItem);
+    this.bottomSafeItem = null;
   }
 
   didPush(): void {

@@ -88,6 +88,7 @@ describe("initEnv", () => {
     ["text that is not JSON", '{"baseUrl": "x", "userInfo": {"jwt": "secret-token"'],
     ["a value of the wrong kind", launchEnv({ isRelease: "no" })],
     ["JSON null", "null"],
+    ["a token key spelled with an escape", '{"isRelease":"no","userInfo":{"\\u006awt":"secret-token"}}'],
   ])("starts on the fallbacks for %s, logging it with the token masked", async (_name, text) => {
     const error = vi.spyOn(KLog, "e").mockImplementation(() => {});
     await expect(initEnv([text])).resolves.toBe("");

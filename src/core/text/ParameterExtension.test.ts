@@ -66,6 +66,12 @@ describe("replacePathParams", () => {
       params: { skuId: "../admin?x=1#y" },
       expected: "/app/goods/detail/..%2Fadmin%3Fx%3D1%23y",
     },
+    {
+      name: "a lone surrogate becomes U+FFFD instead of throwing",
+      template: "/app/goods/detail/:skuId",
+      params: { skuId: "12\uD83D" },
+      expected: "/app/goods/detail/12%EF%BF%BD",
+    },
   ])("$name", ({ template, params, expected }) => {
     expect(ParameterExtension.replacePathParams(template, params)).toBe(expected);
   });

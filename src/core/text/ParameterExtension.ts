@@ -1,4 +1,5 @@
 import { measureText, type TextMeasureStyle } from "./measureText";
+import { safeEncodeURIComponent } from "./safeEncodeURIComponent";
 
 /** "\.([a-zA-Z0-9]+)$": the letters and digits after the last dot, when they end the text. */
 const EXTENSION_PATTERN = /\.([a-zA-Z0-9]+)$/;
@@ -44,7 +45,7 @@ export const ParameterExtension = {
     const entries = params instanceof Map ? [...params.entries()] : Object.entries(params);
     let result = template;
     for (const [key, value] of entries) {
-      result = replaceAllLiteral(result, `:${key}`, encodeURIComponent(String(value)));
+      result = replaceAllLiteral(result, `:${key}`, safeEncodeURIComponent(String(value)));
     }
     return result;
   },

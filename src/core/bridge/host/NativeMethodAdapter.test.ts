@@ -161,9 +161,11 @@ describe("host methods with answers", () => {
     const { messages } = connectFakeHost({});
     PlatformInfo.instance.H5BaseUrl = "https://m.shop.test";
     NativeMethodAdapter.goQuotePage("Q 7&x");
+    NativeMethodAdapter.goQuotePage("Q\uD800");
     await flush(20);
     expect(messages.map((m) => BridgeJson.stringify(BridgeJson.field(m, "data")))).toEqual([
       '{"url":"/webcontainer","extra":{"url":"https://m.shop.test/user/quote-detail?quoteId=Q%207%26x"}}',
+      '{"url":"/webcontainer","extra":{"url":"https://m.shop.test/user/quote-detail?quoteId=Q%EF%BF%BD"}}',
     ]);
   });
 

@@ -2,6 +2,7 @@ import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import type { ResourcePositionItem } from "../../../beans/popup/ResourcePositionItem";
 import { KLog } from "../../log/KLog";
 import { AppRouter } from "../../navigation/AppRouter";
+import { safeEncodeURIComponent } from "../../text/safeEncodeURIComponent";
 import { AppPlatformChannel } from "../transport/AppPlatformChannel";
 import { BridgeJson } from "../transport/BridgeJson";
 import { ReplyReaders } from "../transport/ReplyReader";
@@ -96,6 +97,6 @@ export const NativeMethodAdapter = {
       KLog.e("goQuotePage: no web base URL in the launch environment");
       return;
     }
-    AppRouter.toWebContainer(`${base}/user/quote-detail?quoteId=${encodeURIComponent(quoteId)}`);
+    AppRouter.toWebContainer(`${base}/user/quote-detail?quoteId=${safeEncodeURIComponent(quoteId)}`);
   },
 };

@@ -383,6 +383,19 @@ export class Localization_en implements Localization {
         "Ship to store dates are estimates. You'll be notified when the item arrives at the store.",
       ],
       ["common_404_title", "404 Not Found"],
+      // Accessible names of controls that show only an icon.
+      ["media_play", "Play"],
+      ["media_pause", "Pause"],
+      ["media_mute", "Mute"],
+      ["media_progress", "Video progress"],
+      ["media_full_screen", "Full screen"],
+      ["media_exit_full_screen", "Exit full screen"],
+      ["media_playback_speed", "Playback speed"],
+      ["media_video_error", "Video error"],
+      ["media_video", "Video"],
+      ["media_image", "Image"],
+      ["media_gallery", "Media gallery"],
+      ["media_thumbnails", "Thumbnails"],
     ]);
   }
 }
