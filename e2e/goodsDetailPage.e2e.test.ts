@@ -51,21 +51,23 @@ describe("the goods detail page through the stand-in host", () => {
       .toBe(offset);
   }
 
-  /** Animations done, pictures loaded and the render counts the same over two frames. */
+  /** Animations done, pictures loaded and the render counts the same over ten frames. */
   async function settled(): Promise<void> {
     await frame.waitForFunction(() => document.getAnimations().length === 0);
-    await frame.waitForFunction(() => [...document.images].every((image) => image.complete));
+    await frame.waitForFunction(
+      () => document.querySelectorAll('main [data-image-state="loading"]').length === 0,
+    );
     await frame.evaluate(
       () =>
         new Promise<void>((resolve) => {
           let last = "";
+          let same = 0;
           const check = () => {
             const now = JSON.stringify(window.__renderCounts ?? {});
-            if (now === last) resolve();
-            else {
-              last = now;
-              requestAnimationFrame(() => requestAnimationFrame(check));
-            }
+            same = now === last ? same + 1 : 0;
+            last = now;
+            if (same >= 10) resolve();
+            else requestAnimationFrame(check);
           };
           check();
         }),
