@@ -40,7 +40,7 @@ describe("the goods detail page through the stand-in host", () => {
   });
 
   const main = () => frame.getByRole("main");
-  const priceBlock = () => main().locator("[data-price-style]");
+  const priceBlock = () => main().locator("[data-price-view]");
   const tabBarMessages = async () => (await host.sentMessages(HostMessageType.tabBar)).map((m) => m.data);
 
   /** Scrolls the content to `offset` and waits until the view is there. */
@@ -80,13 +80,13 @@ describe("the goods detail page through the stand-in host", () => {
   }
 
   it.each([
-    ["visitor", "visitor", "$189.99", "rgb(255, 80, 35)"],
-    ["signedIn", "register", "$189.99", "rgb(255, 80, 35)"],
-    ["proMember", "proMember", "$", "rgb(0, 0, 0)"],
-  ] as const)("shows the price by style to a %s", async (kind, style, price, barColour) => {
+    ["visitor", "$189.99", "Deal after registering", "rgb(255, 80, 35)"],
+    ["signedIn", "$189.99", "Member discounted price", "rgb(255, 80, 35)"],
+    ["proMember", "$", "PRO Price:", "rgb(0, 0, 0)"],
+  ] as const)("shows the price by style to a %s", async (kind, price, styleText, barColour) => {
     await asUser(kind);
     await openDetail(host);
-    await expect.poll(() => priceBlock().getAttribute("data-price-style")).toBe(style);
+    await expect.poll(() => priceBlock().textContent()).toContain(styleText);
     expect(await priceBlock().textContent()).toContain(price);
     const bar = frame.getByRole("main").locator("..").locator("header");
     expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(barColour);
@@ -179,7 +179,7 @@ describe("the goods detail page through the stand-in host", () => {
     it.each(["visitor", "signedIn", "proMember"] as const)("shows the full page to a %s", async (kind) => {
       await asUser(kind);
       await openDetail(host);
-      await expect.poll(() => priceBlock().getAttribute("data-price-style")).not.toBeNull();
+      await priceBlock().waitFor();
       await main()
         .getByRole("region", { name: language === "ar" ? "أسئلة وأجوبة" : "Questions & answers" })
         .waitFor();

@@ -5,17 +5,13 @@ import { CountRenders } from "../core/state/CountRenders";
 import { useObservable } from "../core/state/useObservable";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
+import { BookAssemblyEntry } from "./BookAssemblyEntry";
 import { DeliveryLine } from "./DeliveryLine";
-import {
-  BookAssemblyEntrySlot,
-  ExtendedWarrantyViewSlot,
-  PayBarSlot,
-  PickupSelectSlot,
-  PriceViewSlot,
-} from "./detailSlots";
+import { ExtendedWarrantyViewSlot, PayBarSlot, PickupSelectSlot } from "./detailSlots";
 import type { GoodsDetailLogic } from "./GoodsDetailLogic";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 import { galleryTrackRecords } from "./itemBaseTrackRecords";
+import { PriceView } from "./PriceView";
 import { RatingLine } from "./RatingLine";
 import { ServiceWidget } from "./ServiceWidget";
 import { SkuSelectorView } from "./SkuSelectorView";
@@ -109,7 +105,7 @@ export function ItemBaseInfoBlock({
             <div style={{ paddingInlineEnd: 44, minHeight: 44 }}>
               <RatingLine info={goods?.reviewsInfo ?? null} onTap={onRatingTap} />
               <CountRenders id="price">
-                <PriceViewSlot skuId={goods?.skuId ?? ""} />
+                <PriceView skuId={goods?.skuId ?? ""} />
               </CountRenders>
             </div>
             <div style={{ position: "absolute", top: 0, insetInlineEnd: 16 }}>
@@ -143,7 +139,7 @@ export function ItemBaseInfoBlock({
             <PayBarWhenInStock logic={logic} />
             <div style={{ height: 1, background: ThemeColors.pageBackground, marginBottom: 20 }} />
             <ServiceWidget />
-            {goods?.homeImprovementStatus === 1 && <BookAssemblyEntrySlot />}
+            {goods?.homeImprovementStatus === 1 && <BookAssemblyEntry />}
           </div>
         </MaskWrapper>
       </div>

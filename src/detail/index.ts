@@ -1,10 +1,14 @@
 // What other folders may use of the goods detail page.
 
+export { BookAssemblyEntry } from "./BookAssemblyEntry";
+export { Couponcheckview } from "./Couponcheckview";
 export { DeliveryLine } from "./DeliveryLine";
 export { GoodsDetailLogic } from "./GoodsDetailLogic";
 export { GoodsDetailPage } from "./GoodsDetailPage";
 export { InstockView } from "./InstockView";
+export { NewUserCouponView } from "./NewUserCouponView";
 export { OutOfStockView } from "./OutOfStockView";
+export { PriceView } from "./PriceView";
 export { ServiceWidget } from "./ServiceWidget";
 export { SkuSelectorView } from "./SkuSelectorView";
 export { StockView } from "./StockView";

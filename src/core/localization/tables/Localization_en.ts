@@ -385,6 +385,8 @@ export class Localization_en implements Localization {
       ["common_404_title", "404 Not Found"],
       // Accessible names of controls that show only an icon.
       ["media_play", "Play"],
+      ["base_close", "Close"],
+      ["goods_tax_details", "Tax details"],
       ["media_pause", "Pause"],
       ["media_mute", "Mute"],
       ["media_progress", "Video progress"],
