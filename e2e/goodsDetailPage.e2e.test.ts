@@ -142,7 +142,7 @@ describe("the goods detail page through the stand-in host", () => {
     await expect
       .poll(async () => {
         const [box, view] = await Promise.all([reviews.boundingBox(), detailScroll(frame).boundingBox()]);
-        return box && view ? Math.round(box.y - view.y) : null;
+        return box && view ? Math.round(box.y - view.y) || 0 : null;
       })
       .toBe(0);
   });
