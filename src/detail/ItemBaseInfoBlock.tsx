@@ -7,10 +7,12 @@ import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { BookAssemblyEntry } from "./BookAssemblyEntry";
 import { DeliveryLine } from "./DeliveryLine";
-import { ExtendedWarrantyViewSlot, PayBarSlot, PickupSelectSlot } from "./detailSlots";
+import { PickupSelectSlot } from "./detailSlots";
+import { ExtendedWarrantyView } from "./ExtendedWarrantyView";
 import type { GoodsDetailLogic } from "./GoodsDetailLogic";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 import { galleryTrackRecords } from "./itemBaseTrackRecords";
+import { PayBar } from "./PayBar";
 import { PriceView } from "./PriceView";
 import { RatingLine } from "./RatingLine";
 import { ServiceWidget } from "./ServiceWidget";
@@ -57,7 +59,7 @@ function WhenPickup({
 
 function PayBarWhenInStock({ logic }: { logic: GoodsDetailLogic }): ReactNode {
   useObservable(logic.state.isPickupSelected);
-  return logic.state.goodStock > 0 ? <PayBarSlot /> : null;
+  return logic.state.goodStock > 0 ? <PayBar /> : null;
 }
 
 /** The top of the detail page: gallery, labels, title, rating, price, buying choices and the pay bar. */
@@ -131,7 +133,7 @@ export function ItemBaseInfoBlock({
               <PickupSelectSlot tag={tag} />
             </WhenPickup>
             <WarrantyEntry>
-              <ExtendedWarrantyViewSlot />
+              <ExtendedWarrantyView />
             </WarrantyEntry>
             <CountRenders id="stock">
               <StockView />

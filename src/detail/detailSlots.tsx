@@ -13,16 +13,6 @@ export function PickupSelectSlot(_props: { tag: string }): ReactNode {
   return null;
 }
 
-/** Inline protection-plan chooser (`ExtendedWarrantyView`), shown by the warranty entry. */
-export function ExtendedWarrantyViewSlot(): ReactNode {
-  return null;
-}
-
-/** Pay bar (`payActionWidget`). */
-export function PayBarSlot(): ReactNode {
-  return null;
-}
-
 /** Floating shoppable video (`floatingVideo`). */
 export function FloatingVideoSlot(): ReactNode {
   return null;
