@@ -135,6 +135,24 @@ describe("the goods detail page through the stand-in host", () => {
     await expect.poll(tabBarMessages).toEqual([false, false, true]);
   });
 
+  it("shows the floating purchase bar past the top block and hides it back above", async () => {
+    await openDetail(host);
+    const toTop = frame.getByRole("button", { name: "Back to top" });
+    const floatingQuantity = frame.getByRole("textbox", { name: "Quantity" });
+    const topBlock = await main().locator("[data-detail-scroll] > section > div").first().boundingBox();
+    const height = Math.ceil(topBlock?.height ?? 0);
+    expect(height).toBeGreaterThan(300);
+    await scrollTo(height - 10);
+    await expect.poll(() => toTop.count()).toBe(0);
+    await scrollTo(height + 10);
+    await toTop.waitFor();
+    await floatingQuantity.waitFor();
+    await toTop.click();
+    await expect.poll(() => detailScroll(frame).evaluate((element) => element.scrollTop)).toBe(0);
+    await expect.poll(() => toTop.count()).toBe(0);
+    await expect.poll(() => floatingQuantity.count()).toBe(0);
+  });
+
   it("scrolls the reviews section to the top from the rating line", async () => {
     await openDetail(host);
     await main().getByRole("button", { name: "4.6 4.6/5 128" }).click();
