@@ -20,12 +20,12 @@ const card = { background: ThemeColors.white, padding: 16, marginBottom: 12 } as
 class PurchaseBlocksPage extends GoodsDetailPage {
   scrollElement: HTMLElement | null = null;
   topBlock: HTMLElement | null = null;
-  readonly floatingItems = new FloatingPurchaseItems(this, () => {
+  override readonly floatingItems = new FloatingPurchaseItems(this, () => {
     if (this.scrollElement) animateScrollToTop(this.scrollElement);
   });
 
   /** The page's scroll rule: past the block that holds the pay bar the floating elements show. */
-  onScroll(offset: number): void {
+  override onScroll(offset: number): void {
     const state = this.controller.state;
     if (offset > (this.topBlock?.offsetHeight ?? 0)) {
       this.floatingItems.showFloatingItem();
