@@ -140,7 +140,7 @@ export function FloatingPurchaseBar(): ReactNode {
       <FloatingQtyField logic={logic} />
       <button
         type="button"
-        aria-label={tr("goods_qty_increase")}
+        aria-label={tr("goods_qty_add")}
         disabled={!canAdd}
         style={{ ...stepButton, cursor: canAdd ? "pointer" : "default" }}
         onClick={() => logic.actions.addQty()}

@@ -386,7 +386,6 @@ export class Localization_en implements Localization {
       ["common_404_title", "404 Not Found"],
       // Accessible names of controls that show only an icon.
       ["media_play", "Play"],
-      ["base_close", "Close"],
       ["goods_tax_details", "Tax details"],
       ["media_pause", "Pause"],
       ["media_mute", "Mute"],
@@ -400,8 +399,6 @@ export class Localization_en implements Localization {
       ["media_gallery", "Media gallery"],
       ["media_thumbnails", "Thumbnails"],
       ["base_back_to_top", "Back to top"],
-      ["goods_qty_reduce", "Decrease quantity"],
-      ["goods_qty_increase", "Increase quantity"],
       ["base_quantity", "Quantity"],
     ]);
   }
