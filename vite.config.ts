@@ -29,6 +29,9 @@ export default defineConfig({
       "pinyin-pro",
       "lottie-web/build/player/lottie_light",
       "dompurify",
+      "swiper",
+      "swiper/react",
+      "swiper/modules",
     ],
   },
 });
