@@ -79,7 +79,7 @@ describe("GoodsDetailPage", () => {
     });
 
     it.each([
-      ["the quantity is within the store's stock", () => bed.state.qtyController.value = "2"],
+      ["the quantity is within the store's stock", () => (bed.state.qtyController.value = "2")],
       ["delivery is chosen", () => (bed.state.isPickupSelected.value = false)],
       ["a sheet is already up", () => (bed.logic.isPickupDialogShowing = true)],
     ])("does nothing when %s", async (_case, arrange) => {

@@ -1,12 +1,22 @@
 // What other folders may use of the goods detail page.
 
+export { ArticlesSection } from "./ArticlesSection";
+export { BoughtTogetherSection } from "./BoughtTogetherSection";
+export { CompareItemsSection } from "./CompareItemsSection";
 export { DeliveryLine } from "./DeliveryLine";
+export { FloatingVideo } from "./FloatingVideo";
 export { GoodsDetailLogic } from "./GoodsDetailLogic";
 export { GoodsDetailPage } from "./GoodsDetailPage";
+export { GoodsVideosSection } from "./GoodsVideosSection";
 export { InstockView } from "./InstockView";
 export { OutOfStockView } from "./OutOfStockView";
+export { RecentlyViewedSection } from "./RecentlyViewedSection";
+export { RecommendListSection } from "./RecommendListSection";
+export { floatingFeedItem, hasGoodsVideos } from "./recommendationRules";
+export { type RecommendListKind, recommendCardRecord, recommendCartRecord } from "./recommendTrackRecords";
 export { ServiceWidget } from "./ServiceWidget";
 export { SkuSelectorView } from "./SkuSelectorView";
 export { StockView } from "./StockView";
 export { showFreeReturn, showProfessionalService, showSecurityPrivacy } from "./serviceLinks";
+export { shareBeanOf, showShare } from "./showShare";
 export { WarrantyEntry } from "./WarrantyEntry";

@@ -13,7 +13,12 @@ const image = (n: number) => new MediaInfo(MediaType.image, `https://img.example
 
 describe("tracking records of the base block", () => {
   it("numbers images by their place and gives the video one fixed id", () => {
-    const media = [image(1), new MediaInfo(MediaType.video, "https://v.example.com/a.mp4", null), image(3), image(4)];
+    const media = [
+      image(1),
+      new MediaInfo(MediaType.video, "https://v.example.com/a.mp4", null),
+      image(3),
+      image(4),
+    ];
     const records = galleryTrackRecords(goods, media).map((record) => record.properties);
     expect(records.map((r) => r.business_id[0])).toEqual([
       "APP-ImgReg-1_1",
@@ -48,8 +53,14 @@ describe("GoodsLabelChips", () => {
   afterEach(cleanup);
 
   it.each([
-    [[GoodsLabel.clearance, GoodsLabel.blackFriday], ["Spring Sale", "Clearance"]],
-    [[GoodsLabel.mustBuy, GoodsLabel.newProduct, GoodsLabel.cyberMonday], ["Cyber Monday", "New", "Must Buy"]],
+    [
+      [GoodsLabel.clearance, GoodsLabel.blackFriday],
+      ["Spring Sale", "Clearance"],
+    ],
+    [
+      [GoodsLabel.mustBuy, GoodsLabel.newProduct, GoodsLabel.cyberMonday],
+      ["Cyber Monday", "New", "Must Buy"],
+    ],
   ])("shows %j in the fixed order", (labels, texts) => {
     const { getAllByRole } = render(<GoodsLabelChips labels={labels} />);
     expect(getAllByRole("listitem").map((chip) => chip.textContent)).toEqual(texts);
