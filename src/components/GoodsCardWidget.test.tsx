@@ -67,7 +67,7 @@ describe("goods card", () => {
     const card = screen.getByRole("button", { name: "Recommended goods 1" });
     expect(card.textContent).toContain("-20%");
     expect(card.textContent).toContain("Spring Sale");
-    expect(card.textContent).toContain("Save 15%");
+    expect(card.textContent).toContain("Save \u206615%\u2069");
     expect(card.textContent).toContain("with coupon");
     expect(screen.getByText("$100.00").style.textDecorationLine).toBe("line-through");
     expect(screen.getByText("Ends in 03:00:00")).toBeTruthy();

@@ -23,6 +23,10 @@ export const CHECK_14_IMAGE = new URL("../assets/images/check_14.webp", import.m
 /** The card's width in the recommendation rows: the width of its image. */
 export const GOODS_CARD_WIDTH = 135;
 
+// The saving keeps its own direction inside right-to-left text ("15%", not "%15").
+const LEFT_TO_RIGHT_ISOLATE = "\u2066";
+const POP_DIRECTIONAL_ISOLATE = "\u2069";
+
 const BADGE_WIDTH = 34;
 const BADGE_HEIGHT = 40;
 const BADGE_FONT_SIZE = 12;
@@ -289,7 +293,7 @@ export function GoodsCardWidget({
         <GoodsCardExtraLine goods={goods} />
         {GoodsCardRules.isShowCoupon(goods) && saveText !== null && (
           <CouponLabelSlot
-            text={`${tr("goods_save")} ${saveText}`}
+            text={`${tr("goods_save")} ${LEFT_TO_RIGHT_ISOLATE}${saveText}${POP_DIRECTIONAL_ISOLATE}`}
             subText={tr("goods_with_coupon_desc")}
             textStyle={bold12Accent}
             subTextStyle={ThemeConfig.AppTextStyle({ fontSize: 12, color: nearBlack })}
