@@ -363,4 +363,13 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   media_video: "فيديو",
   media_video_error: "خطأ في الفيديو",
   common_404_title: "404 الصفحة غير موجودة",
+  goods_qty_reduce: "إنقاص الكمية",
+  goods_qty_add: "زيادة الكمية",
+  base_clear_text: "مسح النص",
+  base_close: "إغلاق",
+  goods_close_floating_video: "إغلاق الفيديو",
+  goods_tax_details: "تفاصيل الضريبة",
+  base_back_to_top: "العودة إلى الأعلى",
+  goods_qty_increase: "زيادة الكمية",
+  base_quantity: "الكمية",
 };

@@ -370,4 +370,13 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   media_video: "Video",
   media_video_error: "Videofehler",
   common_404_title: "404 Nicht gefunden",
+  goods_qty_reduce: "Menge verringern",
+  goods_qty_add: "Menge erhöhen",
+  base_clear_text: "Text löschen",
+  base_close: "Schließen",
+  goods_close_floating_video: "Video schließen",
+  goods_tax_details: "Steuerdetails",
+  base_back_to_top: "Nach oben",
+  goods_qty_increase: "Menge erhöhen",
+  base_quantity: "Menge",
 };

@@ -387,7 +387,6 @@ export class Localization_en implements Localization {
       // Accessible names of controls that show only an icon.
       ["goods_close_floating_video", "Close video"],
       ["media_play", "Play"],
-      ["base_close", "Close"],
       ["goods_tax_details", "Tax details"],
       ["media_pause", "Pause"],
       ["media_mute", "Mute"],
@@ -401,7 +400,6 @@ export class Localization_en implements Localization {
       ["media_gallery", "Media gallery"],
       ["media_thumbnails", "Thumbnails"],
       ["base_back_to_top", "Back to top"],
-      ["goods_qty_reduce", "Decrease quantity"],
       ["goods_qty_increase", "Increase quantity"],
       ["base_quantity", "Quantity"],
     ]);
