@@ -15,10 +15,11 @@ import { DetailScrollController } from "./DetailScrollController";
 import { detailIconButtonStyle } from "./detailButtonStyles";
 import { ShareIcon } from "./detailIcons";
 import { detailScrollStep } from "./detailScrollStep";
-import { PickupLocationsSheetSlot, showShareSlot } from "./detailSlots";
+import { PickupLocationsSheetSlot } from "./detailSlots";
 import { animateScrollToTop, FloatingPurchaseItems } from "./FloatingPurchaseItems";
 import { GoodsDetailBody } from "./GoodsDetailBody";
 import { GoodsDetailLogic } from "./GoodsDetailLogic";
+import { showShare } from "./showShare";
 
 const REVIEWS_SCROLL_MS = 300;
 
@@ -102,7 +103,7 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
   }
 
   showShare(): Promise<void> {
-    return showShareSlot(this.controller);
+    return showShare(this.controller);
   }
 
   get toTopPendant(): PendantItem | null {

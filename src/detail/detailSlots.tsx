@@ -13,31 +13,6 @@ export function PickupSelectSlot(_props: { tag: string }): ReactNode {
   return null;
 }
 
-/** Floating shoppable video (`floatingVideo`). */
-export function FloatingVideoSlot(): ReactNode {
-  return null;
-}
-
-/** The recommendation sections, by update id (`boughtTogether`, `compareItems`, `similar`, …). */
-export function RecommendationSectionSlot(_props: { section: RecommendationSection }): ReactNode {
-  return null;
-}
-
-export type RecommendationSection =
-  | "boughtTogether"
-  | "compareItem"
-  | "similar"
-  | "alsoBuy"
-  | "bestSeller"
-  | "alsoView"
-  | "recentlyViewed"
-  | "articles";
-
-/** Share sheet of the navigation bar's share action (`showShare`). */
-export function showShareSlot(_logic: GoodsDetailLogic): Promise<void> {
-  return Promise.resolve();
-}
-
 /** Pickup-locations sheet (`PickupLocationsDialog`); least form: the stock hint and a way back. */
 export function PickupLocationsSheetSlot({ tag }: { tag: string }): ReactNode {
   const { tr } = useLocalization();

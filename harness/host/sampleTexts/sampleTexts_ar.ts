@@ -370,4 +370,5 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   media_video: "فيديو",
   media_video_error: "خطأ في الفيديو",
   common_404_title: "404 الصفحة غير موجودة",
+  goods_close_floating_video: "إغلاق الفيديو",
 };

@@ -377,4 +377,5 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   media_video: "Video",
   media_video_error: "Videofehler",
   common_404_title: "404 Nicht gefunden",
+  goods_close_floating_video: "Video schließen",
 };

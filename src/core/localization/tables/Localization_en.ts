@@ -385,6 +385,7 @@ export class Localization_en implements Localization {
       ],
       ["common_404_title", "404 Not Found"],
       // Accessible names of controls that show only an icon.
+      ["goods_close_floating_video", "Close video"],
       ["media_play", "Play"],
       ["goods_tax_details", "Tax details"],
       ["media_pause", "Pause"],
