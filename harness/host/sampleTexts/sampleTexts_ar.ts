@@ -1,6 +1,7 @@
 /** Arabic sample texts, as the app would send them in its translations message. */
 export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   hello: "صفحة الاختبار",
+  goods_qty: "الكمية",
   goods_manage_address_book: "إدارة دفتر العناوين",
   goods_choose_your_location: "اختر موقعك",
   goods_freight_city: "المدينة",
@@ -261,6 +262,11 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   base_pro_savings: "توفير PRO:",
   base_index_search: "عمّ تبحث اليوم؟",
   base_share_pro_with_friends: "شارك هذا المنتج مع أصدقائك",
+  base_close: "إغلاق",
+  goods_share_facebook: "فيسبوك",
+  goods_share_twitter: "تويتر",
+  goods_share_pinterest: "بينترست",
+  goods_share_copy_link: "نسخ الرابط",
   base_copied_successfully: "تم النسخ بنجاح",
   base_add_cart_successfully: "تمت إضافة المنتج إلى سلة التسوق بنجاح.",
   base_404_msg: "لم نتمكن من العثور على الصفحة التي تبحث عنها.",
@@ -360,7 +366,6 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   media_playback_speed: "سرعة التشغيل",
   media_progress: "تقدّم الفيديو",
   media_thumbnails: "الصور المصغّرة",
-  base_close: "إغلاق",
   base_back_to_top: "العودة إلى الأعلى",
   goods_qty_reduce: "إنقاص الكمية",
   base_quantity: "الكمية",

@@ -1,6 +1,7 @@
 /** German sample texts, as the app would send them in its translations message. */
 export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   hello: "Testseite",
+  goods_qty: "Menge",
   goods_manage_address_book: "Adressbuch verwalten",
   goods_choose_your_location: "Standort wählen",
   goods_freight_city: "Stadt",
@@ -266,6 +267,11 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   base_pro_savings: "PRO-Ersparnis:",
   base_index_search: "Wonach suchen Sie heute?",
   base_share_pro_with_friends: "Diesen Artikel mit Freunden teilen",
+  base_close: "Schließen",
+  goods_share_facebook: "Facebook",
+  goods_share_twitter: "Twitter",
+  goods_share_pinterest: "Pinterest",
+  goods_share_copy_link: "Link kopieren",
   base_copied_successfully: "Erfolgreich kopiert",
   base_add_cart_successfully: "Der Artikel wurde in Ihren Warenkorb gelegt.",
   base_404_msg: "Wir finden die gesuchte Seite nicht.",
@@ -367,7 +373,6 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   media_playback_speed: "Wiedergabegeschwindigkeit",
   media_progress: "Videofortschritt",
   media_thumbnails: "Vorschaubilder",
-  base_close: "Schließen",
   base_back_to_top: "Nach oben",
   goods_qty_reduce: "Menge verringern",
   base_quantity: "Menge",
