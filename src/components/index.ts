@@ -1,6 +1,13 @@
 // What other folders may use of the shared views. The full-screen pages are left out: their routes load them as chunks of their own.
 
 export { LoadingStyle } from "../beans/env/LoadingStyle";
+export {
+  PARAGRAPH_WRAPPING,
+  TextLayout,
+  type TextLayoutOptions,
+  type TextLayoutResult,
+  type TextLayoutStyle,
+} from "../core/text/TextLayout";
 export { AccelerateCurve } from "../core/theme/AccelerateCurve";
 export { AutoMarquee } from "./AutoMarquee";
 export { AutoSizeTextField, type AutoSizeTextFieldProps } from "./AutoSizeTextField";
@@ -51,13 +58,6 @@ export { SHARE_ITEMS, type ShareItem, shareTrackBusiness, shareTypeDescription }
 export { shareSheet } from "./shareSheet";
 export { type StarCounts, starCounts } from "./starRating";
 export { strokeFontSizeAfterAutoShrink, TextWithStroke } from "./TextWithStroke";
-export {
-  PARAGRAPH_WRAPPING,
-  TextLayout,
-  type TextLayoutOptions,
-  type TextLayoutResult,
-  type TextLayoutStyle,
-} from "./text/TextLayout";
 export { useElementWidth } from "./text/useElementWidth";
 export { UIPhotoGallery, type UIPhotoGalleryProps } from "./UIPhotoGallery";
 export { STAR_GRAY_IMAGE, STAR_IMAGE, UIStarRating } from "./UIStarRating";
