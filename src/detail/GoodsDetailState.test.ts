@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-// The registry first: entering the beans through a bean file would meet the schema list half built.
-import "../beans/BeanRegistry";
 import { PickupSelectType } from "../beans/address/PickupSelectType";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { WishCacheItem } from "../beans/env/WishCacheItem";
