@@ -1,11 +1,20 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { withLoadingFrame } from "./src/core/startup/loadingFrameMarkup";
+
+/** Puts the loading frame into the module's page, so it paints before any script loads. */
+function loadingFrame(): Plugin {
+  return {
+    name: "loading-frame",
+    transformIndexHtml: withLoadingFrame,
+  };
+}
 
 // The module (index.html) and the stand-in host (harness/host/) are two pages of one build.
 // API proxying to the demo back end is added by harness/startDevStack.ts, which knows its port.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), loadingFrame()],
   build: {
     rollupOptions: {
       input: {

@@ -10,8 +10,11 @@ const fixtureText = readFileSync(
 
 const img = (sku: string, name: string) => `https://img.shop.example.com/goods/${sku}/${name}`;
 
-/** A goods reply far larger than a real one: many attribute values, SKU links, rows, images and reviews. */
-export function largeGoodsDetailText(): string {
+/**
+ * A goods reply larger than a real one: many attribute values, SKU links, rows, images and reviews.
+ * `links` and `reviews` set its size; `indent` spaces it out as a pretty-printing back end would.
+ */
+export function largeGoodsDetailText({ links = 700, reviews = 320, indent = 0 } = {}): string {
   const primes: number[] = [];
   for (let n = 2; primes.length < 48; n++) if (primes.every((p) => n % p !== 0)) primes.push(n);
   const groups = ["Color", "Size", "Bundle", "Plug", "Finish", "Warranty"];
@@ -39,7 +42,7 @@ export function largeGoodsDetailText(): string {
     exTaxesPrice: 91.73 + (i % 90),
     proExTaxesPrice: 86.23 + (i % 90),
   });
-  const goodsLink = Array.from({ length: 700 }, (_, i) => {
+  const goodsLink = Array.from({ length: links }, (_, i) => {
     const sku = `0101336${String(10000 + i).padStart(5, "0")}`;
     return {
       url: `https://www.shop.example.com/p/cordless-stick-vacuum-v12-${sku}.html`,
@@ -52,7 +55,7 @@ export function largeGoodsDetailText(): string {
       priceInfo: priceInfo(i),
     };
   });
-  const reviewList = Array.from({ length: 320 }, (_, i) => ({
+  const reviewList = Array.from({ length: reviews }, (_, i) => ({
     id: 800000 + i,
     review_id: 800000 + i,
     goods_spu: "V12",
@@ -113,10 +116,10 @@ export function largeGoodsDetailText(): string {
     attrList,
     goodsLink,
     reviewList: {
-      all_review: { reviewList, groupTotals: 320, review_count: 4210, avg_rate: 4.4, reviewRate: {} },
+      all_review: { reviewList, groupTotals: reviews, review_count: 4210, avg_rate: 4.4, reviewRate: {} },
     },
   };
-  return JSON.stringify({ status: 0, msg: "success", data });
+  return JSON.stringify({ status: 0, msg: "success", data }, null, indent || undefined);
 }
 
 function decodeBenchmark(name: string, text: string): Benchmark {
@@ -134,12 +137,13 @@ function decodeBenchmark(name: string, text: string): Benchmark {
   };
 }
 
-const largeText = largeGoodsDetailText();
+const kb = (text: string) => `${Math.round(text.length / 1024)} KB`;
+// About 300 KB either way: a big real reply.
+const compactText = largeGoodsDetailText({ links: 280, reviews: 130 });
+const indentedText = largeGoodsDetailText({ links: 170, reviews: 80, indent: 2 });
 
 export const benchmarks: Benchmark[] = [
-  decodeBenchmark(
-    `goods detail decode, demo reply (${Math.round(fixtureText.length / 1024)} KB)`,
-    fixtureText,
-  ),
-  decodeBenchmark(`goods detail decode, large reply (${Math.round(largeText.length / 1024)} KB)`, largeText),
+  decodeBenchmark(`goods detail decode, demo reply (${kb(fixtureText)})`, fixtureText),
+  decodeBenchmark(`goods detail decode, large reply, compact (${kb(compactText)})`, compactText),
+  decodeBenchmark(`goods detail decode, large reply, indented by 2 (${kb(indentedText)})`, indentedText),
 ];

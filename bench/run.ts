@@ -1,10 +1,17 @@
-// `npm run bench`: each figure is a ratio against a baseline measured in the same run.
+// `npm run bench`: each figure is a ratio against a baseline measured in the same run, the median of
+// interleaved rounds. `npm run bench -- decode` runs only the figures whose name holds "decode".
 import { benchmarks } from "./benchmarks";
 import { measureRatio } from "./measureRatio";
+import { runPageStart } from "./pageStart";
+
+const filter = process.argv[2]?.toLowerCase();
 
 for (const bench of benchmarks) {
-  const { ratio, subjectMs, baselineMs } = measureRatio(bench);
+  if (filter && !bench.name.toLowerCase().includes(filter)) continue;
+  const { ratio, subjectMs, baselineMs, rounds } = measureRatio(bench);
   console.log(
-    `${bench.name}: ${ratio.toFixed(2)}x ${bench.baselineName} (${subjectMs.toFixed(3)} ms vs ${baselineMs.toFixed(3)} ms per run)`,
+    `${bench.name}: ${ratio.toFixed(2)}x ${bench.baselineName} (median of ${rounds} rounds: ${subjectMs.toFixed(3)} ms vs ${baselineMs.toFixed(3)} ms per run)`,
   );
 }
+
+if (!filter || "start initial javascript first paint".includes(filter)) await runPageStart();

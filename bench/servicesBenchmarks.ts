@@ -18,10 +18,22 @@ function samplePrices(): number[] {
   return prices;
 }
 
+/**
+ * The baseline: the plainest formatter of the same text shape (fixed two decimals, "." between
+ * thousands, "," before the decimals, the symbol after a space), with nothing general about it.
+ */
+function plainEuro(amount: number): string {
+  const fixed = Math.abs(amount).toFixed(2);
+  const point = fixed.length - 3;
+  let grouped = fixed.slice(0, point);
+  for (let at = grouped.length - 3; at > 0; at -= 3) grouped = `${grouped.slice(0, at)}.${grouped.slice(at)}`;
+  return `${amount < 0 ? "-" : ""}${grouped},${fixed.slice(point + 1)} €`;
+}
+
 export const benchmarks: Benchmark[] = [
   {
     name: "PriceUtils.joinPriceWithCurrencySymbol × 100,000 (euro, rate 0.92)",
-    baselineName: "Intl.NumberFormat currency format of the same numbers",
+    baselineName: "a plain fixed-decimals formatter of the same numbers",
     setup() {
       const info = new LocalInfo({
         appversion: "1",
@@ -40,7 +52,6 @@ export const benchmarks: Benchmark[] = [
       });
       PlatformInfo.instance.localInfo = info;
       const prices = samplePrices();
-      const intl = new Intl.NumberFormat("de-DE", { style: "currency", currency: "EUR" });
       return {
         subject() {
           let length = 0;
@@ -49,7 +60,7 @@ export const benchmarks: Benchmark[] = [
         },
         baseline() {
           let length = 0;
-          for (const price of prices) length += intl.format(price * 0.92).length;
+          for (const price of prices) length += plainEuro(price * 0.92).length;
           return length;
         },
       };

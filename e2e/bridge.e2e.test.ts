@@ -1,32 +1,17 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_SESSION_TOKEN } from "../harness/host/defaultLaunchEnvironment";
-import type { DevStack } from "../harness/startDevStack";
-import { StandInHostPage } from "./support/bridgeHost";
-import { launchChromium } from "./support/browser";
-import { startTestStack } from "./support/stack";
+import { useBrowserTest } from "./support/browserTest";
+import type { StandInHostPage } from "./support/standInHost";
 
 describe("host bridge through the stand-in host", () => {
-  let stack: DevStack;
-  let browser: Browser;
+  const browserTest = useBrowserTest();
   let page: Page;
   let host: StandInHostPage;
 
-  beforeAll(async () => {
-    stack = await startTestStack();
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    host = new StandInHostPage(page, stack.origin);
-    await host.open(stack.hostUrl);
-    return () => page.close();
+    host = await browserTest.openHost({ width: 1400, height: 900 });
+    page = host.page;
   });
 
   it("starts the module from the host's launch environment and masks the session token in its dump", async () => {
@@ -37,9 +22,9 @@ describe("host bridge through the stand-in host", () => {
     expect(dump).toContain('\\"jwt\\":\\"****\\"');
     expect(host.consoleLines.join("\n")).not.toContain(DEMO_SESSION_TOKEN);
     // The shell's first route-changed message already carries the host's engine id.
-    await expect.poll(async () => (await host.messagesFromModule(12)).length).toBeGreaterThan(0);
-    const [first] = await host.messagesFromModule(12);
-    expect(first?.payload).toMatchObject({
+    await expect.poll(async () => (await host.sentMessages(12)).length).toBeGreaterThan(0);
+    const [first] = await host.sentMessages(12);
+    expect(first).toMatchObject({
       type: 12,
       engineId: "stand-in-engine-1",
       data: { current: "/testhome" },
@@ -51,7 +36,7 @@ describe("host bridge through the stand-in host", () => {
     await page.getByRole("button", { name: "Open route" }).click();
     await expect.poll(() => host.lastReply()).toBe('{"isResponse":true,"data":true}');
     await expect
-      .poll(async () => (await host.messagesFromModule(2)).map((entry) => entry.payload))
+      .poll(() => host.sentMessages(2))
       .toContainEqual({
         type: 2,
         data: { url: "/search" },
@@ -89,7 +74,7 @@ describe("host bridge through the stand-in host", () => {
   });
 
   it("gives an empty reply to a message whose data does not fit, and keeps running", async () => {
-    const reply = await page.evaluate(() => window.__standInHost?.sendMessage(15, { isShow: "yes" }));
+    const reply = await host.sendMessage(15, { isShow: "yes" });
     expect(reply).toBeNull();
     await page.getByRole("button", { name: "Send back" }).click();
     await expect.poll(() => host.lastReply()).toBe('{"isResponse":true,"data":false}');
@@ -97,7 +82,6 @@ describe("host bridge through the stand-in host", () => {
 
   it("round-trips host method calls: sign-in is followed by the user message, preferences persist", async () => {
     const frame = host.moduleFrame();
-    if (!frame) throw new Error("module frame missing");
     // Source modules straight from the dev server: the same instances the running module uses.
     // (A text, so the test runner leaves the dynamic imports alone.)
     const signedIn = await frame.evaluate(`(async () => {
@@ -116,7 +100,7 @@ describe("host bridge through the stand-in host", () => {
       return { put, value: await SPUtil.getLong("coupon_010133684810_T1"), missing: await SPUtil.getBool("nope", true) };
     })()`);
     expect(stored).toEqual({ put: true, value: 1700000000123, missing: true });
-    expect(await page.evaluate(() => window.__standInHost?.callCount("SpInvokeSet"))).toBe(1);
+    expect(await host.callCount("SpInvokeSet")).toBe(1);
   });
 
   it.each([
@@ -126,8 +110,8 @@ describe("host bridge through the stand-in host", () => {
     await page.getByRole("textbox", { name: /Launch environment/ }).fill(envText);
     await page.getByRole("button", { name: "Restart module" }).click();
     await expect.poll(async () => (await host.entries()).filter((e) => e.title === "init").length).toBe(2);
-    await expect.poll(() => host.startupPhase(), { timeout: 30_000 }).toBe("started");
-    await expect.poll(async () => (await host.messagesFromModule(12)).length).toBeGreaterThan(1);
+    await host.waitForStart();
+    await expect.poll(async () => (await host.sentMessages(12)).length).toBeGreaterThan(1);
     expect(host.consoleLines.join("\n")).not.toContain("leaky-token");
   });
 });

@@ -1,9 +1,7 @@
 import { readFileSync } from "node:fs";
-import type { Browser, BrowserContext, Page, Route } from "playwright-core";
+import type { BrowserContext, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DevStack } from "../harness/startDevStack";
-import { launchChromium } from "./support/browser";
-import { startTestStack } from "./support/stack";
+import { screenshotPath, useBrowserTest } from "./support/browserTest";
 
 const IMAGE_PATH = "/imagecache-fixture/photo.png";
 const SHORT_LIVED_PATH = "/imagecache-fixture/banner.png";
@@ -46,16 +44,13 @@ async function imageSource(page: Page, name: string): Promise<string> {
 }
 
 describe("download cache", () => {
-  let stack: DevStack;
-  let browser: Browser;
+  const browserTest = useBrowserTest();
   let context: BrowserContext;
   const server = new ImageServer("max-age=3600");
   const shortLived = new ImageServer("no-cache");
 
   beforeAll(async () => {
-    stack = await startTestStack();
-    browser = await launchChromium();
-    context = await browser.newContext();
+    context = await browserTest.browser.newContext();
     // By path: a glob would also match the demo page, whose query names the image.
     await context.route(
       (url) => url.pathname === IMAGE_PATH,
@@ -68,13 +63,11 @@ describe("download cache", () => {
   });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await stack?.close();
   });
 
   it("downloads an image shown twice once, indexes it in SQLite and serves it from the cache after a reload", async () => {
     const page = await context.newPage();
-    await page.goto(`${stack.origin}/harness/imagecache/?src=${encodeURIComponent(IMAGE_PATH)}`);
+    await page.goto(`${browserTest.stack.origin}/harness/imagecache/?src=${encodeURIComponent(IMAGE_PATH)}`);
 
     const first = await imageSource(page, "First copy");
     const second = await imageSource(page, "Second copy");
@@ -96,13 +89,13 @@ describe("download cache", () => {
     expect(server.downloads).toBe(1);
     expect(server.revalidations).toBe(0);
 
-    await page.screenshot({ path: "/tmp/imagecache-demo.png" });
+    await page.screenshot({ path: screenshotPath("imagecache-demo") });
     await page.close();
   });
 
   it("revalidates an entry past its validity with If-None-Match and keeps serving the stored body on 304", async () => {
     const page = await context.newPage();
-    const address = `${stack.origin}/harness/imagecache/?src=${encodeURIComponent(SHORT_LIVED_PATH)}`;
+    const address = `${browserTest.stack.origin}/harness/imagecache/?src=${encodeURIComponent(SHORT_LIVED_PATH)}`;
     await page.goto(address);
     expect(await imageSource(page, "First copy")).toMatch(/^blob:/);
     expect(shortLived.downloads).toBe(1);

@@ -1,9 +1,7 @@
 import { readFileSync } from "node:fs";
-import { type Browser, type BrowserContext, chromium, type Frame, type Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevStack } from "../harness/startDevStack";
-import { findChromium } from "./support/browser";
-import { startTestStack } from "./support/stack";
+import type { BrowserContext, Frame, Page } from "playwright-core";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { useBrowserTest } from "./support/browserTest";
 
 const STAND_IN = readFileSync(new URL("../harness/media/standInVideoService.html", import.meta.url), "utf8");
 const EMBED = "https://www.youtube.com/embed/";
@@ -11,15 +9,6 @@ const EMBED = "https://www.youtube.com/embed/";
 /** Media start and seek at the browser's pace: give them time, without fixed waits. */
 function eventually<T>(read: () => T | Promise<T>) {
   return expect.poll(read, { timeout: 15_000 });
-}
-
-function launchWithAutoplay(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // The carousel plays its first video without a tap, as the WebView host allows.
-    args: ["--disable-gpu", "--no-first-run", "--autoplay-policy=no-user-gesture-required"],
-  });
 }
 
 function clip(page: Page) {
@@ -61,30 +50,24 @@ function serviceFrames(page: Page): Frame[] {
 }
 
 describe("media views", () => {
-  let stack: DevStack;
-  let browser: Browser;
+  // The carousel plays its first video without a tap, as the WebView host allows.
+  const browserTest = useBrowserTest({ browserArgs: ["--autoplay-policy=no-user-gesture-required"] });
   let context: BrowserContext;
   let page: Page;
 
-  beforeAll(async () => {
-    stack = await startTestStack();
-    browser = await launchWithAutoplay();
-  });
   afterAll(async () => {
     await context?.close();
-    await browser?.close();
-    await stack?.close();
   });
 
   beforeEach(async () => {
     await context?.close();
-    context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    context = await browserTest.browser.newContext({ viewport: { width: 390, height: 844 } });
     // No network reaches the video service here: its embed address serves the stand-in frame.
     await context.route(`${EMBED}**`, (route) =>
       route.fulfill({ status: 200, contentType: "text/html", body: STAND_IN }),
     );
     page = await context.newPage();
-    await page.goto(`${stack.origin}/harness/media/`);
+    await page.goto(`${browserTest.stack.origin}/harness/media/`);
     await page.getByRole("region", { name: "Media gallery" }).waitFor({ timeout: 30_000 });
   });
 

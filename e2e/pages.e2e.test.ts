@@ -1,44 +1,32 @@
-import type { Browser, Frame, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DevStack } from "../harness/startDevStack";
+import type { Frame, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
-import { launchChromium } from "./support/browser";
-import { openModule, sendHostMessage, sentMessages } from "./support/pagesModule";
-import { startTestStack } from "./support/stack";
+import { screenshotPath, useBrowserTest } from "./support/browserTest";
+import type { StandInHostPage } from "./support/standInHost";
 
 type RouteChanged = { canPop: boolean; current: string; showNavigation: boolean; showTabBar: boolean };
 
-// The dev server reloads the module when a file of the shared tree changes; one retry absorbs that.
-describe("pages through the stand-in host", { retry: 1 }, () => {
-  let stack: DevStack;
-  let browser: Browser;
+describe("pages through the stand-in host", () => {
+  const browserTest = useBrowserTest();
+  let host: StandInHostPage;
   let page: Page;
   let frame: Frame;
 
-  beforeAll(async () => {
-    stack = await startTestStack();
-    browser = await launchChromium();
-  });
-
   beforeEach(async () => {
-    await page?.close();
-    page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    frame = await openModule(page, stack.hostUrl);
+    host = await browserTest.openHost({ width: 1280, height: 900 });
+    page = host.page;
+    frame = host.moduleFrame();
   });
 
-  afterAll(async () => {
-    await page?.close();
-    await browser?.close();
-    await stack?.close();
-  });
+  const sendHostMessage = (type: number, data: unknown) => host.sendMessage(type, data);
+  const sent = async (type: number) => (await host.sentMessages(type)).map((message) => message.data);
 
   // Pages under the top one stay mounted but hidden; role queries see only the shown one.
   const detail = () => frame.getByRole("region", { name: "Goods detail" });
   const sku = () => detail().getByTestId("goods-sku").textContent();
   const quantity = () => detail().getByRole("status", { name: "Quantity value" }).textContent();
 
-  const lastRouteChange = async () =>
-    (await sentMessages(page, HostMessageType.routeChanged)).at(-1) as RouteChanged;
+  const lastRouteChange = async () => (await sent(HostMessageType.routeChanged)).at(-1) as RouteChanged;
 
   it("starts on the test page and tells the host so", async () => {
     await expect.poll(lastRouteChange).toEqual({
@@ -47,7 +35,7 @@ describe("pages through the stand-in host", { retry: 1 }, () => {
       showNavigation: false,
       showTabBar: false,
     });
-    await page.screenshot({ path: "/tmp/pages-testhome-en.png" });
+    await page.screenshot({ path: screenshotPath("pages-testhome-en") });
   });
 
   it("opens the goods detail page from the test page, and '@back' pops it", async () => {
@@ -59,12 +47,12 @@ describe("pages through the stand-in host", { retry: 1 }, () => {
       showTabBar: true,
     });
     await frame.waitForFunction(() => document.getAnimations().length === 0);
-    await page.screenshot({ path: "/tmp/pages-itemdetail.png" });
-    const answer = await sendHostMessage(page, HostMessageType.route, { url: "@back" });
+    await page.screenshot({ path: screenshotPath("pages-itemdetail") });
+    const answer = await sendHostMessage(HostMessageType.route, { url: "@back" });
     expect(answer).toEqual({ isResponse: true, data: true });
     await frame.getByRole("button", { name: "item detail" }).waitFor();
     await expect.poll(lastRouteChange).toMatchObject({ canPop: false, current: "/testhome" });
-    await expect(sendHostMessage(page, HostMessageType.route, { url: "@back" })).resolves.toEqual({
+    await expect(sendHostMessage(HostMessageType.route, { url: "@back" })).resolves.toEqual({
       isResponse: true,
       data: false,
     });
@@ -73,10 +61,10 @@ describe("pages through the stand-in host", { retry: 1 }, () => {
   });
 
   it("keeps two stacked detail pages apart", async () => {
-    await sendHostMessage(page, HostMessageType.route, { url: "/itemdetail?skuId=111" });
+    await sendHostMessage(HostMessageType.route, { url: "/itemdetail?skuId=111" });
     await detail().getByRole("button", { name: "More" }).click();
     await expect.poll(quantity).toBe("2");
-    await sendHostMessage(page, HostMessageType.route, { url: "/itemdetail?skuId=222" });
+    await sendHostMessage(HostMessageType.route, { url: "/itemdetail?skuId=222" });
     await expect.poll(sku).toBe("222");
     await expect.poll(quantity).toBe("1");
     await frame.getByRole("button", { name: "Back" }).click();
@@ -85,9 +73,9 @@ describe("pages through the stand-in host", { retry: 1 }, () => {
   });
 
   it("shows the live-chat button on the detail page once the host opens live chat", async () => {
-    await sendHostMessage(page, HostMessageType.route, { url: "/itemdetail?skuId=123" });
+    await sendHostMessage(HostMessageType.route, { url: "/itemdetail?skuId=123" });
     await detail().waitFor();
-    await sendHostMessage(page, HostMessageType.liveChat, {
+    await sendHostMessage(HostMessageType.liveChat, {
       isLiveChatOpen: true,
       liveChatUnreadNumber: 120,
     });
@@ -95,21 +83,25 @@ describe("pages through the stand-in host", { retry: 1 }, () => {
     await button.waitFor();
     await expect.poll(() => frame.getByTestId("live-chat-badge").last().textContent()).toBe("99+");
     await button.click();
-    await expect.poll(() => sentMessages(page, HostMessageType.route)).toEqual([{ url: "/livechat" }]);
+    await expect.poll(() => sent(HostMessageType.route)).toEqual([{ url: "/livechat" }]);
+    // The app pushes its own page over the module; its back control returns to the module.
+    const card = page.getByRole("dialog", { name: "Host page: Live chat" });
+    await expect.poll(() => card.getByText("/livechat").count()).toBe(1);
+    await card.getByRole("button", { name: "Back" }).click();
     await frame.getByRole("button", { name: "Scan" }).click();
     await expect
-      .poll(async () => (await sentMessages(page, HostMessageType.route)).at(-1))
+      .poll(async () => (await sent(HostMessageType.route)).at(-1))
       .toEqual({
         url: "/qr_scan",
       });
     await frame.waitForFunction(() => document.getAnimations().length === 0);
-    await page.screenshot({ path: "/tmp/pages-itemdetail-livechat.png" });
+    await page.screenshot({ path: screenshotPath("pages-itemdetail-livechat") });
   });
 
   it("sends the sample delivery destination to the host", async () => {
     await frame.getByRole("button", { name: "Message to native" }).click();
     await expect
-      .poll(() => sentMessages(page, HostMessageType.deliveryLocation))
+      .poll(() => sent(HostMessageType.deliveryLocation))
       .toEqual([
         expect.objectContaining({
           location: "United States,111233,California,Blairsden Graeagle",
@@ -123,7 +115,7 @@ describe("pages through the stand-in host", { retry: 1 }, () => {
   it("hands the web container to the host with its model", async () => {
     await frame.getByRole("button", { name: 'AppRouter.toNamed("/webcontainer")' }).click();
     await expect
-      .poll(() => sentMessages(page, HostMessageType.route))
+      .poll(() => sent(HostMessageType.route))
       .toEqual([{ url: "/webcontainer", extra: { url: "https://www.example.com/" } }]);
   });
 
@@ -132,11 +124,11 @@ describe("pages through the stand-in host", { retry: 1 }, () => {
     const sheet = frame.getByRole("dialog");
     await sheet.getByRole("button", { name: "Facebook" }).click();
     await expect
-      .poll(() => sentMessages(page, HostMessageType.share))
+      .poll(() => sent(HostMessageType.share))
       .toEqual([expect.objectContaining({ shareType: 1, shareTypeDes: "TYPE_FB" })]);
     await expect.poll(lastRouteChange).toMatchObject({ showNavigation: true, showTabBar: false });
     await frame.waitForFunction(() => document.getAnimations().length === 0);
-    await page.screenshot({ path: "/tmp/pages-share-sheet.png" });
+    await page.screenshot({ path: screenshotPath("pages-share-sheet") });
   });
 
   it("picks a city in the city picker, shows it as a toast and closes the sheet", async () => {
@@ -173,9 +165,26 @@ describe("pages through the stand-in host", { retry: 1 }, () => {
     await frame.getByRole("textbox", { name: "Locale" }).fill("ar");
     await frame.getByRole("button", { name: "Change Local" }).click();
     await expect.poll(() => frame.evaluate(() => document.documentElement.dir)).toBe("rtl");
-    await page.screenshot({ path: "/tmp/pages-testhome-ar.png" });
+    await page.screenshot({ path: screenshotPath("pages-testhome-ar") });
     const left = await frame.getByText("left/").boundingBox();
     const right = await frame.getByText("right", { exact: true }).boundingBox();
     expect(left && right && left.x > right.x).toBe(true);
+  });
+
+  it("shows the host's Arabic texts, right to left, once the host switches the language", async () => {
+    await page.getByLabel("Language").selectOption("ar");
+    await page.getByRole("button", { name: "Send local settings" }).click();
+    await frame.getByRole("heading", { name: "صفحة الاختبار" }).waitFor();
+    expect(await frame.evaluate(() => document.documentElement.dir)).toBe("rtl");
+    expect((await sent(HostMessageType.routeChanged)).length).toBeGreaterThan(0);
+    await page.screenshot({ path: screenshotPath("pages-testhome-ar-host") });
+    await frame.getByRole("button", { name: "item detail" }).click();
+    const search = frame.getByRole("button", { name: "عمّ تبحث اليوم؟" });
+    await search.waitFor();
+    await frame.waitForFunction(() => document.getAnimations().length === 0);
+    await page.screenshot({ path: screenshotPath("pages-itemdetail-ar-host") });
+    await search.click();
+    await page.getByRole("dialog", { name: "Host page: Search" }).waitFor();
+    await page.screenshot({ path: screenshotPath("pages-hand-off-search") });
   });
 });

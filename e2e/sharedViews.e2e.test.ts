@@ -1,8 +1,6 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DevStack } from "../harness/startDevStack";
-import { launchChromium } from "./support/browser";
-import { startTestStack } from "./support/stack";
+import type { Locator, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useBrowserTest } from "./support/browserTest";
 
 const SLOW_PATH = "/app/goods/detail/010133684810";
 
@@ -16,20 +14,13 @@ function shift(element: Locator): Promise<number> {
 }
 
 describe("shared views in the browser", () => {
-  let stack: DevStack;
-  let browser: Browser;
+  const browserTest = useBrowserTest();
   let page: Page;
 
   beforeAll(async () => {
-    stack = await startTestStack();
-    browser = await launchChromium();
-    page = await browser.newPage({ viewport: { width: 400, height: 1400 } });
-    await page.goto(`${stack.origin}/harness/components/`);
+    page = await browserTest.browser.newPage({ viewport: { width: 400, height: 1400 } });
+    await page.goto(`${browserTest.stack.origin}/harness/components/`);
     await page.getByRole("region", { name: "Review" }).waitFor();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   it("scrolls a marquee only when its text is wider than the strip", async () => {
@@ -171,11 +162,16 @@ describe("shared views in the browser", () => {
     await layer.waitFor();
     const animation = layer.locator("[data-asset]");
     expect(await animation.getAttribute("data-asset")).toBe("assets/anim/loading.json");
-    // The player's drawing replaces the stand-in spinner.
-    await expect.poll(() => animation.evaluate((node) => node.querySelectorAll("svg").length)).toBe(1);
-    expect(
-      await animation.evaluate((node) => node.firstElementChild?.querySelector("svg path") !== null),
-    ).toBe(true);
+    // The player's drawing replaces the stand-in spinner (itself an svg, so count and source both matter).
+    await expect
+      .poll(() =>
+        animation.evaluate(
+          (node) =>
+            node.querySelectorAll("svg").length === 1 &&
+            node.firstElementChild?.querySelector("svg path") !== null,
+        ),
+      )
+      .toBe(true);
     expect(await layer.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(
       "rgba(255, 255, 255, 0.6)",
     );
@@ -188,8 +184,8 @@ describe("shared views in the browser", () => {
 
   it("sends one request for two taps in one frame on a slow busy-aware button", async () => {
     const api = page.request;
-    await api.delete(`${stack.origin}/__demo/requests`);
-    await api.post(`${stack.origin}/__demo/scenario`, {
+    await api.delete(`${browserTest.stack.origin}/__demo/requests`);
+    await api.post(`${browserTest.stack.origin}/__demo/scenario`, {
       data: { path: SLOW_PATH, scenario: "slow", delayMs: 800 },
     });
     try {
@@ -214,30 +210,23 @@ describe("shared views in the browser", () => {
 
       await expect.poll(() => region.getByLabel("Requests done").textContent()).toBe("1");
       expect(await button.getAttribute("aria-busy")).toBe("false");
-      const seen = await (await api.get(`${stack.origin}/__demo/requests`)).json();
+      const seen = await (await api.get(`${browserTest.stack.origin}/__demo/requests`)).json();
       const requests = (seen.data as { path: string }[]).filter((r) => r.path === SLOW_PATH);
       expect(requests).toHaveLength(1);
     } finally {
-      await api.delete(`${stack.origin}/__demo/scenario`);
+      await api.delete(`${browserTest.stack.origin}/__demo/scenario`);
     }
   });
 });
 
 describe("text layout in the browser", () => {
-  let stack: DevStack;
-  let browser: Browser;
+  const browserTest = useBrowserTest();
   let page: Page;
 
   beforeAll(async () => {
-    stack = await startTestStack();
-    browser = await launchChromium();
-    page = await browser.newPage();
-    await page.goto(`${stack.origin}/harness/components/`);
+    page = await browserTest.browser.newPage();
+    await page.goto(`${browserTest.stack.origin}/harness/components/`);
     await page.waitForFunction(() => window.__textLayout !== undefined && document.fonts.status === "loaded");
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   it.each([

@@ -1,25 +1,23 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DevStack } from "../harness/startDevStack";
-import { launchChromium } from "./support/browser";
-import { startTestStack } from "./support/stack";
+import { describe, expect, it } from "vitest";
+import { screenshotPath, useBrowserTest } from "./support/browserTest";
 
 describe("dev stack", () => {
-  let stack: DevStack;
-  let browser: Browser;
-  beforeAll(async () => {
-    stack = await startTestStack();
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  const browserTest = useBrowserTest();
 
-  it("serves the stand-in host page", async () => {
-    const page = await browser.newPage();
-    await page.goto(stack.hostUrl);
-    await expect.poll(() => page.title()).toBe("Stand-in host");
-    await page.close();
+  it("serves the stand-in host page with its favicon, and the page fits a 1280 × 800 window", async () => {
+    const host = await browserTest.openHost({ width: 1280, height: 800 });
+    const page = host.page;
+    expect(await page.title()).toBe("Stand-in host");
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>("link[rel=icon]")?.href);
+    expect(icon).toBeDefined();
+    const reply = await fetch(icon ?? "");
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("content-type")).toContain("image/svg+xml");
+    const size = await page.evaluate(() => ({
+      width: document.documentElement.scrollWidth,
+      height: document.documentElement.scrollHeight,
+    }));
+    expect(size).toEqual({ width: 1280, height: 800 });
+    await page.screenshot({ path: screenshotPath("host-1280x800") });
   });
 });

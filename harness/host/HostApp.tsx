@@ -1,4 +1,5 @@
 import { useRef, useState } from "react";
+import { HandOffCard } from "./HandOffCard";
 import { LogView } from "./LogView";
 import { MessageControls } from "./MessageControls";
 import type { StandInHost } from "./StandInHost";
@@ -12,10 +13,15 @@ export function HostApp({ host }: { host: StandInHost }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [frameKey, setFrameKey] = useState(0);
   const [envText, setEnvText] = useState(host.envText);
+  const topHandOff = snapshot.handOffs.at(-1);
 
   const onFrameLoad = () => {
     const target = frame.current?.contentWindow;
-    if (target) host.handshake(target);
+    if (!target) return;
+    // "?initDelayMs=…" plays an app that is slow to hand over the port (a busy device).
+    const delay = Number(new URLSearchParams(location.search).get("initDelayMs") ?? 0);
+    if (delay > 0) setTimeout(() => host.handshake(target), delay);
+    else host.handshake(target);
   };
 
   return (
@@ -23,6 +29,7 @@ export function HostApp({ host }: { host: StandInHost }) {
       style={{
         display: "grid",
         gridTemplateColumns: `${PHONE.width + 24}px minmax(320px, 1fr) minmax(320px, 1fr)`,
+        gridTemplateRows: "minmax(0, 1fr)",
         gap: 16,
         padding: 12,
         height: "100vh",
@@ -30,12 +37,17 @@ export function HostApp({ host }: { host: StandInHost }) {
         fontFamily: "system-ui, sans-serif",
       }}
     >
-      <section aria-label="Phone" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+      <section aria-label="Phone" style={{ display: "flex", flexDirection: "column", gap: 8, minHeight: 0 }}>
         <h1 style={{ fontSize: 18, margin: 0 }}>Stand-in host</h1>
         <div
           style={{
             width: snapshot.orientation === "landscape" ? PHONE.height : PHONE.width,
-            height: snapshot.orientation === "landscape" ? PHONE.width : PHONE.height,
+            // A shorter window gets a shorter phone rather than a page that scrolls.
+            height:
+              snapshot.orientation === "landscape"
+                ? PHONE.width
+                : `min(${PHONE.height}px, calc(100vh - 100px))`,
+            flex: "none",
             border: "12px solid #222",
             borderRadius: 28,
             overflow: "hidden",
@@ -43,6 +55,9 @@ export function HostApp({ host }: { host: StandInHost }) {
             position: "relative",
           }}
         >
+          {topHandOff ? (
+            <HandOffCard key={topHandOff.seq} handOff={topHandOff} onBack={() => host.closeHandOff()} />
+          ) : null}
           {snapshot.screenClosed ? (
             <div role="status" style={{ padding: 24 }}>
               <p>The module closed its screen.</p>
@@ -72,7 +87,7 @@ export function HostApp({ host }: { host: StandInHost }) {
       </section>
       <section
         aria-labelledby="env-heading"
-        style={{ display: "flex", flexDirection: "column", gap: 8, minHeight: 0 }}
+        style={{ display: "flex", flexDirection: "column", gap: 8, minHeight: 0, overflow: "auto" }}
       >
         <h2 id="env-heading" style={{ fontSize: 16, margin: "8px 0 0" }}>
           Launch environment
@@ -88,7 +103,7 @@ export function HostApp({ host }: { host: StandInHost }) {
             host.envText = e.target.value;
           }}
           spellCheck={false}
-          style={{ flex: 1, minHeight: 160, font: "12px ui-monospace, monospace" }}
+          style={{ flex: "none", height: 160, font: "12px ui-monospace, monospace" }}
         />
         <button type="button" onClick={() => setFrameKey((key) => key + 1)}>
           Restart module

@@ -7,6 +7,9 @@ const DIRECTION_COLOURS: Record<string, string> = {
   host: "#555",
 };
 
+/** Longer payloads (a whole translation table) show cut, so the log stays readable. */
+const SHOWN_TEXT = 600;
+
 /** The live log of the bridge traffic, newest at the bottom. */
 export function LogView({ log }: { log: HostLog }) {
   const entries = useHostLog(log);
@@ -40,7 +43,11 @@ export function LogView({ log }: { log: HostLog }) {
             <strong>
               {entry.kind} {entry.title}
             </strong>{" "}
-            <span style={{ wordBreak: "break-all" }}>{entry.text}</span>
+            <span style={{ wordBreak: "break-all" }}>
+              {entry.text.length > SHOWN_TEXT
+                ? `${entry.text.slice(0, SHOWN_TEXT)}… (${entry.text.length} characters)`
+                : entry.text}
+            </span>
           </li>
         ))}
       </ol>

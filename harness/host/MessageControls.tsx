@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
 import { DEMO_SESSION_TOKEN } from "./defaultLaunchEnvironment";
 import type { StandInHost } from "./StandInHost";
+import { SAMPLE_TEXTS } from "./sampleTexts/sampleTexts";
 
 const LANGUAGES = ["en", "de", "es", "fr", "it", "pt", "ar", "he", "th", "vi"];
 
@@ -52,13 +53,13 @@ export function MessageControls({ host }: { host: StandInHost }) {
   const [goodsSn, setGoodsSn] = useState("010133684810");
   const [wished, setWished] = useState(true);
 
-  const send = (type: number, data: unknown) => {
+  const show = (pending: Promise<unknown>) => {
     setReply("waiting…");
-    host
-      .sendMessage(type, data)
+    pending
       .then((answer) => setReply(JSON.stringify(answer)))
       .catch((error: unknown) => setReply(`failed: ${String(error)}`));
   };
+  const send = (type: number, data: unknown) => show(host.sendMessage(type, data));
   const sendJson = (type: number, text: string) => {
     const parsed = parseJsonField(text);
     if (parsed.ok) send(type, parsed.value);
@@ -102,10 +103,14 @@ export function MessageControls({ host }: { host: StandInHost }) {
         </label>
         <button
           type="button"
-          onClick={() => send(HostMessageType.localInfo, localInfoFrom(host.envText, language, currency))}
+          onClick={() => show(host.sendLocalSettings(localInfoFrom(host.envText, language, currency)))}
         >
           Send local settings
         </button>
+        <span style={{ flexBasis: "100%", color: "#52606d" }}>
+          A new language also sends its texts (20): complete samples for{" "}
+          {Object.keys(SAMPLE_TEXTS).join(", ")}.
+        </span>
       </Group>
       <Group title="Open route (2)">
         <label>
@@ -173,6 +178,21 @@ export function MessageControls({ host }: { host: StandInHost }) {
             value={translations}
             onChange={(e) => setTranslations(e.target.value)}
           />
+        </label>
+        <label>
+          Sample table{" "}
+          <select
+            value=""
+            onChange={(e) => {
+              const table = SAMPLE_TEXTS[e.target.value];
+              if (table) setTranslations(JSON.stringify(table, null, 2));
+            }}
+          >
+            <option value="">choose…</option>
+            {Object.keys(SAMPLE_TEXTS).map((code) => (
+              <option key={code}>{code}</option>
+            ))}
+          </select>
         </label>
         <button type="button" onClick={() => sendJson(HostMessageType.translations, translations)}>
           Send translations

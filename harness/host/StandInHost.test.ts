@@ -1,5 +1,95 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { toPlainJson } from "../../src/beans/json/toPlainJson";
+import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
+import { BridgePort } from "../../src/core/bridge/transport/BridgePort";
+import { DEMO_SESSION_TOKEN, SESSION_COOKIE } from "./defaultLaunchEnvironment";
 import { StandInHost } from "./StandInHost";
+import { SAMPLE_TEXTS } from "./sampleTexts/sampleTexts";
+
+const ORIGIN = "http://127.0.0.1:5173";
+const opened: { close(): void }[] = [];
+
+class MemoryStore {
+  readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+/** The stand-in host with a module end on its port that records the messages it gets. */
+function connectedHost() {
+  const jar = { cookie: "" };
+  const host = new StandInHost(ORIGIN, new MemoryStore(), jar);
+  const received: { type: unknown; data: unknown }[] = [];
+  let module: BridgePort | undefined;
+  host.handshake({
+    postMessage: (_message: unknown, _origin: string, transfer: MessagePort[]) => {
+      const [port] = transfer;
+      if (!port) throw new Error("no port handed over");
+      module = new BridgePort(port as never, {
+        onCall: async () => null,
+        onMessage: async (message) => {
+          received.push(toPlainJson(message) as { type: unknown; data: unknown });
+          return { isResponse: false };
+        },
+      });
+      opened.push(module);
+    },
+  } as unknown as Window);
+  if (!module) throw new Error("the host did not hand over a port");
+  return { host, jar, received, module };
+}
+
+afterEach(() => {
+  for (const port of opened.splice(0)) port.close();
+});
+
+describe("the stand-in host as a person drives it", () => {
+  it("follows the user it last sent in its status and session cookie", async () => {
+    const { host, jar } = connectedHost();
+    expect(host.getSnapshot().signedIn).toBe(true);
+    await host.sendMessage(HostMessageType.userInfo, { isVisitor: true });
+    expect(host.getSnapshot().signedIn).toBe(false);
+    expect(jar.cookie).toContain(`${SESSION_COOKIE}=;`);
+    await host.sendMessage(HostMessageType.userInfo, { jwt: DEMO_SESSION_TOKEN, isVisitor: false });
+    expect(host.getSnapshot().signedIn).toBe(true);
+    expect(jar.cookie).toContain(`${SESSION_COOKIE}=${DEMO_SESSION_TOKEN}`);
+  });
+
+  it("pushes a page card for each route the module hands over, and pops it with back", async () => {
+    const { host, module } = connectedHost();
+    await module.send({ type: HostMessageType.route, data: new Map([["url", "/search"]]) });
+    await module.send({
+      type: HostMessageType.route,
+      data: new Map<string, unknown>([
+        ["url", "/webcontainer"],
+        ["extra", new Map([["url", "https://m.example/cart"]])],
+      ]),
+    });
+    expect(host.getSnapshot().handOffs.map(({ url, extra }) => ({ url, extra }))).toEqual([
+      { url: "/search", extra: undefined },
+      { url: "/webcontainer", extra: { url: "https://m.example/cart" } },
+    ]);
+    host.closeHandOff();
+    expect(host.getSnapshot().handOffs.map((handOff) => handOff.url)).toEqual(["/search"]);
+  });
+
+  it("sends the new language's complete texts after local settings that change the language", async () => {
+    const { host, received } = connectedHost();
+    await host.sendLocalSettings({ language: "ar", currencyCode: "USD" });
+    await host.sendLocalSettings({ language: "ar", currencyCode: "EUR" });
+    expect(received.map((message) => message.type)).toEqual([
+      HostMessageType.localInfo,
+      HostMessageType.translations,
+      HostMessageType.localInfo,
+    ]);
+    expect(received[1]?.data).toEqual(SAMPLE_TEXTS.ar);
+    expect(host.getSnapshot().language).toBe("ar");
+  });
+});
 
 const noStore = { getItem: () => null, setItem: () => {} };
 

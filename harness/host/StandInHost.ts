@@ -6,6 +6,15 @@ import { safeEncodeURIComponent } from "../../src/core/text/safeEncodeURICompone
 import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment, SESSION_COOKIE } from "./defaultLaunchEnvironment";
 import { HostLog } from "./HostLog";
 import { HostMethodTable, type PreferenceStore } from "./HostMethodTable";
+import { sampleTextsFor } from "./sampleTexts/sampleTexts";
+
+/** A route the module handed to the app: the app pushes its own page for it. */
+export interface HandOff {
+  seq: number;
+  url: string;
+  /** The route's arguments as plain JSON values; undefined when the module gave none. */
+  extra: unknown;
+}
 
 /** What the host's views show besides the log. */
 export interface HostSnapshot {
@@ -17,6 +26,10 @@ export interface HostSnapshot {
   cartRefreshes: number;
   couponDialogs: number;
   signedIn: boolean;
+  /** The app's own pages over the module, the top one last. */
+  handOffs: readonly HandOff[];
+  /** The language of the last local settings the module was given. */
+  language: string;
 }
 
 const MESSAGE_NAMES: Record<number, string> = Object.fromEntries(
@@ -49,7 +62,10 @@ export class StandInHost {
     cartRefreshes: 0,
     couponDialogs: 0,
     signedIn: false,
+    handOffs: [],
+    language: "en",
   };
+  private handOffSeq = 0;
   private readonly listeners = new Set<() => void>();
   private readonly callCounts = new Map<string, number>();
 
@@ -105,6 +121,8 @@ export class StandInHost {
       connected: true,
       sessionNo: this.snapshot.sessionNo + 1,
       screenClosed: false,
+      handOffs: [],
+      language: launchLanguage(text),
       orientation: "portrait",
     });
   }
@@ -112,6 +130,7 @@ export class StandInHost {
   /** Sends a host message; resolves with the module's reply as plain values (null: empty reply). */
   async sendMessage(type: number, data: unknown): Promise<unknown> {
     if (!this.port) return { error: "module not connected" };
+    if (type === HostMessageType.userInfo) this.followUser(data);
     const outcome = await this.port.send({ type, data });
     const reply = outcome.ok ? toPlain(outcome.payload) : { error: outcome.reason };
     // System back that the module cannot pop closes the screen, as the app's activity does.
@@ -124,6 +143,23 @@ export class StandInHost {
 
   reopen(): void {
     this.patch({ screenClosed: false });
+  }
+
+  /**
+   * Sends local settings; when they change the language, the app's texts for it follow as the
+   * translations message, as the app does after a language switch.
+   */
+  async sendLocalSettings(localInfo: Record<string, unknown>): Promise<unknown> {
+    const language = typeof localInfo.language === "string" ? localInfo.language : "en";
+    const reply = await this.sendMessage(HostMessageType.localInfo, localInfo);
+    if (language === this.snapshot.language) return reply;
+    this.patch({ language });
+    return this.sendMessage(HostMessageType.translations, sampleTextsFor(language));
+  }
+
+  /** The back control of the app's page on top: it pops, and what is under it shows again. */
+  closeHandOff(): void {
+    this.patch({ handOffs: this.snapshot.handOffs.slice(0, -1) });
   }
 
   /** Sets the session cookie for the API origin, as the app's CookieManager does. */
@@ -145,9 +181,18 @@ export class StandInHost {
         : `${SESSION_COOKIE}=${cookieSafe(token)}; path=/; SameSite=Strict`;
   }
 
+  /** The app's session follows the user it sends: a visitor has no session cookie. */
+  private followUser(data: unknown): void {
+    const user = (typeof data === "object" && data !== null ? data : {}) as {
+      jwt?: unknown;
+      isVisitor?: unknown;
+    };
+    const jwt = typeof user.jwt === "string" && user.jwt !== "" && user.isVisitor !== true ? user.jwt : null;
+    this.setCookie(jwt);
+    this.patch({ signedIn: jwt !== null });
+  }
+
   private signIn(): void {
-    this.setCookie(DEMO_SESSION_TOKEN);
-    this.patch({ signedIn: true });
     void this.sendMessage(HostMessageType.userInfo, {
       jwt: DEMO_SESSION_TOKEN,
       isVisitor: false,
@@ -157,22 +202,34 @@ export class StandInHost {
   }
 
   private signOut(): void {
-    this.setCookie(null);
-    this.patch({ signedIn: false });
     void this.sendMessage(HostMessageType.userInfo, { isVisitor: true });
   }
 
   private onCall(method: string, args: unknown): unknown {
     this.callCounts.set(method, this.callCount(method) + 1);
     const data = toPlain((args as Map<string, unknown> | null)?.get?.("data") ?? null);
+    // The app shows its sign-in page for these; the stand-in signs in at once, under the card.
+    if (method === "login" || method === "register") this.handOff({ url: method, extra: data ?? undefined });
     return this.methods.answer(method, data);
   }
 
   private onMessage(message: unknown): unknown {
     const plain = toPlain(message) as { type?: unknown; data?: unknown } | null;
     if (plain?.type === HostMessageType.closeScreen) this.patch({ screenClosed: true });
+    if (plain?.type === HostMessageType.route) this.handOff(plain.data);
     if (plain?.type === HostMessageType.screenOrientation) this.applyOrientations(plain.data);
     return { isResponse: true, result: null };
+  }
+
+  private handOff(data: unknown): void {
+    const route = (typeof data === "object" && data !== null ? data : {}) as {
+      url?: unknown;
+      extra?: unknown;
+    };
+    const url = typeof route.url === "string" ? route.url : String(route.url);
+    const handOff: HandOff = { seq: ++this.handOffSeq, url, extra: route.extra };
+    this.log.add("host", "note", `the app opens its page for ${url}`, null);
+    this.patch({ handOffs: [...this.snapshot.handOffs, handOff] });
   }
 
   private applyOrientations(data: unknown): void {
@@ -200,6 +257,15 @@ export class StandInHost {
   private patch(change: Partial<HostSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
     for (const listener of this.listeners) listener();
+  }
+}
+
+function launchLanguage(envText: string): string {
+  try {
+    const language = (JSON.parse(envText) as { localInfo?: { language?: unknown } }).localInfo?.language;
+    return typeof language === "string" && language !== "" ? language : "en";
+  } catch {
+    return "en";
   }
 }
 

@@ -42,6 +42,53 @@ describe("parseJson", () => {
     expect(value(text)).toEqual(expected);
   });
 
+  it("reads every decimal literal to the double Number() gives", () => {
+    const literal = fc
+      .tuple(
+        fc.boolean(),
+        fc.stringMatching(/^(0|[1-9][0-9]{0,17})$/),
+        fc.stringMatching(/^[0-9]{1,18}$/),
+        fc.option(fc.integer({ min: -330, max: 310 })),
+      )
+      .map(
+        ([minus, int, fraction, exponent]) =>
+          `${minus ? "-" : ""}${int}.${fraction}${exponent === null ? "" : `e${exponent}`}`,
+      );
+    fc.assert(
+      fc.property(literal, (text) => {
+        const parsed = value(text);
+        const read = parsed instanceof JsonReal ? parsed.value : parsed;
+        expect(Object.is(read, Number(text))).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it.each([
+    [
+      "escapes after a long plain run",
+      '"https://img.example.com/a\\/b\\\\c.jpg"',
+      "https://img.example.com/a/b\\c.jpg",
+    ],
+    [
+      "a \\u escape after a long plain run",
+      '"a long text to get past the first few: \\u00e9"',
+      "a long text to get past the first few: é",
+    ],
+    ["a text of exactly twelve characters", '"abcdefghijkl"', "abcdefghijkl"],
+  ])("reads %s", (_, text, expected) => {
+    expect(value(text)).toBe(expected);
+  });
+
+  it.each([
+    ["a control character after a long plain run", '"a long text to get past the first few\nthen"'],
+    ["a long text without its closing quote", '"a long text to get past the first few'],
+    ["a long key without its closing quote", '{"a long key to get past the first few'],
+  ])("refuses %s", (_, text) => {
+    expect(parseJson(text).ok).toBe(false);
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
   it("keeps the first place and the last value of a repeated key, as JSON.parse", () => {
     const parsed = value('{"a": 1, "b": 2, "a": 3}');
     expect(parsed instanceof Map && [...parsed]).toEqual([

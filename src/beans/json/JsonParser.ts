@@ -30,12 +30,6 @@ export function parseJson(text: string): JsonParseResult {
   } catch (error) {
     if (error instanceof JsonSyntaxError) return { ok: false, error: error.message };
     return { ok: false, error: `invalid JSON: ${String(error)}` };
-  } finally {
-    // Cached keys may be slices of this text: drop them so the text can be freed.
-    if (keysCached) {
-      keyCache.fill(undefined);
-      keysCached = false;
-    }
   }
 }
 
@@ -44,7 +38,9 @@ function isSpace(c: number): boolean {
 }
 
 function skipSpace(text: string, pos: number): number {
-  while (isSpace(text.charCodeAt(pos))) pos++;
+  let c = text.charCodeAt(pos);
+  // One comparison for the common case, a token right here.
+  while (c <= 32 && (c === 32 || c === 10 || c === 13 || c === 9)) c = text.charCodeAt(++pos);
   return pos;
 }
 
@@ -157,30 +153,18 @@ function parse(text: string): JsonValue {
   }
 }
 
-const KEY_SLOTS = 1024;
-const keyCache: (string | undefined)[] = new Array(KEY_SLOTS);
-let keysCached = false;
-
-/** Objects in a list repeat their keys: hand out one string per key text, so it is hashed once. */
+/** A key without escapes is one slice; a fresh short string hashes faster than a cache lookup. */
 function scanKey(text: string, quote: number): string {
   const start = quote + 1;
   let pos = start;
-  let h = 0;
   for (;;) {
     const c = text.charCodeAt(pos);
     if (c === 34) break;
     if (c === 92 || !(c >= 32)) return scanString(text, quote);
-    h = (h * 31 + c) | 0;
     pos++;
   }
   scanEnd = pos + 1;
-  const slot = (h ^ (h >>> 10)) & (KEY_SLOTS - 1);
-  const cached = keyCache[slot];
-  if (cached !== undefined && cached.length === pos - start && text.startsWith(cached, start)) return cached;
-  const key = text.slice(start, pos);
-  keyCache[slot] = key;
-  keysCached = true;
-  return key;
+  return text.slice(start, pos);
 }
 
 /** Reads `"key" :` from `pos` (white space allowed around); leaves `scanEnd` after the colon. */
@@ -194,10 +178,26 @@ function readKey(text: string, pos: number): string {
   return key;
 }
 
+// A run of text characters that need no escape; the regex engine walks it faster than a loop.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters end a run of plain text
+const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+
 function scanString(text: string, quote: number): string {
   const start = quote + 1;
   let pos = start;
   // Fast path: no escapes, one slice. !(c >= 32) is also true for NaN, the end of the text.
+  // Short texts are done before the regex would have started.
+  for (let n = 0; n < 12; n++) {
+    const c = text.charCodeAt(pos);
+    if (c === 34) {
+      scanEnd = pos + 1;
+      return text.slice(start, pos);
+    }
+    if (c === 92 || !(c >= 32)) break;
+    pos++;
+  }
+  PLAIN_RUN.lastIndex = pos;
+  if (PLAIN_RUN.test(text)) pos = PLAIN_RUN.lastIndex;
   for (;;) {
     const c = text.charCodeAt(pos);
     if (c === 34) {
@@ -269,6 +269,9 @@ function scanString(text: string, quote: number): string {
   }
 }
 
+// Powers of ten that doubles hold exactly.
+const EXACT_POWERS = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
 function scanNumber(text: string, start: number): number | bigint | JsonReal {
   let pos = start;
   let negative = false;
@@ -277,27 +280,32 @@ function scanNumber(text: string, start: number): number | bigint | JsonReal {
     pos++;
   }
   let c = text.charCodeAt(pos);
-  let int = 0;
+  // All digits so far as one integer; exact while there are at most 15 of them.
+  let digits = 0;
   if (c === 48) {
     c = text.charCodeAt(++pos);
   } else if (c >= 49 && c <= 57) {
     do {
-      int = int * 10 + (c - 48);
+      digits = digits * 10 + (c - 48);
       c = text.charCodeAt(++pos);
     } while (c >= 48 && c <= 57);
   } else {
     throw new JsonSyntaxError(pos, "expected a digit");
   }
-  let real = false;
+  let fractionDigits = 0;
   if (c === 46) {
-    real = true;
     c = text.charCodeAt(++pos);
     if (!(c >= 48 && c <= 57)) throw new JsonSyntaxError(pos, "expected a fraction digit");
-    do c = text.charCodeAt(++pos);
-    while (c >= 48 && c <= 57);
+    const fractionStart = pos;
+    do {
+      digits = digits * 10 + (c - 48);
+      c = text.charCodeAt(++pos);
+    } while (c >= 48 && c <= 57);
+    fractionDigits = pos - fractionStart;
   }
+  let exponent = false;
   if (c === 101 || c === 69) {
-    real = true;
+    exponent = true;
     c = text.charCodeAt(++pos);
     if (c === 43 || c === 45) c = text.charCodeAt(++pos);
     if (!(c >= 48 && c <= 57)) throw new JsonSyntaxError(pos, "expected an exponent digit");
@@ -305,13 +313,21 @@ function scanNumber(text: string, start: number): number | bigint | JsonReal {
     while (c >= 48 && c <= 57);
   }
   scanEnd = pos;
-  if (real) {
-    const value = Number(text.slice(start, pos));
-    return Number.isInteger(value) ? new JsonReal(value) : value;
+  const digitCount = pos - start - (negative ? 1 : 0) - (fractionDigits > 0 ? 1 : 0);
+  if (fractionDigits === 0 && !exponent) {
+    // Up to 15 digits the running sum is exact; longer literals go through the slow path.
+    if (digitCount <= 15) return negative ? -digits : digits;
+    const literal = text.slice(start, pos);
+    const value = Number(literal);
+    return Number.isSafeInteger(value) ? value : BigInt(literal);
   }
-  // Up to 15 digits the running sum is exact; longer literals go through the slow path.
-  if (pos - start - (negative ? 1 : 0) <= 15) return negative ? -int : int;
-  const literal = text.slice(start, pos);
-  const value = Number(literal);
-  return Number.isSafeInteger(value) ? value : BigInt(literal);
+  let value: number;
+  if (!exponent && digitCount <= 15) {
+    // Both operands are exact doubles, so the one division rounds correctly, as Number() does.
+    value = digits / EXACT_POWERS[fractionDigits]!;
+    if (negative) value = -value;
+  } else {
+    value = Number(text.slice(start, pos));
+  }
+  return Number.isInteger(value) ? new JsonReal(value) : value;
 }

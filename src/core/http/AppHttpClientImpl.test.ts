@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { checkSignature } from "../../../harness/backend/checkSignature";
 import { HttpBaseDTO } from "../../beans/envelope/HttpBaseDTO";
 import { KLog } from "../log/KLog";
-import { DECODE_FAILED_MESSAGE, NO_BODY_MESSAGE } from "./AppHttpClientImpl";
+import { AppHttpClientImpl, DECODE_FAILED_MESSAGE, NO_BODY_MESSAGE } from "./AppHttpClientImpl";
 import { AppHttpInterceptor, type HttpRequestBody } from "./AppHttpInterceptor";
 import { NetworkClient } from "./NetworkClient";
 import { NO_CLIENT_MESSAGE } from "./UnconfiguredHttpClient";
@@ -263,15 +263,26 @@ describe("set-up", () => {
     expect(seen).toEqual([]);
   });
 
-  it("routes through a proxy and back to direct", () => {
+  it("routes through a proxy and back to direct", async () => {
     quietLogs();
     NetworkClient.setup(baseUrl, "10.0.0.1:8888");
     const http = NetworkClient._mallPHP!;
     expect(http.proxyRule).toBe("PROXY 10.0.0.1:8888");
-    expect(http.platformClient.defaults.proxy).toEqual({ protocol: "http", host: "10.0.0.1", port: 8888 });
+    expect((await http.platformClient()).defaults.proxy).toEqual({
+      protocol: "http",
+      host: "10.0.0.1",
+      port: 8888,
+    });
     http.setupProxy("");
     expect(http.proxyRule).toBe("DIRECT");
-    expect(http.platformClient.defaults.proxy).toBe(false);
+    expect((await http.platformClient()).defaults.proxy).toBe(false);
+  });
+
+  it("takes a proxy set before axios has loaded", async () => {
+    quietLogs();
+    const http = new AppHttpClientImpl();
+    http.setupProxy("10.0.0.2:3128");
+    expect((await http.platformClient()).defaults.proxy).toMatchObject({ host: "10.0.0.2", port: 3128 });
   });
 
   it("a later base URL applies to the next request", async () => {

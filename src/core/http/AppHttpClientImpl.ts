@@ -1,9 +1,9 @@
-import axios, {
-  AxiosError,
-  type AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosHeaders,
+  AxiosInstance,
+  AxiosProxyConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from "axios";
 import { KLog } from "../log/KLog";
 import { safeEncodeURIComponent } from "../text/safeEncodeURIComponent";
@@ -11,6 +11,29 @@ import { AppHttpClient } from "./AppHttpClient";
 import type { AppHttpInterceptor, HttpRequestBody, HttpResponseHeaders } from "./AppHttpInterceptor";
 import { decodeReply, type ReplyType } from "./decodeReply";
 import { encodeRequestBody } from "./encodeRequestBody";
+
+type AxiosModule = typeof import("axios");
+
+let axiosModule: Promise<AxiosModule> | undefined;
+
+/** axios is a chunk of its own: the page's first frame does not wait for it, the first request does. */
+function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= import("axios").catch((error: unknown) => {
+    // A later request tries again.
+    axiosModule = undefined;
+    throw error;
+  });
+  return axiosModule;
+}
+
+/** axios marks its errors; checked by shape, so no code here needs axios loaded. */
+function axiosErrorOf(
+  error: unknown,
+): { code?: string; message: string; name: string; response?: { status?: number } } | undefined {
+  return error instanceof Error && (error as { isAxiosError?: unknown }).isAxiosError === true
+    ? (error as Error & { code?: string; response?: { status?: number } })
+    : undefined;
+}
 
 /** "msg" of the envelope for a reply the mapper could not decode. */
 export const DECODE_FAILED_MESSAGE = "Data parsing failed: the reply could not be decoded";
@@ -73,9 +96,11 @@ function hasNoBody(response: AxiosResponse): boolean {
 /** The shared client's implementation over axios, with the module's own ordered interceptor chain. */
 export class AppHttpClientImpl extends AppHttpClient {
   #baseUrl = "";
-  #platformClient: AxiosInstance | undefined;
+  #platformClient: Promise<AxiosInstance> | undefined;
+  #created: AxiosInstance | undefined;
   readonly #interceptors: AppHttpInterceptor[] = [];
   #proxyRule = "DIRECT";
+  #nodeProxy: AxiosProxyConfig | false | undefined;
 
   get baseUrl(): string {
     return this.#baseUrl;
@@ -83,7 +108,7 @@ export class AppHttpClientImpl extends AppHttpClient {
 
   set baseUrl(value: string) {
     this.#baseUrl = value;
-    this.platformClient.defaults.baseURL = value;
+    if (this.#created) this.#created.defaults.baseURL = value;
   }
 
   /** "PROXY host:port" or "DIRECT". */
@@ -91,12 +116,28 @@ export class AppHttpClientImpl extends AppHttpClient {
     return this.#proxyRule;
   }
 
-  get platformClient(): AxiosInstance {
-    this.#platformClient ??= this.createHttpClient();
+  /** The axios client, made on first use; rejects only when axios cannot be loaded. */
+  platformClient(): Promise<AxiosInstance> {
+    this.#platformClient ??= loadAxios().then(
+      (module) => {
+        const client = this.createHttpClient(module.default);
+        this.#created = client;
+        return client;
+      },
+      (error: unknown) => {
+        this.#platformClient = undefined;
+        throw error;
+      },
+    );
     return this.#platformClient;
   }
 
-  protected createHttpClient(): AxiosInstance {
+  /** Starts loading axios now, so that the first request does not wait for it. */
+  warmUp(): void {
+    this.platformClient().catch((error: unknown) => KLog.e(`HTTP client did not load: ${describe(error)}`));
+  }
+
+  protected createHttpClient(axios: AxiosModule["default"]): AxiosInstance {
     const client = axios.create({
       baseURL: this.#baseUrl,
       timeout: TIMEOUT_MS,
@@ -110,6 +151,7 @@ export class AppHttpClientImpl extends AppHttpClient {
       withCredentials: true,
       validateStatus: (status) => status >= 200 && status < 300,
     });
+    if (this.#nodeProxy !== undefined) client.defaults.proxy = this.#nodeProxy;
     // axios runs request interceptors in reverse order of registration, so one interceptor runs ours in order.
     client.interceptors.request.use((config) => this.#runRequestChain(client, config));
     client.interceptors.response.use((response) => this.#runResponseChain(client, response));
@@ -117,7 +159,6 @@ export class AppHttpClientImpl extends AppHttpClient {
   }
 
   addInterceptor(interceptor: AppHttpInterceptor): void {
-    void this.platformClient;
     this.#interceptors.push(interceptor);
   }
 
@@ -127,8 +168,9 @@ export class AppHttpClientImpl extends AppHttpClient {
     KLog.i(`HTTP proxy: ${this.#proxyRule}`);
     if (runsInBrowser()) return;
     const match = /^(?:https?:\/\/)?([^:/]+):(\d+)\/?$/.exec(proxy);
-    this.platformClient.defaults.proxy =
+    this.#nodeProxy =
       match?.[1] && match[2] ? { protocol: "http", host: match[1], port: Number(match[2]) } : false;
+    if (this.#created) this.#created.defaults.proxy = this.#nodeProxy;
   }
 
   async #runRequestChain(
@@ -167,17 +209,19 @@ export class AppHttpClientImpl extends AppHttpClient {
     queryParams?: Record<string, unknown>,
   ): Promise<T | undefined> {
     try {
-      const response = await this.platformClient.get<string>(path, { params: queryParams });
+      const client = await this.platformClient();
+      const response = await client.get<string>(path, { params: queryParams });
       return this.#decodeResponse(type, response);
     } catch (error) {
-      const status = error instanceof AxiosError ? (error.response?.status ?? -1) : -1;
+      const status = axiosErrorOf(error)?.response?.status ?? -1;
       return this.#transportFailure(type, path, error, status);
     }
   }
 
   async postJson<T>(type: ReplyType<T>, path: string, data?: HttpRequestBody): Promise<T | undefined> {
     try {
-      const response = await this.platformClient.post<string>(path, data);
+      const client = await this.platformClient();
+      const response = await client.post<string>(path, data);
       return this.#decodeResponse(type, response);
     } catch (error) {
       return this.#transportFailure(type, path, error, -1);
@@ -220,7 +264,8 @@ export function decodeEnvelope<T>(type: ReplyType<T>, status: number | null, msg
 }
 
 function describe(error: unknown): string {
-  if (error instanceof AxiosError) return `${error.name} [${error.code ?? "no code"}]: ${error.message}`;
+  const axiosError = axiosErrorOf(error);
+  if (axiosError) return `${axiosError.name} [${axiosError.code ?? "no code"}]: ${axiosError.message}`;
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 

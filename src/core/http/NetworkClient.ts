@@ -53,6 +53,8 @@ export class NetworkClient {
     client.addInterceptor(new HttpLogInterceptor());
     client.addInterceptor(new HttpUserLogoutInterceptor(deps.environment, deps.logout));
     client.baseUrl = baseUrl;
+    // Load axios once the page is idle, so that start-up does not share its time with it.
+    globalThis.requestIdleCallback?.(() => client.warmUp());
     return client;
   }
 }

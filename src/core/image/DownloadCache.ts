@@ -2,7 +2,6 @@ import { KLog } from "../log/KLog";
 import type { BodyStore } from "./BodyStore";
 import { cachePolicy, DEFAULT_VALIDITY_MS } from "./cachePolicy";
 import type { CacheEntry, DownloadCacheIndex } from "./DownloadCacheIndex";
-import { openBrowserStores } from "./openBrowserStores";
 import type { IndexStorage } from "./SqlRunner";
 
 export interface DownloadCacheStores {
@@ -71,7 +70,10 @@ export class DownloadCache {
 
   /** The process-wide cache over the page's own storage, made on first use. */
   static get shared(): DownloadCache {
-    DownloadCache._shared ??= new DownloadCache({ openStores: openBrowserStores });
+    // The stores (SQLite and its worker among them) load as their own chunk, on the first image.
+    DownloadCache._shared ??= new DownloadCache({
+      openStores: () => import("./openBrowserStores").then((stores) => stores.openBrowserStores()),
+    });
     return DownloadCache._shared;
   }
 
@@ -161,6 +163,21 @@ export class DownloadCache {
   private async load(url: string, previous: Served | undefined): Promise<Served> {
     const stores = await this.stores();
     if (!stores) return this.plain(url);
+    try {
+      return await this.loadWith(stores, url, previous);
+    } catch (error) {
+      if (error instanceof DownloadError) throw error;
+      // The index or the body store failed (a dead worker, storage gone): the image still shows.
+      KLog.e(`download cache failed for ${url}, loading plainly: ${String(error)}`);
+      return this.plain(url);
+    }
+  }
+
+  private async loadWith(
+    stores: DownloadCacheStores,
+    url: string,
+    previous: Served | undefined,
+  ): Promise<Served> {
     const { index, bodies } = stores;
     const now = this.now();
     let entry = await index.get(url);

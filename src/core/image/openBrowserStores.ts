@@ -2,6 +2,7 @@ import { KLog } from "../log/KLog";
 import { CacheStorageBodyStore } from "./CacheStorageBodyStore";
 import type { DownloadCacheStores } from "./DownloadCache";
 import { DownloadCacheIndex } from "./DownloadCacheIndex";
+import { FailoverSqlRunner } from "./FailoverSqlRunner";
 import { MemorySqlRunner } from "./MemorySqlRunner";
 import type { SqlRunner } from "./SqlRunner";
 import { WorkerSqlRunner } from "./WorkerSqlRunner";
@@ -32,7 +33,12 @@ function startWorkerWithin(ms: number): Promise<WorkerSqlRunner> {
 async function openSql(): Promise<SqlRunner> {
   if (typeof Worker !== "undefined") {
     try {
-      return await startWorkerWithin(WORKER_START_TIMEOUT_MS);
+      const worker = await startWorkerWithin(WORKER_START_TIMEOUT_MS);
+      return new FailoverSqlRunner(
+        worker,
+        () => MemorySqlRunner.open(),
+        (sql) => new DownloadCacheIndex(sql).init(),
+      );
     } catch (error) {
       KLog.e(`download cache index falls back to memory: ${String(error)}`);
     }

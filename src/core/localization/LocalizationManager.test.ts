@@ -1,5 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
+import { LazyLocalization } from "./LazyLocalization";
+import type { Localization } from "./Localization";
 import { LocalizationManager } from "./LocalizationManager";
 import { Localization_en } from "./tables/Localization_en";
 import { tr } from "./tr";
@@ -163,5 +165,66 @@ describe("layout direction", () => {
     expect(manager.direction).toBe(dir);
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(lang);
+  });
+});
+
+describe("tables of other languages", () => {
+  const germanTable = (texts: [string, string][]): Localization => ({
+    language: "de",
+    translate: () => new Map(texts),
+  });
+
+  it("load only when their language is used, one table each", async () => {
+    const manager = LocalizationManager.resetForTests();
+    const lazy = manager.tables.slice(1) as LazyLocalization[];
+    expect(lazy.every((t) => t instanceof LazyLocalization && !t.loaded)).toBe(true);
+    manager.update("de", {});
+    await manager.loadTable("de");
+    expect(lazy.filter((t) => t.loaded).map((t) => t.language)).toEqual(["de"]);
+  });
+
+  it("add their built-in texts under the host's, which keep winning, and tell the views", async () => {
+    let resolveTable: (table: Localization) => void = () => {};
+    const german = new LazyLocalization(
+      "de",
+      () =>
+        new Promise<Localization>((resolve) => {
+          resolveTable = resolve;
+        }),
+    );
+    const manager = LocalizationManager.resetForTests([new Localization_en(), german]);
+    manager.update("de", { base_ok: "Okay (host)" });
+    const before = manager.getSnapshot();
+    const loading = manager.loadTable("de");
+    resolveTable(
+      germanTable([
+        ["base_ok", "OK (built in)"],
+        ["base_cancel", "Abbrechen"],
+      ]),
+    );
+    await loading;
+    expect(manager.getSnapshot()).toBeGreaterThan(before);
+    expect([manager.tr("base_ok"), manager.tr("base_cancel"), manager.tr("base_submit")]).toEqual([
+      "Okay (host)",
+      "Abbrechen",
+      "Submit",
+    ]);
+    manager.update("de", { base_cancel: "Abbrechen (host)" });
+    expect(manager.tr("base_cancel")).toBe("Abbrechen (host)");
+  });
+
+  it("that cannot load leave the host's texts and English, and load on a later try", async () => {
+    let fail = true;
+    const german = new LazyLocalization("de", async () => {
+      if (fail) throw new Error("chunk failed to load");
+      return germanTable([["base_cancel", "Abbrechen"]]);
+    });
+    const manager = LocalizationManager.resetForTests([new Localization_en(), german]);
+    manager.update("de", { base_ok: "Okay" });
+    await manager.loadTable("de");
+    expect([manager.tr("base_ok"), manager.tr("base_cancel")]).toEqual(["Okay", "Cancel"]);
+    fail = false;
+    await manager.loadTable("de");
+    expect(manager.tr("base_cancel")).toBe("Abbrechen");
   });
 });

@@ -1,15 +1,7 @@
+import { LazyLocalization } from "./LazyLocalization";
 import type { Localization } from "./Localization";
 import { TextDirection } from "./TextDirection";
-import { Localization_ar } from "./tables/Localization_ar";
-import { Localization_de } from "./tables/Localization_de";
 import { Localization_en } from "./tables/Localization_en";
-import { Localization_es } from "./tables/Localization_es";
-import { Localization_fr } from "./tables/Localization_fr";
-import { Localization_he } from "./tables/Localization_he";
-import { Localization_it } from "./tables/Localization_it";
-import { Localization_pt } from "./tables/Localization_pt";
-import { Localization_th } from "./tables/Localization_th";
-import { Localization_vi } from "./tables/Localization_vi";
 
 /** Texts as the host sends them: a decoded map, or a plain object. */
 export type TextMap = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
@@ -25,6 +17,22 @@ function copyTexts(texts: TextMap | null | undefined): Map<string, string> {
     if (typeof key === "string" && value != null) copy.set(key, String(value));
   }
   return copy;
+}
+
+/** English is built in; the other tables load as their own chunks when their language is first used. */
+function builtInTables(): Localization[] {
+  return [
+    new Localization_en(),
+    new LazyLocalization("ar", () => import("./tables/Localization_ar").then((m) => new m.Localization_ar())),
+    new LazyLocalization("de", () => import("./tables/Localization_de").then((m) => new m.Localization_de())),
+    new LazyLocalization("es", () => import("./tables/Localization_es").then((m) => new m.Localization_es())),
+    new LazyLocalization("fr", () => import("./tables/Localization_fr").then((m) => new m.Localization_fr())),
+    new LazyLocalization("it", () => import("./tables/Localization_it").then((m) => new m.Localization_it())),
+    new LazyLocalization("he", () => import("./tables/Localization_he").then((m) => new m.Localization_he())),
+    new LazyLocalization("pt", () => import("./tables/Localization_pt").then((m) => new m.Localization_pt())),
+    new LazyLocalization("th", () => import("./tables/Localization_th").then((m) => new m.Localization_th())),
+    new LazyLocalization("vi", () => import("./tables/Localization_vi").then((m) => new m.Localization_vi())),
+  ];
 }
 
 /**
@@ -43,8 +51,8 @@ export class LocalizationManager {
   }
 
   /** Replaces the process-wide instance; for tests only. */
-  static resetForTests(): LocalizationManager {
-    LocalizationManager._instance = new LocalizationManager();
+  static resetForTests(tables?: readonly Localization[]): LocalizationManager {
+    LocalizationManager._instance = new LocalizationManager(tables);
     return LocalizationManager._instance;
   }
 
@@ -59,18 +67,8 @@ export class LocalizationManager {
   lang = FALLBACK_LANGUAGE;
   localLanguage: Map<string, string> = new Map();
 
-  readonly tables: readonly Localization[] = [
-    new Localization_en(),
-    new Localization_ar(),
-    new Localization_de(),
-    new Localization_es(),
-    new Localization_fr(),
-    new Localization_it(),
-    new Localization_he(),
-    new Localization_pt(),
-    new Localization_th(),
-    new Localization_vi(),
-  ];
+  /** The tables, English first; tests may pass their own. */
+  constructor(readonly tables: readonly Localization[] = builtInTables()) {}
 
   private _store: Map<string, Map<string, string>> | undefined;
   private _languageCode = FALLBACK_LANGUAGE;
@@ -85,6 +83,28 @@ export class LocalizationManager {
     this.localLanguage = copyTexts(localLanguage);
     this.appendTranslations(language, this.localLanguage);
     this.changeLocale(language, countryCode);
+    void this.loadTable(language);
+  }
+
+  /**
+   * Loads the built-in table of a language that has one, and adds its texts under the host's: a
+   * text the host sent, now or earlier, keeps winning. Resolves when the texts are in the store.
+   */
+  async loadTable(language: string): Promise<void> {
+    const table = this.tables.find((t) => t.language === language);
+    if (!(table instanceof LazyLocalization) || table.loaded) return;
+    const loaded = await table.load();
+    if (!loaded) return;
+    const store = this.store();
+    const texts = store.get(language) ?? new Map<string, string>();
+    let added = false;
+    for (const [key, text] of loaded.translate()) {
+      if (texts.has(key)) continue;
+      texts.set(key, text);
+      added = true;
+    }
+    store.set(language, texts);
+    if (added) this.notify();
   }
 
   /** Each table's texts, with the host's texts over the current language's built-in ones. */

@@ -1,4 +1,6 @@
-type LogLevel = "info" | "debug" | "error";
+import { Breadcrumbs } from "./Breadcrumbs";
+
+type LogLevel = "info" | "debug" | "warning" | "error";
 
 const LINE_WIDTH = 120;
 
@@ -30,15 +32,18 @@ class ConsoleLogger {
   enabled: boolean = isDevelopmentBuild();
 
   log(level: LogLevel, message: string): void {
+    // Kept in every build: in release builds, where nothing is printed, crash reports carry them.
+    if (level === "error" || level === "warning") Breadcrumbs.add(level, message);
     if (!this.enabled) return;
     const text = formatLogBox(level, message);
     if (level === "error") console.error(text);
+    else if (level === "warning") console.warn(text);
     else if (level === "debug") console.debug(text);
     else console.info(text);
   }
 }
 
-/** The module's logger. Writes only in development builds. */
+/** The module's logger. Writes only in development builds; errors and warnings also become breadcrumbs. */
 export class KLog {
   private static _logger: ConsoleLogger | undefined;
 
@@ -53,6 +58,11 @@ export class KLog {
 
   static d(message: string): void {
     KLog.logger.log("debug", message);
+  }
+
+  /** Something went wrong that the module works around (a host without a method, a fallback taken). */
+  static w(message: string): void {
+    KLog.logger.log("warning", message);
   }
 
   static e(message: string): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { Breadcrumbs } from "../log/Breadcrumbs";
 import { KLog } from "../log/KLog";
 import { CloudReporting } from "./CloudReporting";
 import { DefaultCloudOptions } from "./DefaultCloudOptions";
@@ -24,6 +25,23 @@ afterEach(() => {
 });
 
 describe("CloudReporting", () => {
+  it("sends the errors and warnings logged before a crash along with it", async () => {
+    const transport = new MemoryReportTransport();
+    await CloudReporting.shared.initialize(transport, options);
+    Breadcrumbs.resetForTests();
+    Breadcrumbs.add("warning", "host call login failed: notImplemented");
+    Breadcrumbs.add("error", "host call uploadImage failed: no reply within 10000 ms");
+    CloudReporting.shared.recordError(new Error("render failed"), "error boundary", true);
+    expect(transport.reports[0]).toMatchObject({
+      kind: "crash",
+      breadcrumbs: [
+        { level: "warning", message: "host call login failed: notImplemented" },
+        { level: "error", message: "host call uploadImage failed: no reply within 10000 ms" },
+      ],
+    });
+    Breadcrumbs.resetForTests();
+  });
+
   it("holds reports made before initialisation and sends them, in order, once it is ready", async () => {
     const reporting = CloudReporting.shared;
     const transport = new MemoryReportTransport();

@@ -1,3 +1,4 @@
+import { Breadcrumbs } from "../log/Breadcrumbs";
 import { KLog } from "../log/KLog";
 import type { CloudOptions } from "./DefaultCloudOptions";
 import type { CrashReport, PerformanceReport, Report } from "./Report";
@@ -52,7 +53,15 @@ export class CloudReporting {
   }
 
   recordError(error: unknown, source: string, fatal: boolean): void {
-    const report: CrashReport = { kind: "crash", fatal, source, ...describe(error), timestamp: Date.now() };
+    // The trail is taken before this error's own log line joins it.
+    const report: CrashReport = {
+      kind: "crash",
+      fatal,
+      source,
+      ...describe(error),
+      timestamp: Date.now(),
+      breadcrumbs: Breadcrumbs.snapshot(),
+    };
     this.dispatch(report);
   }
 

@@ -1,3 +1,5 @@
+import type { Breadcrumb } from "../log/Breadcrumbs";
+
 /** A captured failure. "fatal" marks errors that escaped the module's own handling. */
 export interface CrashReport {
   kind: "crash";
@@ -8,6 +10,8 @@ export interface CrashReport {
   message: string;
   stack?: string;
   timestamp: number;
+  /** The errors and warnings logged before it, oldest first. */
+  breadcrumbs: Breadcrumb[];
 }
 
 /** A timed span: page load, route, or any named trace. */

@@ -9,6 +9,7 @@ import { setupCloudReporting } from "../reporting/setupCloudReporting";
 import { SPMExposure } from "../tracking/SPMExposure";
 import { initEnv } from "./initEnv";
 import { maskLaunchArguments } from "./maskLaunchArguments";
+import { StartupError, type StartupStep } from "./StartupError";
 import { VideoShoppingFeed } from "./VideoShoppingFeed";
 
 /** Builds and shows the app shell; start-up hands it over so tests can start without a DOM. */
@@ -31,27 +32,45 @@ export function main(args: readonly string[], mountShell: ShellMount): Promise<S
 
 async function run(args: readonly string[], mountShell: ShellMount): Promise<StartupResult> {
   KLog.i(`entry point args: ${maskLaunchArguments(args)}`);
-  jsonMapperSetup();
-  const engineId = await initEnv(args);
+  let engineId: string;
+  try {
+    jsonMapperSetup();
+    engineId = await initEnv(args);
+  } catch (error) {
+    throw new StartupError("environment", error);
+  }
   setupCloudReporting().catch((error: unknown) => KLog.e(`cloud reporting set-up failed: ${String(error)}`));
   VideoShoppingFeed.notifyInitialised().catch((error: unknown) =>
     KLog.e(`video-shopping feed notice failed: ${String(error)}`),
   );
   const local = PlatformInfo.instance.localInfo;
   // The shell's locale carries the launch environment's region, so a language-and-country table can win.
-  LocalizationManager.update(
-    local?.language || "en",
-    local?.localLanguage ?? new Map(),
-    local?.regionCode || undefined,
+  runStep("texts", () =>
+    LocalizationManager.update(
+      local?.language || "en",
+      local?.localLanguage ?? new Map(),
+      local?.regionCode || undefined,
+    ),
   );
-  SPMExposure.setup();
-  MediaPlaybackEngine.ensureInitialized();
+  runStep("tracking", () => {
+    SPMExposure.setup();
+    MediaPlaybackEngine.ensureInitialized();
+  });
   // One go, so the engine id and the message handler are in place before the shell's first frame.
   // The engine id comes first: the shell sends its first route-changed message while it is built.
   AppPlatformChannel.defaultChannel.engineId = engineId;
-  mountShell();
-  NativeAdapter.setup();
+  runStep("shell", mountShell);
+  runStep("host", () => NativeAdapter.setup());
   return { engineId };
+}
+
+/** A synchronous step: after the environment, start-up runs to the end without a gap. */
+function runStep(name: StartupStep, work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    throw new StartupError(name, error);
+  }
 }
 
 /** For tests: allow another start. */

@@ -9,8 +9,10 @@ import { CloudReporting } from "../reporting/CloudReporting";
 import { installGlobalErrorCapture } from "../reporting/GlobalErrorCapture";
 import { PerformanceTimings } from "../reporting/PerformanceTimings";
 import { ReportingErrorBoundary } from "../reporting/ReportingErrorBoundary";
+import { LoadingFrame } from "./LoadingFrame";
 import { main } from "./main";
-import { StartupPlaceholder } from "./StartupPlaceholder";
+import { StartupError } from "./StartupError";
+import { StartupFailedView } from "./StartupFailedView";
 
 type BuildEnv = Record<string, string | boolean | undefined>;
 
@@ -35,6 +37,8 @@ export interface StartupStatus {
   phase: "waiting for host" | "starting" | "started" | "failed";
   hostConnected: boolean;
   engineId?: string;
+  /** The step that failed and why, when the phase is "failed". */
+  failure?: { step: string; reason: string };
 }
 
 declare global {
@@ -63,6 +67,15 @@ export async function startModule(element: HTMLElement, shell: () => ReactNode):
   const status: StartupStatus = { phase: "waiting for host", hostConnected: false };
   window.__goodsModuleStartup = status;
   installGlobalErrorCapture(window);
+  // The page's own loading frame is already up; React keeps one up until the shell renders.
+  const root = createRoot(element);
+  const render = (content: ReactNode) =>
+    root.render(
+      <StrictMode>
+        <ReportingErrorBoundary>{content}</ReportingErrorBoundary>
+      </StrictMode>,
+    );
+  render(<LoadingFrame />);
   const expectedOrigin = expectedHostOrigin();
   const init = await awaitHostInit(window, {
     timeoutMs: handshakeTimeoutMs(),
@@ -77,21 +90,16 @@ export async function startModule(element: HTMLElement, shell: () => ReactNode):
     KLog.i("no host init message: starting on the built-in test environment");
   }
   status.phase = "starting";
-  const root = createRoot(element);
-  const render = (content: ReactNode) =>
-    root.render(
-      <StrictMode>
-        <ReportingErrorBoundary>{content}</ReportingErrorBoundary>
-      </StrictMode>,
-    );
   try {
     const result = await main(init?.args ?? [], () => render(shell()));
     status.engineId = result.engineId;
     status.phase = "started";
     PerformanceTimings.reportPageLoad();
   } catch (error) {
+    const failure = error instanceof StartupError ? error : new StartupError("shell", error);
     status.phase = "failed";
+    status.failure = { step: failure.step, reason: failure.reason };
     CloudReporting.shared.recordError(error, "start-up", true);
-    render(<StartupPlaceholder engineId="" />);
+    render(<StartupFailedView failure={failure} />);
   }
 }

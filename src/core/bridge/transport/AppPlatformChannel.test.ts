@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { WebRouteDataModel } from "../../../beans/env/WebRouteDataModel";
+import { Breadcrumbs } from "../../log/Breadcrumbs";
 import { KLog } from "../../log/KLog";
 import { CloudReporting } from "../../reporting/CloudReporting";
 import { AppPlatformChannel } from "./AppPlatformChannel";
@@ -9,6 +10,7 @@ import { HostMessenger } from "./HostMessenger";
 import type { PlatformChannelHandler } from "./PlatformChannelHandler";
 import { ReplyReaders } from "./ReplyReader";
 import { connectFakeHost } from "./testing/connectFakeHost";
+import { FakePort } from "./testing/fakePortPair";
 
 const reply = (result: unknown) => () => ({ isResponse: true, result });
 
@@ -16,7 +18,19 @@ afterEach(() => {
   HostMessenger.shared.disconnect();
   AppPlatformChannel.resetForTests();
   vi.restoreAllMocks();
+  vi.useRealTimers();
+  KLog.logger.enabled = true;
+  Breadcrumbs.resetForTests();
 });
+
+/** What the module logged at warning and error level while `run` ran. */
+async function problemsLogged(run: () => Promise<unknown>): Promise<string[]> {
+  const lines: string[] = [];
+  vi.spyOn(KLog, "w").mockImplementation((line) => lines.push(`warning: ${line}`));
+  vi.spyOn(KLog, "e").mockImplementation((line) => lines.push(`error: ${line}`));
+  await run();
+  return lines;
+}
 
 describe("AppPlatformChannel.invokeMethod", () => {
   it.each<[string, unknown, string]>([
@@ -73,6 +87,89 @@ describe("AppPlatformChannel.invokeMethod", () => {
   });
 });
 
+describe("AppPlatformChannel.invokeMethod when the call fails", () => {
+  it.each<[string, () => Promise<unknown>, RegExp]>([
+    [
+      "a method the host does not implement",
+      () => connectFakeHost({}).channel.invokeMethod("login"),
+      /^warning: host call login failed: notImplemented: no handler for method login$/,
+    ],
+    [
+      "a host error",
+      () =>
+        connectFakeHost({
+          login: () => {
+            throw new Error("account service down");
+          },
+        }).channel.invokeMethod("login"),
+      /^error: host call login failed: error: account service down$/,
+    ],
+    [
+      "a reply that is no map",
+      () => connectFakeHost({ login: () => [true] }).channel.invokeMethod("login"),
+      /^error: host call login: unreadable reply, not a map: \[true\]$/,
+    ],
+    [
+      "a result the reader refuses",
+      () =>
+        connectFakeHost({ login: reply("yes") }).channel.invokeMethod("login", undefined, ReplyReaders.bool),
+      /^error: host call login: unreadable reply: TypeError: reply result is not a truth value$/,
+    ],
+    [
+      "no host at all",
+      () => {
+        HostMessenger.shared.disconnect();
+        return AppPlatformChannel.defaultChannel.invokeMethod("login");
+      },
+      /^warning: host call login failed: no host connected$/,
+    ],
+  ])("logs why for %s, and still gives nothing", async (_name, call, line) => {
+    let result: unknown = "unset";
+    const lines = await problemsLogged(async () => {
+      result = await call();
+    });
+    expect(result).toBeUndefined();
+    expect(lines).toEqual([expect.stringMatching(line)]);
+  });
+
+  it("logs a reply time-out", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { channel } = connectFakeHost({ login: () => new Promise(() => {}) });
+    const lines = await problemsLogged(async () => {
+      const pending = channel.invokeMethod("login");
+      await vi.advanceTimersByTimeAsync(1_000);
+      await expect(pending).resolves.toBeUndefined();
+    });
+    expect(lines).toEqual(["error: host call login failed: no reply within 1000 ms"]);
+  });
+
+  it("logs a send that fails", async () => {
+    HostMessenger.shared.disconnect();
+    const port = new FakePort();
+    port.postMessage = () => {
+      throw new DOMException("port is detached", "InvalidStateError");
+    };
+    HostMessenger.shared.connect(port);
+    const lines = await problemsLogged(() => AppPlatformChannel.defaultChannel.invokeMethod("logout"));
+    expect(lines).toEqual([
+      expect.stringMatching(/^error: host call logout failed: send failed: .*detached/),
+    ]);
+  });
+
+  it("keeps the reason as a breadcrumb in a release build, where nothing is printed", async () => {
+    const print = vi.spyOn(console, "error").mockImplementation(() => {});
+    KLog.logger.enabled = false;
+    const { channel } = connectFakeHost({ login: () => [true] });
+    await channel.invokeMethod("login");
+    await channel.invokeMethod("register");
+    expect(print).not.toHaveBeenCalled();
+    expect(Breadcrumbs.snapshot()).toEqual([
+      expect.objectContaining({ level: "error", message: expect.stringContaining("host call login") }),
+      expect.objectContaining({ level: "warning", message: expect.stringContaining("notImplemented") }),
+    ]);
+  });
+});
+
 describe("AppPlatformChannel.message2Native", () => {
   it("sends a bare truth value as it is and a bean as its JSON object", async () => {
     const { channel, messages } = connectFakeHost({}, { isResponse: true, result: "ok" });
@@ -101,6 +198,12 @@ describe("AppPlatformChannel.message2Native", () => {
       /^platform message channel send failed: Error: no host connected \n /,
     );
     expect(logger).not.toHaveBeenCalled();
+    expect(Breadcrumbs.snapshot()).toEqual([
+      expect.objectContaining({
+        level: "error",
+        message: "host message 12 failed: Error: no host connected",
+      }),
+    ]);
   });
 });
 

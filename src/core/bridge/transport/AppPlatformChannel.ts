@@ -1,3 +1,4 @@
+import { Breadcrumbs } from "../../log/Breadcrumbs";
 import { KLog } from "../../log/KLog";
 import { FrameworkErrorHook } from "../../reporting/FrameworkErrorHook";
 import { Base64Bytes } from "./Base64Bytes";
@@ -18,6 +19,14 @@ function encodeCallData(data: unknown): unknown {
 function encodeMessageData(data: unknown): unknown {
   if (typeof data === "boolean") return data;
   return BridgeJson.toJsonForm(data);
+}
+
+/**
+ * A host that lacks a method, or no host at all (the module started on its own), is a known state
+ * the module works around; every other failed call is an error.
+ */
+function isExpectedAbsence(reason: string): boolean {
+  return reason.startsWith("notImplemented:") || reason === "no host connected";
 }
 
 /** The module's only link to the host: method calls and messages out, host messages in. */
@@ -54,15 +63,30 @@ export class AppPlatformChannel {
   ): Promise<T | undefined> {
     const args: MethodCallArguments = { engineId: this.engineId ?? "", data: encodeCallData(data) };
     const outcome = await this.messenger.invoke(method, args);
-    if (!outcome.ok) return undefined;
+    if (!outcome.ok) {
+      const line = `host call ${method} failed: ${outcome.reason}`;
+      if (isExpectedAbsence(outcome.reason)) KLog.w(line);
+      else KLog.e(line);
+      return undefined;
+    }
     const reply = outcome.payload;
-    if (BridgeJson.field(reply, "isResponse") !== true) return undefined;
+    if (!BridgeJson.isObject(reply)) {
+      KLog.e(
+        `host call ${method}: unreadable reply, not a map: ${BridgeJson.stringify(reply).slice(0, 200)}`,
+      );
+      return undefined;
+    }
+    if (BridgeJson.field(reply, "isResponse") !== true) {
+      KLog.d(`host call ${method}: the host answered without a result`);
+      return undefined;
+    }
     const result = BridgeJson.field(reply, "result") ?? null;
     if (!read) return result as T;
     try {
       return read(result);
-    } catch (_unreadable) {
+    } catch (unreadable) {
       // A result of the wrong type is the host's "nothing", like every other failed call.
+      KLog.e(`host call ${method}: unreadable reply: ${String(unreadable)}`);
       return undefined;
     }
   }
@@ -86,6 +110,7 @@ export class AppPlatformChannel {
       const stack = error instanceof Error ? (error.stack ?? "") : "";
       // Straight to the console, release builds included: a lost message must show in the device log.
       console.log(`platform message channel send failed: ${String(error)} \n ${stack}`);
+      Breadcrumbs.add("error", `host message ${type} failed: ${String(error)}`);
       return undefined;
     }
   }

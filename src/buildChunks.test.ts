@@ -1,0 +1,115 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build, createLogger, type Plugin } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+// What the module's page loads before its first frame grows with every page; these parts load
+// later, as their own chunks, and every dynamic import really splits.
+
+const ROOT = resolve(import.meta.dirname, "..");
+
+interface ChunkFacts {
+  fileName: string;
+  isEntry: boolean;
+  facade: string | null;
+  imports: string[];
+  modules: string[];
+}
+
+let initialModules: string[] = [];
+/** Each route's chunk with what it imports statically: what opening the route loads. */
+let routeModules = new Map<string, string[]>();
+let warnings: string[] = [];
+let work = "";
+
+function collectChunks(into: ChunkFacts[]): Plugin {
+  return {
+    name: "collect-chunks",
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== "chunk") continue;
+        into.push({
+          fileName: output.fileName,
+          isEntry: output.isEntry,
+          facade: output.facadeModuleId,
+          imports: output.imports,
+          modules: Object.keys(output.modules),
+        });
+      }
+    },
+  };
+}
+
+beforeAll(async () => {
+  work = mkdtempSync(join(tmpdir(), "build-chunks-"));
+  const chunks: ChunkFacts[] = [];
+  const logger = createLogger("warn", { allowClearScreen: false });
+  logger.warn = (message) => warnings.push(message);
+  logger.warnOnce = (message) => warnings.push(message);
+  warnings = [];
+  await build({
+    configFile: join(ROOT, "vite.config.ts"),
+    root: ROOT,
+    logLevel: "warn",
+    customLogger: logger,
+    plugins: [collectChunks(chunks)],
+    build: { outDir: work, emptyOutDir: true, minify: false, write: false },
+  });
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const page = join(ROOT, "index.html");
+  const entry = chunks.find((chunk) => chunk.isEntry && chunk.facade === page);
+  // The entry and what it imports statically: what the page loads before anything runs.
+  const initial = new Set<string>();
+  const visit = (file: string) => {
+    if (initial.has(file)) return;
+    initial.add(file);
+    for (const imported of byFile.get(file)?.imports ?? []) visit(imported);
+  };
+  if (entry) visit(entry.fileName);
+  initialModules = [...initial].flatMap((file) => byFile.get(file)?.modules ?? []);
+  const closure = (file: string, seen = new Set<string>()): string[] => {
+    if (seen.has(file)) return [];
+    seen.add(file);
+    const chunk = byFile.get(file);
+    return [...(chunk?.modules ?? []), ...(chunk?.imports ?? []).flatMap((next) => closure(next, seen))];
+  };
+  routeModules = new Map(
+    chunks
+      .filter((chunk) => chunk.facade?.includes("/src/app/routes/"))
+      .map((chunk) => [chunk.facade!.replace(/.*\//, ""), closure(chunk.fileName)]),
+  );
+}, 120_000);
+
+afterAll(() => {
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+describe("the production build of the module's page", () => {
+  it("finds the page's entry and what it loads first", () => {
+    expect(initialModules.some((id) => id.endsWith("/src/main.tsx"))).toBe(true);
+    expect(initialModules.some((id) => id.includes("/node_modules/react-dom/"))).toBe(true);
+  });
+
+  it.each([
+    ["axios", /\/node_modules\/axios\//],
+    ["SQLite", /\/node_modules\/@sqlite\.org\/sqlite-wasm\//],
+    ["the download cache's stores", /\/src\/core\/image\/openBrowserStores\.ts$/],
+    ["language tables other than English", /\/Localization_(?!en\.)[a-z]+\.ts$/],
+    ["the developer test page", /\/src\/app\/testpage\//],
+  ])("loads %s later, not with the page", (_, pattern) => {
+    expect(initialModules.filter((id) => pattern.test(id))).toEqual([]);
+  });
+
+  it("loads SQLite with the first image a page shows, not with any route", () => {
+    expect(routeModules.size).toBeGreaterThan(5);
+    const withSqlite = [...routeModules]
+      .filter(([, modules]) => modules.some((id) => id.includes("/node_modules/@sqlite.org/sqlite-wasm/")))
+      .map(([route]) => route);
+    expect(withSqlite).toEqual([]);
+  });
+
+  it("splits every dynamic import it is asked to", () => {
+    expect(warnings.filter((warning) => warning.includes("INEFFECTIVE_DYNAMIC_IMPORT"))).toEqual([]);
+  });
+});
