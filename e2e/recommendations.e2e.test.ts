@@ -2,7 +2,6 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
 
-type HostMessage = { type: number; data: unknown };
 type Track = { eventName: string; eventData: { business_id: string[]; business_model: string | null } };
 
 const TRACK = 3;

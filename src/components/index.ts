@@ -4,6 +4,12 @@ export { AccelerateCurve } from "../core/theme/AccelerateCurve";
 export { AutoMarquee } from "./AutoMarquee";
 export { AutoSizeTextField, type AutoSizeTextFieldProps } from "./AutoSizeTextField";
 export { BottomShareWidget } from "./BottomShareWidget";
+export {
+  CouponLabel,
+  type CouponLabelPadding,
+  type CouponLabelProps,
+  computeMaxLineWidth,
+} from "./CouponLabel";
 export { CustomTextField, type CustomTextFieldProps, fieldBoxDecoration } from "./CustomTextField";
 export { DashedBorder } from "./DashedBorder";
 export { type DashSegment, dashedBorderSegments } from "./dashedBorderSegments";

@@ -1,15 +1,19 @@
 // What other folders may use of the goods detail page.
 
 export { ArticlesSection } from "./ArticlesSection";
+export { BookAssemblyEntry } from "./BookAssemblyEntry";
 export { BoughtTogetherSection } from "./BoughtTogetherSection";
 export { CompareItemsSection } from "./CompareItemsSection";
+export { Couponcheckview } from "./Couponcheckview";
 export { DeliveryLine } from "./DeliveryLine";
 export { FloatingVideo } from "./FloatingVideo";
 export { GoodsDetailLogic } from "./GoodsDetailLogic";
 export { GoodsDetailPage } from "./GoodsDetailPage";
 export { GoodsVideosSection } from "./GoodsVideosSection";
 export { InstockView } from "./InstockView";
+export { NewUserCouponView } from "./NewUserCouponView";
 export { OutOfStockView } from "./OutOfStockView";
+export { PriceView } from "./PriceView";
 export { RecentlyViewedSection } from "./RecentlyViewedSection";
 export { RecommendListSection } from "./RecommendListSection";
 export { floatingFeedItem, hasGoodsVideos } from "./recommendationRules";

@@ -162,6 +162,32 @@ export const TextLayout = {
   },
 
   /**
+   * The width of each line of the text laid out at `options.width`, top to bottom; no lines for an
+   * empty text or without a document.
+   */
+  lineWidths(text: string, style: TextLayoutStyle, options: TextLayoutOptions = {}): number[] {
+    const element = measuringElement();
+    if (!element || text.length === 0) return [];
+    layOut(element, text, style, options);
+    const node = element.firstChild;
+    if (!node) return [];
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    // One line can come as several boxes (bidi runs): a line spans from its leftmost to its rightmost box.
+    const lines: Array<{ top: number; left: number; right: number }> = [];
+    for (const rect of Array.from(range.getClientRects())) {
+      if (rect.height === 0) continue;
+      const top = Math.round(rect.top);
+      const line = lines.find((seen) => Math.abs(seen.top - top) < 2);
+      if (line) {
+        line.left = Math.min(line.left, rect.left);
+        line.right = Math.max(line.right, rect.right);
+      } else lines.push({ top, left: rect.left, right: rect.right });
+    }
+    return lines.sort((a, b) => a.top - b.top).map((line) => line.right - line.left);
+  },
+
+  /**
    * The text offset at the point (x, y) of the text laid out at `width`: the number of characters
    * (UTF-16 units) that come before the point in reading order.
    */

@@ -386,6 +386,8 @@ export class Localization_en implements Localization {
       // Accessible names of controls that show only an icon.
       ["goods_close_floating_video", "Close video"],
       ["media_play", "Play"],
+      ["base_close", "Close"],
+      ["goods_tax_details", "Tax details"],
       ["media_pause", "Pause"],
       ["media_mute", "Mute"],
       ["media_progress", "Video progress"],
