@@ -159,7 +159,7 @@ describe("recommendation sections in the browser", () => {
     const page = await open(language);
     try {
       await page.getByRole("button", { name: language === "ar" ? "إغلاق الفيديو" : "Close video" }).waitFor();
-      const title = language === "ar" ? "الأكثر مبيعاً في هذه الفئة" : "Best sellers in this category";
+      const title = language === "ar" ? "الأكثر مبيعًا في هذه الفئة" : "Best sellers in this category";
       await page.getByRole("heading", { name: title }).waitFor();
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(language === "ar" ? "rtl" : "ltr");
       await page.screenshot({ path: screenshotPath(`recommend-${language}-top`) });

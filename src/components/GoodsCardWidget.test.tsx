@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { UserInfo } from "../beans/env/UserInfo";
 import { GoodsLabel } from "../beans/goods/GoodsLabel";
+import { recommendedGoods } from "../beans/goods/testing/recommendTestGoods";
 import { RecommendPromotionInfo } from "../beans/recommend/RecommendPromotionInfo";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { ShareCountdownController } from "../core/page/ShareCountdownController";
@@ -13,7 +14,6 @@ import { SPMExposure } from "../core/tracking/SPMExposure";
 import { TrackBusiness } from "../core/tracking/TrackBusiness";
 import { FakeIntersectionObserver } from "../core/tracking/testing/FakeIntersectionObserver";
 import { VisibilityDetector } from "../core/tracking/VisibilityDetector";
-import { recommendedGoods } from "../detail/testing/recommendTestGoods";
 import { GoodsCardWidget } from "./GoodsCardWidget";
 
 const NOW_MS = Date.UTC(2026, 11, 26, 12, 0, 0);

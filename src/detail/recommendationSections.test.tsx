@@ -7,6 +7,7 @@ import { UserInfo } from "../beans/env/UserInfo";
 import { BoughtItem } from "../beans/goods/BoughtItem";
 import { FireworkInfo } from "../beans/goods/FireworkInfo";
 import { FireworkItem } from "../beans/goods/FireworkItem";
+import { recommendedGoods } from "../beans/goods/testing/recommendTestGoods";
 import { CompareItemInfo } from "../beans/recommend/CompareItemInfo";
 import { GoodsArticle } from "../beans/recommend/GoodsArticle";
 import { TogetherItem } from "../beans/recommend/TogetherItem";
@@ -36,7 +37,6 @@ import { RecommendListSection } from "./RecommendListSection";
 import { recommendCardRecord } from "./recommendTrackRecords";
 import { shareBeanOf, showShare } from "./showShare";
 import { vacuumGoods } from "./testing/detailTestPage";
-import { recommendedGoods } from "./testing/recommendTestGoods";
 
 let logic: GoodsDetailLogic;
 let events: { name: string; record: TrackBusiness }[];

@@ -362,5 +362,11 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   media_thumbnails: "الصور المصغّرة",
   media_video: "فيديو",
   media_video_error: "خطأ في الفيديو",
+  goods_qty_reduce: "إنقاص الكمية",
+  goods_qty_add: "زيادة الكمية",
+  base_clear_text: "مسح النص",
+  goods_close_floating_video: "إغلاق الفيديو",
+  base_close: "إغلاق",
+  goods_tax_details: "تفاصيل الضريبة",
   common_404_title: "404 الصفحة غير موجودة",
 };

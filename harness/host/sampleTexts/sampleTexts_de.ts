@@ -369,5 +369,11 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   media_thumbnails: "Vorschaubilder",
   media_video: "Video",
   media_video_error: "Videofehler",
+  goods_qty_reduce: "Menge verringern",
+  goods_qty_add: "Menge erhöhen",
+  base_clear_text: "Text löschen",
+  goods_close_floating_video: "Video schließen",
+  base_close: "Schließen",
+  goods_tax_details: "Steuerdetails",
   common_404_title: "404 Nicht gefunden",
 };

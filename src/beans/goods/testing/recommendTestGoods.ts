@@ -1,7 +1,7 @@
-import { GoodsInfo } from "../../beans/goods/GoodsInfo";
-import { MultiInfo } from "../../beans/goods/MultiInfo";
-import { PriceInfo } from "../../beans/goods/PriceInfo";
-import { ReviewsInfo } from "../../beans/review/ReviewsInfo";
+import { GoodsInfo } from "../GoodsInfo";
+import { MultiInfo } from "../MultiInfo";
+import { PriceInfo } from "../PriceInfo";
+import { ReviewsInfo } from "../../review/ReviewsInfo";
 
 /** A recommended goods as the recommendation requests make it. */
 export function recommendedGoods(
