@@ -1,7 +1,7 @@
+import { ReviewsInfo } from "../../review/ReviewsInfo";
 import { GoodsInfo } from "../GoodsInfo";
 import { MultiInfo } from "../MultiInfo";
 import { PriceInfo } from "../PriceInfo";
-import { ReviewsInfo } from "../../review/ReviewsInfo";
 
 /** A recommended goods as the recommendation requests make it. */
 export function recommendedGoods(
