@@ -8,7 +8,16 @@ import { useHostSnapshot } from "./useHostState";
 /** A phone-sized WebView: 360 × 760 logical pixels, like a mid-size Android phone. */
 const PHONE = { width: 360, height: 760 };
 
-export function HostApp({ host }: { host: StandInHost }) {
+/**
+ * The module page the phone shows: the module itself, or a harness page of the module under
+ * "/harness/" named by the host page's "module" query. Anything else shows the module.
+ */
+export function moduleSrcFrom(search: string): string {
+  const wanted = new URLSearchParams(search).get("module") ?? "";
+  return /^\/harness\/[\w-]+\/$/.test(wanted) ? wanted : "/";
+}
+
+export function HostApp({ host, moduleSrc = "/" }: { host: StandInHost; moduleSrc?: string }) {
   const snapshot = useHostSnapshot(host);
   const frame = useRef<HTMLIFrameElement>(null);
   const [frameKey, setFrameKey] = useState(0);
@@ -70,7 +79,7 @@ export function HostApp({ host }: { host: StandInHost }) {
             key={frameKey}
             ref={frame}
             title="Goods detail module"
-            src="/"
+            src={moduleSrc}
             onLoad={onFrameLoad}
             style={{
               width: "100%",

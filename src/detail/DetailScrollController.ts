@@ -18,6 +18,11 @@ export class DetailScrollController {
     return this.#element?.scrollTop ?? 0;
   }
 
+  /** The attached scroll element, while the scroll view is mounted. */
+  get element(): HTMLElement | null {
+    return this.#element;
+  }
+
   get hasClients(): boolean {
     return this.#element !== null;
   }

@@ -6,7 +6,7 @@ import { useControllerUpdate } from "../core/state/useControllerUpdate";
 import { useObservable } from "../core/state/useObservable";
 import { ScreenPadding } from "../core/theme/ScreenPadding";
 import { DetailSections } from "./DetailSections";
-import { FloatingVideoSlot } from "./detailSlots";
+import { FloatingVideo } from "./FloatingVideo";
 import { GoodsDetailErrorView } from "./GoodsDetailErrorView";
 import type { GoodsDetailLogic } from "./GoodsDetailLogic";
 import type { GoodsDetailPage } from "./GoodsDetailPage";
@@ -60,7 +60,7 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
         </section>
       </div>
       <div style={{ position: "absolute", top: 12, right: 12 }}>
-        <FloatingVideoSlot />
+        <FloatingVideo isClosed={page.isFloatingVideoClosed} />
       </div>
     </div>
   );

@@ -15,9 +15,11 @@ import { DetailScrollController } from "./DetailScrollController";
 import { detailIconButtonStyle } from "./detailButtonStyles";
 import { ShareIcon } from "./detailIcons";
 import { detailScrollStep } from "./detailScrollStep";
-import { PickupLocationsSheetSlot, showShareSlot } from "./detailSlots";
+import { PickupLocationsSheetSlot } from "./detailSlots";
+import { animateScrollToTop, FloatingPurchaseItems } from "./FloatingPurchaseItems";
 import { GoodsDetailBody } from "./GoodsDetailBody";
 import { GoodsDetailLogic } from "./GoodsDetailLogic";
+import { showShare } from "./showShare";
 
 const REVIEWS_SCROLL_MS = 300;
 
@@ -35,8 +37,11 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
   readonly isFloatingVideoClosed = new Observable<boolean>(false);
   /** The reviews section's element; the rating line scrolls to it. */
   readonly reviewsKey: { current: HTMLDivElement | null } = { current: null };
-  toTopPendant: PendantItem | null = null;
-  floatingBarPendant: PendantItem | null = null;
+  /** The to-top button and the floating purchase bar, shown once the pay bar scrolled away. */
+  readonly floatingItems = new FloatingPurchaseItems(this, () => {
+    const element = this.scrollController.element;
+    if (element) animateScrollToTop(element);
+  });
 
   constructor(route: AppRoute | null = null) {
     super(route);
@@ -98,13 +103,24 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
   }
 
   showShare(): Promise<void> {
-    return showShareSlot(this.controller);
+    return showShare(this.controller);
   }
 
-  /** Floating to-top button and purchase bar over the page. */
-  showFloatingItem(): void {}
+  get toTopPendant(): PendantItem | null {
+    return this.floatingItems.toTopPendant;
+  }
 
-  hideFloatingItem(): void {}
+  get floatingBarPendant(): PendantItem | null {
+    return this.floatingItems.floatingBarPendant;
+  }
+
+  showFloatingItem(): void {
+    this.floatingItems.showFloatingItem();
+  }
+
+  hideFloatingItem(): void {
+    this.floatingItems.hideFloatingItem();
+  }
 
   onScroll(offset: number): void {
     const state = this.controller.state;

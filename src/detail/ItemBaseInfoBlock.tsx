@@ -1,21 +1,19 @@
 import type { ReactNode } from "react";
 import { MediaType } from "../beans/env/MediaType";
 import { MaskWrapper, UIPhotoGallery } from "../components";
-import { CountRenders } from "../core/state/CountRenders";
+import { CountRenders, countRender } from "../core/state/CountRenders";
 import { useObservable } from "../core/state/useObservable";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
+import { BookAssemblyEntry } from "./BookAssemblyEntry";
 import { DeliveryLine } from "./DeliveryLine";
-import {
-  BookAssemblyEntrySlot,
-  ExtendedWarrantyViewSlot,
-  PayBarSlot,
-  PickupSelectSlot,
-  PriceViewSlot,
-} from "./detailSlots";
+import { PickupSelectSlot } from "./detailSlots";
+import { ExtendedWarrantyView } from "./ExtendedWarrantyView";
 import type { GoodsDetailLogic } from "./GoodsDetailLogic";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 import { galleryTrackRecords } from "./itemBaseTrackRecords";
+import { PayBar } from "./PayBar";
+import { PriceView } from "./PriceView";
 import { RatingLine } from "./RatingLine";
 import { ServiceWidget } from "./ServiceWidget";
 import { SkuSelectorView } from "./SkuSelectorView";
@@ -27,22 +25,21 @@ const side = { paddingInline: 16 } as const;
 
 /** The gallery; its own view so that nothing but a new goods or media list rebuilds it. */
 function GoodsGallery({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+  countRender("gallery");
   const goods = logic.state.goodsInfo;
   const media = logic.state.mediaInfoList;
   return (
-    <CountRenders id="gallery">
-      <MaskWrapper showMask={logic.state.isLoading}>
-        <div style={{ width: "100%", aspectRatio: "1 / 1", background: ThemeColors.white }}>
-          <UIPhotoGallery
-            data={media}
-            trackModels={galleryTrackRecords(goods, media)}
-            reportClicks={media.map((item) => item.type !== MediaType.video)}
-            reportExposures={media.map(() => true)}
-            skuId={goods?.goodSn ?? ""}
-          />
-        </div>
-      </MaskWrapper>
-    </CountRenders>
+    <MaskWrapper showMask={logic.state.isLoading}>
+      <div style={{ width: "100%", aspectRatio: "1 / 1", background: ThemeColors.white }}>
+        <UIPhotoGallery
+          data={media}
+          trackModels={galleryTrackRecords(goods, media)}
+          reportClicks={media.map((item) => item.type !== MediaType.video)}
+          reportExposures={media.map(() => true)}
+          skuId={goods?.goodSn ?? ""}
+        />
+      </div>
+    </MaskWrapper>
   );
 }
 
@@ -61,7 +58,7 @@ function WhenPickup({
 
 function PayBarWhenInStock({ logic }: { logic: GoodsDetailLogic }): ReactNode {
   useObservable(logic.state.isPickupSelected);
-  return logic.state.goodStock > 0 ? <PayBarSlot /> : null;
+  return logic.state.goodStock > 0 ? <PayBar /> : null;
 }
 
 /** The top of the detail page: gallery, labels, title, rating, price, buying choices and the pay bar. */
@@ -109,7 +106,7 @@ export function ItemBaseInfoBlock({
             <div style={{ paddingInlineEnd: 44, minHeight: 44 }}>
               <RatingLine info={goods?.reviewsInfo ?? null} onTap={onRatingTap} />
               <CountRenders id="price">
-                <PriceViewSlot skuId={goods?.skuId ?? ""} />
+                <PriceView skuId={goods?.skuId ?? ""} />
               </CountRenders>
             </div>
             <div style={{ position: "absolute", top: 0, insetInlineEnd: 16 }}>
@@ -135,7 +132,7 @@ export function ItemBaseInfoBlock({
               <PickupSelectSlot tag={tag} />
             </WhenPickup>
             <WarrantyEntry>
-              <ExtendedWarrantyViewSlot />
+              <ExtendedWarrantyView />
             </WarrantyEntry>
             <CountRenders id="stock">
               <StockView />
@@ -143,7 +140,7 @@ export function ItemBaseInfoBlock({
             <PayBarWhenInStock logic={logic} />
             <div style={{ height: 1, background: ThemeColors.pageBackground, marginBottom: 20 }} />
             <ServiceWidget />
-            {goods?.homeImprovementStatus === 1 && <BookAssemblyEntrySlot />}
+            {goods?.homeImprovementStatus === 1 && <BookAssemblyEntry />}
           </div>
         </MaskWrapper>
       </div>

@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import type { ReviewsInfo } from "../beans/review/ReviewsInfo";
 import { UIStarRating } from "../components";
 import { NumberUtil } from "../core/format/NumberUtil";
-import { tr } from "../core/localization/tr";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 
@@ -16,7 +15,6 @@ export function RatingLine({ info, onTap }: { info: ReviewsInfo | null; onTap: (
     <button
       type="button"
       onClick={onTap}
-      aria-label={`${rate}/5, ${tr("goods_rating_desc", [countText])}`}
       style={{
         display: "inline-flex",
         alignItems: "center",

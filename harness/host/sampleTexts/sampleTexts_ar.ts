@@ -369,4 +369,7 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   base_close: "إغلاق",
   goods_tax_details: "تفاصيل الضريبة",
   common_404_title: "404 الصفحة غير موجودة",
+  base_back_to_top: "العودة إلى الأعلى",
+  goods_qty_increase: "زيادة الكمية",
+  base_quantity: "الكمية",
 };

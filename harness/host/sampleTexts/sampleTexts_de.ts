@@ -376,4 +376,7 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   base_close: "Schließen",
   goods_tax_details: "Steuerdetails",
   common_404_title: "404 Nicht gefunden",
+  base_back_to_top: "Nach oben",
+  goods_qty_increase: "Menge erhöhen",
+  base_quantity: "Menge",
 };

@@ -281,6 +281,7 @@ export class Localization_en implements Localization {
       ["base_pro_savings", "PRO Savings:"],
       ["base_index_search", "What are you looking for today?"],
       ["base_share_pro_with_friends", "Share this product with friends"],
+      ["base_close", "Close"],
       ["base_copied_successfully", "Copied successfully"],
       ["base_add_cart_successfully", "The item has been successfully added to your shopping cart."],
       ["base_404_msg", "We can't find the page you looking for."],
@@ -386,7 +387,6 @@ export class Localization_en implements Localization {
       // Accessible names of controls that show only an icon.
       ["goods_close_floating_video", "Close video"],
       ["media_play", "Play"],
-      ["base_close", "Close"],
       ["goods_tax_details", "Tax details"],
       ["media_pause", "Pause"],
       ["media_mute", "Mute"],
@@ -399,6 +399,9 @@ export class Localization_en implements Localization {
       ["media_image", "Image"],
       ["media_gallery", "Media gallery"],
       ["media_thumbnails", "Thumbnails"],
+      ["base_back_to_top", "Back to top"],
+      ["goods_qty_increase", "Increase quantity"],
+      ["base_quantity", "Quantity"],
     ]);
   }
 }
