@@ -107,11 +107,15 @@ describe("host bridge through the stand-in host", () => {
     ["a launch environment that does not decode", '{"baseUrl": "x", "userInfo": {"jwt": "leaky-token"'],
     ["no launch argument at all", ""],
   ])("still starts with %s", async (_name, envText) => {
+    // The first module shows its first route before it is restarted; otherwise its route message
+    // may never come and the count below would wait on the wrong module.
+    await expect.poll(async () => (await host.sentMessages(12)).length).toBeGreaterThan(0);
+    const before = (await host.sentMessages(12)).length;
     await page.getByRole("textbox", { name: /Launch environment/ }).fill(envText);
     await page.getByRole("button", { name: "Restart module" }).click();
     await expect.poll(async () => (await host.entries()).filter((e) => e.title === "init").length).toBe(2);
     await host.waitForStart();
-    await expect.poll(async () => (await host.sentMessages(12)).length).toBeGreaterThan(1);
+    await expect.poll(async () => (await host.sentMessages(12)).length).toBeGreaterThan(before);
     expect(host.consoleLines.join("\n")).not.toContain("leaky-token");
   });
 });

@@ -29,6 +29,8 @@ export interface DemoRequestRecord {
   /** The request carried a non-empty session cookie (the host's CookieManager, or the module under Node). */
   hasSession: boolean;
   status: number;
+  /** The request body as sent; empty for a GET. */
+  body: string;
 }
 
 export interface DemoBackend {
@@ -149,6 +151,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       signOk: false,
       hasSession: /(?:^|;\s*)brenk_soa_app_session=[^;\s]/.test(headerText(req.headers.cookie) ?? ""),
       status: 200,
+      body,
     };
     requests.push(record);
     const reply = (httpStatus: number, text: string) => {

@@ -21,10 +21,9 @@ function mapper(): BeanMapper {
  * a null where none is allowed, or a type without an entry, and no partial bean reaches the caller.
  */
 export const BeanRegistry = {
-  /** Builds the registry from every group's schemas and the enum table; logs schema faults. */
+  /** Builds the registry from every group's schemas and the enum table; logs schema faults when found. */
   install(): BeanMapper {
-    const built = new BeanMapper(allSchemas(), enumTable);
-    for (const problem of built.problems) KLog.e(`BeanRegistry: ${problem}`);
+    const built = new BeanMapper(allSchemas(), enumTable, (problem) => KLog.e(`BeanRegistry: ${problem}`));
     installed = built;
     return built;
   },

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { KLog } from "../core/log/KLog";
-import { PARAGRAPH_WRAPPING, TextLayout, type TextLayoutStyle } from "./text/TextLayout";
+import { PARAGRAPH_WRAPPING, TextLayout, type TextLayoutStyle } from "../core/text/TextLayout";
 
 /** Inner spacing of the label's box, in px. */
 export interface CouponLabelPadding {
@@ -21,6 +21,7 @@ export interface CouponLabelProps {
 
 /** The gap between the box and the sub text, across in the inline form and down in the wrapped one. */
 const GAP = 4;
+const BORDER = 1;
 
 function layoutStyle(style: CSSProperties): TextLayoutStyle {
   const { fontFamily, fontSize, fontWeight, fontStyle, lineHeight, letterSpacing, wordSpacing } = style;
@@ -47,7 +48,7 @@ function boxStyle(props: CouponLabelProps): CSSProperties {
     paddingRight: padding.right,
     paddingTop: padding.top,
     paddingBottom: padding.bottom,
-    border: `1px solid ${props.borderColor}`,
+    border: `${BORDER}px solid ${props.borderColor}`,
   };
 }
 
@@ -72,8 +73,11 @@ export function CouponLabel(props: CouponLabelProps): ReactNode {
       frame.current = requestAnimationFrame(measure);
       return;
     }
+    // The text's room is the line less the box's own padding and border; measured at the full line,
+    // a text that just fits would still wrap inside its box.
+    const room = Math.max(0, width - padding.left - padding.right - 2 * BORDER);
     const result = TextLayout.layout(text, layoutStyle(textStyle), {
-      width,
+      width: room,
       maxLines: 1,
       direction: "ltr",
     });
@@ -82,7 +86,7 @@ export function CouponLabel(props: CouponLabelProps): ReactNode {
       isWrappedRef.current = result.didExceedMaxLines;
       setIsWrapped(result.didExceedMaxLines);
     }
-  }, [text, textStyle]);
+  }, [text, textStyle, padding]);
 
   // After the first frame, and after the next frame of every change of the fields.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the other fields change the laid-out line too
@@ -92,7 +96,7 @@ export function CouponLabel(props: CouponLabelProps): ReactNode {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = null;
     };
-  }, [measure, subText, subTextStyle, padding, borderColor]);
+  }, [measure, subText, subTextStyle, borderColor]);
 
   if (isWrapped) {
     const width = Math.ceil(computeMaxLineWidth(text, textStyle, textWidth));

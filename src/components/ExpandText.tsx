@@ -2,13 +2,13 @@ import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
 import { useLocalization } from "../core/localization/useLocalization";
 import { Observable } from "../core/state/Observable";
 import { useObservable } from "../core/state/useObservable";
+import { PARAGRAPH_WRAPPING } from "../core/text/TextLayout";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { EXPAND_ELLIPSIS, expandTextCut } from "./expandTextCut";
 import { HighlightRichText } from "./HighlightRichText";
 import { HighlightTextSpan } from "./HighlightTextSpan";
 import { textSpan } from "./InlineSpan";
-import { PARAGRAPH_WRAPPING } from "./text/TextLayout";
 import { useElementWidth } from "./text/useElementWidth";
 
 function linkSpan(label: string, style: CSSProperties, onTap: () => void): HighlightTextSpan {

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { useLocalization } from "../core/localization/useLocalization";
+import { PARAGRAPH_WRAPPING, TextLayout } from "../core/text/TextLayout";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
-import { PARAGRAPH_WRAPPING, TextLayout } from "./text/TextLayout";
 import { useElementWidth } from "./text/useElementWidth";
 
 /**

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from "react";
+import { PARAGRAPH_WRAPPING } from "../core/text/TextLayout";
 import { HighlightTextSpan } from "./HighlightTextSpan";
 import type { InlineSpan } from "./InlineSpan";
-import { PARAGRAPH_WRAPPING } from "./text/TextLayout";
 
 /** Every highlight span of the tree, depth first, each once. */
 export function collectHighlightSpans(root: InlineSpan, into: HighlightTextSpan[] = []): HighlightTextSpan[] {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useLocalization } from "../core/localization/useLocalization";
+import { TextLayout, type TextLayoutOptions, type TextLayoutStyle } from "../core/text/TextLayout";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
-import { TextLayout, type TextLayoutOptions, type TextLayoutStyle } from "./text/TextLayout";
 import { useElementWidth } from "./text/useElementWidth";
 
 const DEFAULT_FONT_SIZE = 14;

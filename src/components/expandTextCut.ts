@@ -1,4 +1,4 @@
-import { TextLayout, type TextLayoutStyle } from "./text/TextLayout";
+import { TextLayout, type TextLayoutStyle } from "../core/text/TextLayout";
 
 export const EXPAND_ELLIPSIS = "... ";
 

@@ -1,9 +1,17 @@
 // What other folders may use of the shared views. The full-screen pages are left out: their routes load them as chunks of their own.
 
+export { LoadingStyle } from "../beans/env/LoadingStyle";
+export {
+  PARAGRAPH_WRAPPING,
+  TextLayout,
+  type TextLayoutOptions,
+  type TextLayoutResult,
+  type TextLayoutStyle,
+} from "../core/text/TextLayout";
 export { AccelerateCurve } from "../core/theme/AccelerateCurve";
 export { AutoMarquee } from "./AutoMarquee";
 export { AutoSizeTextField, type AutoSizeTextFieldProps } from "./AutoSizeTextField";
-export { BottomShareWidget } from "./BottomShareWidget";
+export { BottomShareWidget, type BottomShareWidgetProps } from "./BottomShareWidget";
 export {
   CouponLabel,
   type CouponLabelPadding,
@@ -11,6 +19,7 @@ export {
   computeMaxLineWidth,
 } from "./CouponLabel";
 export { CustomTextField, type CustomTextFieldProps, fieldBoxDecoration } from "./CustomTextField";
+export { copyToClipboard } from "./copyToClipboard";
 export { DashedBorder } from "./DashedBorder";
 export { type DashSegment, dashedBorderSegments } from "./dashedBorderSegments";
 export { ExpandableText } from "./ExpandableText";
@@ -32,17 +41,23 @@ export { MediaChunks } from "./MediaChunks";
 export { marqueePeriod } from "./marqueePeriod";
 export { PHOTO_GALLERY_ROUTE, YOUTUBE_FULLSCREEN_ROUTE } from "./mediaRoutes";
 export { PhotoTabbar } from "./PhotoTabbar";
+export { AddToQuoteWidget, type AddToQuoteWidgetProps } from "./quote/AddToQuoteWidget";
+export { type AddToQuoteSheetArgs, addToQuoteSheet } from "./quote/addToQuoteSheet";
+export {
+  ADD_QUOTE_GOODS_PATH,
+  ADD_QUOTE_PATH,
+  QUOTE_LIST_PATH,
+  QuoteController,
+  QuoteUpdateId,
+} from "./quote/QuoteController";
+export { QuotePage } from "./quote/QuotePage";
+export { QuoteState } from "./quote/QuoteState";
 export { ShareController } from "./ShareController";
 export { type MeasuredSize, SizeMeasureWidget } from "./SizeMeasureWidget";
+export { SHARE_ITEMS, type ShareItem, shareTrackBusiness, shareTypeDescription } from "./shareItems";
+export { shareSheet } from "./shareSheet";
 export { type StarCounts, starCounts } from "./starRating";
 export { strokeFontSizeAfterAutoShrink, TextWithStroke } from "./TextWithStroke";
-export {
-  PARAGRAPH_WRAPPING,
-  TextLayout,
-  type TextLayoutOptions,
-  type TextLayoutResult,
-  type TextLayoutStyle,
-} from "./text/TextLayout";
 export { useElementWidth } from "./text/useElementWidth";
 export { UIPhotoGallery, type UIPhotoGalleryProps } from "./UIPhotoGallery";
 export { STAR_GRAY_IMAGE, STAR_IMAGE, UIStarRating } from "./UIStarRating";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { TextLayoutStyle } from "../core/text/TextLayout";
 import { EXPAND_ELLIPSIS, expandTextCut } from "./expandTextCut";
 import { fittedFontSize } from "./fittedFontSize";
 import { strokeFontSizeAfterAutoShrink } from "./TextWithStroke";
-import type { TextLayoutStyle } from "./text/TextLayout";
 
 // A monospaced stand-in for the browser: each character is 0.6 em wide, lines are 1.2 em high.
 const CHAR_EM = 0.6;

@@ -1,29 +1,29 @@
 import type { ReactNode } from "react";
 import { GoodsInfoBusiness } from "../beans/goods/GoodsInfoBusiness";
 import { PriceStyle } from "../beans/goods/PriceStyle";
-import { tr } from "../core/localization/tr";
 import { useLocalization } from "../core/localization/useLocalization";
 import { useFetchController } from "../core/page/GetWidgetController";
 import { useControllerUpdate } from "../core/state/useControllerUpdate";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { GoodsDetailLogic } from "./GoodsDetailLogic";
+import { TextWithValue } from "./LtrText";
 import { CouponTickIcon } from "./priceIcons";
 
 /**
  * The text once the coupon is applied: the saving for a pro member shown tax-exclusive prices (the
  * price there is without tax), else what the user pays.
  */
-export function couponCheckedText(logic: GoodsDetailLogic): string {
+export function couponCheckedText(logic: GoodsDetailLogic): { key: string; value: string } {
   const goods = logic.state.goodsInfo;
   if (
     goods &&
     GoodsInfoBusiness.priceStyle(goods) === PriceStyle.proMember &&
     GoodsInfoBusiness.showExTaxes(goods)
   ) {
-    return tr("goods_apply_coupon_checked_european", [logic.coupons.getCouponDiscount()]);
+    return { key: "goods_apply_coupon_checked_european", value: logic.coupons.getCouponDiscount() };
   }
-  return tr("goods_apply_coupon_checked", [logic.coupons.getAfterDiscountPrice()]);
+  return { key: "goods_apply_coupon_checked", value: logic.coupons.getAfterDiscountPrice() };
 }
 
 // The native box takes focus and speaks its state; the drawn tick is what shows.
@@ -70,12 +70,12 @@ function CouponBadge(): ReactNode {
 export function Couponcheckview(): ReactNode {
   const logic = useFetchController(GoodsDetailLogic);
   useControllerUpdate(logic, "coupon");
-  useLocalization();
+  const { tr } = useLocalization();
   if (!logic) return null;
   const selected = logic.state.isCouponSelected;
   const label = selected
     ? couponCheckedText(logic)
-    : tr("goods_apply_coupon", [logic.coupons.getCouponDiscount()]);
+    : { key: "goods_apply_coupon", value: logic.coupons.getCouponDiscount() };
   return (
     <label
       style={{
@@ -100,7 +100,9 @@ export function Couponcheckview(): ReactNode {
       />
       <CouponBadge />
       <CouponTickIcon checked={selected} />
-      <span style={GREEN_TEXT}>{label}</span>
+      <span style={GREEN_TEXT}>
+        <TextWithValue template={tr(label.key)} value={label.value} />
+      </span>
     </label>
   );
 }

@@ -23,3 +23,18 @@ export function TextWithClock({ text }: { text: string }): ReactNode {
     at % 2 === 1 ? <LtrText key={`clock${at}`}>{piece}</LtrText> : <span key={`text${at}`}>{piece}</span>,
   );
 }
+
+const VALUE_PLACEHOLDER = ":#$1#";
+
+/** A translated text with its value (an amount, a percentage) put in place, the value in its own direction. */
+export function TextWithValue({ template, value }: { template: string; value: string }): ReactNode {
+  const at = template.indexOf(VALUE_PLACEHOLDER);
+  if (at < 0) return template;
+  return (
+    <>
+      {template.slice(0, at)}
+      <LtrText>{value}</LtrText>
+      {template.slice(at + VALUE_PLACEHOLDER.length).replaceAll(VALUE_PLACEHOLDER, value)}
+    </>
+  );
+}

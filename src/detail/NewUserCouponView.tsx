@@ -1,14 +1,13 @@
 import type { ReactNode } from "react";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { NativeMethodAdapter } from "../core/bridge/host/NativeMethodAdapter";
-import { tr } from "../core/localization/tr";
 import { useLocalization } from "../core/localization/useLocalization";
 import { useFetchController } from "../core/page/GetWidgetController";
 import { useControllerUpdate } from "../core/state/useControllerUpdate";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { GoodsDetailLogic } from "./GoodsDetailLogic";
-import { TextWithClock } from "./LtrText";
+import { TextWithClock, TextWithValue } from "./LtrText";
 import { plainButton } from "./plainButton";
 import { ArrowRightWhiteIcon, NewUserCouponIcon } from "./priceIcons";
 
@@ -36,7 +35,7 @@ const strip = {
 export function NewUserCouponView(): ReactNode {
   const logic = useFetchController(GoodsDetailLogic);
   useControllerUpdate(logic, "newUserCoupon");
-  useLocalization();
+  const { tr } = useLocalization();
   if (!logic) return null;
   const discount = logic.coupons.getNewUserCouponDiscount();
   if (logic.state.showNewUserCoupon) {
@@ -47,7 +46,9 @@ export function NewUserCouponView(): ReactNode {
       >
         <span style={strip}>
           <NewUserCouponIcon />
-          <span style={STRIP_TEXT}>{tr("goods_detail_new_user_coupon_end", [discount])}</span>
+          <span style={STRIP_TEXT}>
+            <TextWithValue template={tr("goods_detail_new_user_coupon_end")} value={discount} />
+          </span>
         </span>
         <span
           role="timer"
@@ -71,7 +72,9 @@ export function NewUserCouponView(): ReactNode {
     <div data-new-user-coupon="visitor" style={{ display: "flex", flexWrap: "wrap", marginTop: 8 }}>
       <button type="button" onClick={registerForNewUserCoupon} style={{ ...plainButton, ...strip }}>
         <NewUserCouponIcon />
-        <span style={STRIP_TEXT}>{tr("goods_detail_new_user_coupon", [discount])}</span>
+        <span style={STRIP_TEXT}>
+          <TextWithValue template={tr("goods_detail_new_user_coupon")} value={discount} />
+        </span>
         <ArrowRightWhiteIcon />
       </button>
     </div>

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { HIGHLIGHT_RELEASE_MS } from "../components";
 import { PriceUtils } from "../core/format/PriceUtils";
 import { LocalizationManager } from "../core/localization/LocalizationManager";
 import { AppNavigator } from "../core/navigation/AppNavigator";
+import { NavigatorView } from "../core/navigation/NavigatorView";
 import { ThemeColors } from "../core/theme/ThemeColors";
-import { showMSPRDialog } from "./MsprSheet";
 import { PriceView } from "./PriceView";
 import {
   type GoodsPrices,
@@ -153,16 +153,19 @@ describe("normal price layout", () => {
     const { bed } = mountPrice({ dealEndsIn: 7200 });
     const navigator = new AppNavigator();
     AppNavigator.root = navigator;
-    void navigator.push({ name: "/itemdetail", kind: "page", transition: "default", build: () => null });
-    const opening = showMSPRDialog();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({ name: "/itemdetail", kind: "page", transition: "default", build: () => null });
+    });
+    await tap(screen.getByRole("button", { name: "$529.99" }));
+    const sheet = await screen.findByRole("region", { name: "MSPR Price" });
+    expect(sheet.textContent).toContain("The MSPR Price is the suggested retail price");
     await bed.settle();
     expect(bed.messagesOfType(16)).toEqual([false]);
-    expect(navigator.canPop()).toBe(true);
-    act(() => {
-      navigator.pop();
-    });
-    await opening;
+
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
     await bed.settle();
+    expect(screen.queryByRole("region", { name: "MSPR Price" })).toBeNull();
     expect(bed.messagesOfType(16)).toEqual([false, true]);
   });
 });

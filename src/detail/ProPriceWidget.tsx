@@ -61,8 +61,9 @@ export function ProPriceWidget({ state }: { state: GoodsDetailState }): ReactNod
       <div style={GRID}>
         <span style={labelCell}>{tr("goods_pro_mk_price")}</span>
         <span style={valueCell}>
-          <del style={{ ...PRICE_TEXT.struck, textDecorationLine: "line-through" }}>
-            {PriceBlockRules.proListPrice(goods)}
+          <del style={{ ...PRICE_TEXT.secondary, textDecorationLine: "line-through" }}>
+            <LtrText>{PriceBlockRules.proListPrice(goods)}</LtrText>
+            {exTaxes ? ` ${tr("base_ex_vat")}` : ""}
           </del>
         </span>
 

@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { BookAssemblyEntry } from "./BookAssemblyEntry";
 import { Couponcheckview } from "./Couponcheckview";
-import { NewUserCouponView } from "./NewUserCouponView";
 import { PriceView } from "./PriceView";
 import {
   fiveDollarCoupon,

@@ -91,11 +91,9 @@ export const PriceBlockRules = {
       : "/agreement/vat-description/vat";
   },
 
-  /** The list price of the pro layout: tax-exclusive with its "ex VAT" word, or the market price. */
+  /** The list price of the pro layout: tax-exclusive (followed by "ex VAT") with tax-exclusive prices, else the market price. */
   proListPrice(goods: GoodsInfo): string {
-    if (GoodsInfoBusiness.showExTaxes(goods)) {
-      return `${PriceUtils.joinPriceWithCurrencySymbol(goods.exTaxesPrice ?? 0)} ${tr("base_ex_vat")}`;
-    }
-    return PriceUtils.joinPriceWithCurrencySymbol(goods.marketPrice ?? 0);
+    const price = GoodsInfoBusiness.showExTaxes(goods) ? goods.exTaxesPrice : goods.marketPrice;
+    return PriceUtils.joinPriceWithCurrencySymbol(price ?? 0);
   },
 };

@@ -1,6 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { ShareBeanInfo } from "../../beans/env/ShareBeanInfo";
-import { BottomShareWidget } from "../../components/BottomShareWidget";
 import { Loading } from "../../components/Loading";
 import { LoadingWidget, useLoadingScope } from "../../components/LoadingWidget";
 import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
@@ -88,6 +87,30 @@ function TestHomeList(): ReactNode {
   const showLoadingForAWhile = () => {
     Loading.showLoading(loading);
     setTimeout(() => Loading.dismissLoading(loading), TEST_PAGE_SAMPLES.loadingMillis);
+  };
+
+  // The sheets' code loads when one is asked for, so the test page itself stays small.
+  const openShareSheet = async () => {
+    const { shareSheet } = await import("../../components/shareSheet");
+    await showModalBottomSheet(shareSheet(ShareBeanInfo.createTestBean()), sheet);
+  };
+
+  // The sheet shows the goods of the typed SKU, as the detail page's pay bar would hand it over.
+  const openAddToQuote = async () => {
+    Loading.showLoading(loading);
+    const loaded = Promise.all([
+      testPageActions.loadGoods(skuId),
+      import("../../components/quote/addToQuoteSheet"),
+    ]);
+    const [goodsInfo, { addToQuoteSheet }] = await loaded.finally(() => Loading.dismissLoading(loading));
+    await showModalBottomSheet(
+      addToQuoteSheet({
+        goodsInfo,
+        skuAttrText: TEST_PAGE_SAMPLES.quoteSkuAttrText,
+        quantity: TEST_PAGE_SAMPLES.quoteQuantity,
+      }),
+      sheet,
+    );
   };
 
   const openCityPicker = () => {
@@ -189,17 +212,11 @@ function TestHomeList(): ReactNode {
       <button type="button" style={button} onClick={testPageActions.sendSampleDeliveryLocation}>
         Message to native
       </button>
-      <button
-        type="button"
-        style={button}
-        onClick={() =>
-          void showModalBottomSheet(
-            () => <BottomShareWidget shareBeanInfo={ShareBeanInfo.createTestBean()} />,
-            sheet,
-          )
-        }
-      >
+      <button type="button" style={button} onClick={() => void openShareSheet()}>
         Share Dialog
+      </button>
+      <button type="button" style={button} onClick={() => void openAddToQuote()}>
+        Add to Quote
       </button>
       <PickedImageSection image={image} />
     </div>

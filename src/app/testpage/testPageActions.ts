@@ -2,11 +2,15 @@ import { AddressResult } from "../../beans/address/AddressResult";
 import { CountryCityItem } from "../../beans/address/CountryCityItem";
 import { BeanRegistry } from "../../beans/BeanRegistry";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { GoodsDetailResponse } from "../../beans/goods/GoodsDetailResponse";
+import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
+import { NetworkClient } from "../../core/http/NetworkClient";
 import { LocalizationManager } from "../../core/localization/LocalizationManager";
 import { KLog } from "../../core/log/KLog";
 import { encodeForHost } from "../../core/navigation/hostNavigation";
+import { ParameterExtension } from "../../core/text/ParameterExtension";
 import { safeEncodeURIComponent } from "../../core/text/safeEncodeURIComponent";
 import { TEST_PAGE_SAMPLES } from "./testPageSamples";
 
@@ -22,6 +26,15 @@ export const testPageActions = {
   /** The typed text stays one query value, whatever characters it holds. */
   itemDetailRoute(skuId: string): string {
     return `/itemdetail?skuId=${safeEncodeURIComponent(skuId)}`;
+  },
+
+  /** The goods of one SKU from the back end; null when the request fails. */
+  async loadGoods(skuId: string): Promise<GoodsInfo | null> {
+    const path = ParameterExtension.replacePathParams("/app/goods/detail/:skuId", { skuId });
+    const reply = await NetworkClient.mallPHP.get(GoodsDetailResponse, path);
+    if (reply?.success && reply.data) return reply.data;
+    KLog.e(`goods ${skuId} did not load: ${reply?.msg ?? "no reply"}`);
+    return null;
   },
 
   sendSampleDeliveryLocation(): void {

@@ -15,4 +15,6 @@ export const TEST_PAGE_SAMPLES = {
   cityPickerInitialCityCode: "152900",
   cityPickerCountryJson: JSON.stringify({ countryCode: "US", countryName: "United States" }),
   loadingMillis: 3000,
+  quoteSkuAttrText: "Colour: Graphite; Kit: Standard",
+  quoteQuantity: 2,
 } as const;

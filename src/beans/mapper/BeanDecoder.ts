@@ -21,7 +21,11 @@ export type EntryLookup = (name: string) => BeanEntry | undefined;
  */
 export class BeanDecoder {
   private readonly stack: JsonObject[] = [];
-  private usedKey = "";
+  /** Index in the key list of the key (or alias) that the last `find` used. */
+  private usedKeyIndex = 0;
+  /** Consumed marks of the beans being built, each in its own range; `marksTop` ends the used part. */
+  private readonly marks: number[] = [];
+  private marksTop = 0;
 
   constructor(
     private readonly entry: EntryLookup,
@@ -109,50 +113,62 @@ export class BeanDecoder {
     const cls = entry.cls;
     if (!cls) throw new DecodeError(`${entry.name} cannot be built`);
     this.stack.push(object);
+    // Consumed texts are marks in this bean's own range of `marks`; nested beans take the range above.
+    // Without tracking, the field pass already leaves out what the parameters consumed.
+    const slots = entry.slots;
+    const base = this.marksTop;
+    const marks = this.marks;
+    if (slots !== null) {
+      const top = base + slots.count;
+      for (let i = base; i < top; i++) marks[i] = 0;
+      this.marksTop = top;
+    }
     let at = "constructor";
     try {
-      // Without tracking, the field pass already leaves out what the parameters consumed.
-      const consumed = entry.tracksConsumed ? new Set<string>() : null;
       let bean: Record<string, unknown>;
+      const walked = entry.walked;
       if (entry.namedFirst) {
         const args: Record<string, unknown> = Object.create(null);
-        for (const p of entry.walked) {
+        for (let i = 0; i < walked.length; i++) {
+          const p = walked[i]!;
           if (p.member?.ignore) continue;
           at = p.name;
           const found = p.simpleKey !== null ? get(object, p.simpleKey) : this.find(object, p.keys);
           const raw = found === ABSENT ? null : found;
           if (raw === null && p.member?.omitNull) continue;
           args[p.name] = this.argument(raw, p);
-          consumed?.add(p.name);
+          if (slots !== null) marks[base + slots.params[i]!] = 1;
         }
         at = "constructor";
         bean = new (cls as new (args: unknown) => Record<string, unknown>)(args);
       } else {
         const args: unknown[] = [];
-        for (const p of entry.walked) {
+        for (let i = 0; i < walked.length; i++) {
+          const p = walked[i]!;
           at = p.name;
           const found = p.simpleKey !== null ? get(object, p.simpleKey) : this.find(object, p.keys);
           args.push(this.argument(found === ABSENT ? null : found, p));
-          consumed?.add(p.name);
+          if (slots !== null) marks[base + slots.params[i]!] = 1;
         }
         at = "constructor";
         bean = new (cls as new (...args: unknown[]) => Record<string, unknown>)(...args);
       }
 
-      for (const m of entry.fieldPass) {
-        if (consumed?.has(m.name)) continue;
+      const fieldPass = entry.fieldPass;
+      for (let i = 0; i < fieldPass.length; i++) {
+        const m = fieldPass[i]!;
+        if (slots !== null && marks[base + slots.names[i]!] === 1) continue;
         let found: Found;
-        let key: string;
+        let keyIndex = 0;
         if (m.simpleKey !== null) {
-          key = m.simpleKey;
-          found = get(object, key);
+          found = get(object, m.simpleKey);
         } else {
           found = this.find(object, m.keys);
-          key = this.usedKey;
+          keyIndex = this.usedKeyIndex;
         }
         if (found === ABSENT) continue;
         if (!m.settable) {
-          if (m.inherited) consumed?.add(key);
+          if (m.inherited && slots !== null) marks[base + slots.keys[i]![keyIndex]!] = 1;
           continue;
         }
         if (found === null && m.omitNull) continue;
@@ -162,7 +178,7 @@ export class BeanDecoder {
           throw new DecodeError(`null for the non-nullable ${typeName(m.type)}`);
         }
         bean[m.name] = value;
-        consumed?.add(key);
+        if (slots !== null) marks[base + slots.keys[i]![keyIndex]!] = 1;
       }
 
       const hook = entry.hook;
@@ -170,13 +186,17 @@ export class BeanDecoder {
         at = hook;
         const fn = bean[hook];
         if (typeof fn !== "function") throw new DecodeError("the hook is not a method");
+        const byText = slots?.byText;
         for (const [key, raw] of object) {
-          if (!consumed?.has(key)) fn.call(bean, key, raw, this.context);
+          const slot = byText?.get(key);
+          if (slot === undefined || marks[base + slot] !== 1) fn.call(bean, key, raw, this.context);
         }
       }
       this.stack.pop();
+      this.marksTop = base;
       return bean;
     } catch (error) {
+      this.marksTop = base;
       throw new DecodeError(`${entry.name}.${at}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
@@ -189,11 +209,11 @@ export class BeanDecoder {
     return value;
   }
 
-  /** The value under a key with its aliases; sets `usedKey` to the key (or alias, or path text) used. */
+  /** The value under a key with its aliases; sets `usedKeyIndex` to the key (or alias, or path) used. */
   private find(object: JsonObject, keys: readonly CompiledKey[]): Found {
     const primary = keys[0]!;
     const first = this.lookup(object, primary);
-    this.usedKey = primary.text;
+    this.usedKeyIndex = 0;
     if (keys.length === 1 || (first !== ABSENT && first !== null)) return first;
     if (first === ABSENT) {
       // Primary absent: the first alias present wins, even with null.
@@ -201,7 +221,7 @@ export class BeanDecoder {
         const alias = keys[i]!;
         const value = this.lookup(object, alias);
         if (value !== ABSENT) {
-          this.usedKey = alias.text;
+          this.usedKeyIndex = i;
           return value;
         }
       }
@@ -212,7 +232,7 @@ export class BeanDecoder {
       const alias = keys[i]!;
       const value = this.lookup(object, alias);
       if (value === ABSENT) continue;
-      this.usedKey = alias.text;
+      this.usedKeyIndex = i;
       if (value !== null) return value;
     }
     return null;

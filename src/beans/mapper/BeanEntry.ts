@@ -60,7 +60,42 @@ export interface BeanEntry {
    * another member's key. Otherwise the walked parameter names are all that is ever consumed.
    */
   readonly tracksConsumed: boolean;
+  /**
+   * With tracking: one slot for each text that can be consumed (parameter names, member names, keys),
+   * so a decode marks slots in a shared array instead of building a set of texts per bean.
+   */
+  readonly slots: ConsumedSlots | null;
   readonly hook: string | undefined;
+}
+
+export interface ConsumedSlots {
+  readonly count: number;
+  readonly byText: ReadonlyMap<string, number>;
+  /** Slot of each walked parameter's name. */
+  readonly params: readonly number[];
+  /** Slot of each field-pass member's name. */
+  readonly names: readonly number[];
+  /** Slots of each field-pass member's keys, in key order. */
+  readonly keys: readonly (readonly number[])[];
+}
+
+function consumedSlots(
+  walked: readonly CompiledParam[],
+  fieldPass: readonly CompiledMember[],
+): ConsumedSlots {
+  const byText = new Map<string, number>();
+  const slot = (text: string): number => {
+    let index = byText.get(text);
+    if (index === undefined) {
+      index = byText.size;
+      byText.set(text, index);
+    }
+    return index;
+  };
+  const params = walked.map((p) => slot(p.name));
+  const names = fieldPass.map((m) => slot(m.name));
+  const keys = fieldPass.map((m) => m.keys.map((k) => slot(k.text)));
+  return { count: byText.size, byText, params, names, keys };
 }
 
 function simpleKeyOf(keys: readonly CompiledKey[]): string | null {
@@ -75,77 +110,113 @@ export function compileKey(text: string): CompiledKey {
 }
 
 /**
- * Compiles schemas into entries. Problems (unknown names, bad type texts, inconsistent parameters) are
- * collected rather than thrown, so one faulty schema cannot stop the module from starting.
+ * Schemas compiled into entries, each on first use: start-up reads only names, and a screen pays for
+ * the beans it decodes. Problems (unknown names, bad type texts, inconsistent parameters) are collected
+ * rather than thrown, so one faulty schema cannot stop the module from starting.
  */
-export function compileEntries(
-  schemas: readonly AnyBeanSchema[],
-  enums: readonly EnumSchema[],
-): { entries: Map<string, BeanEntry>; enumMembers: Map<string, ReadonlySet<string>>; problems: string[] } {
-  const problems: string[] = [];
-  const enumMembers = new Map<string, ReadonlySet<string>>();
-  for (const e of enums) {
-    if (enumMembers.has(e.name)) problems.push(`enum ${e.name} is listed twice`);
-    enumMembers.set(e.name, new Set(e.members));
-  }
-  const byName = new Map<string, AnyBeanSchema>();
-  const indexes = new Map<number, string>();
-  for (const schema of schemas) {
-    if (byName.has(schema.name)) problems.push(`bean ${schema.name} is registered twice`);
-    byName.set(schema.name, schema);
-    if (schema.index !== undefined) {
-      const other = indexes.get(schema.index);
-      if (other !== undefined)
-        problems.push(`class index ${schema.index} is used by ${other} and ${schema.name}`);
-      indexes.set(schema.index, schema.name);
+export class EntryTable {
+  readonly enumMembers = new Map<string, ReadonlySet<string>>();
+  /** Registered classes with their entry names. */
+  readonly classes = new Map<BeanClass, string>();
+  private readonly found: string[] = [];
+  private readonly byName = new Map<string, AnyBeanSchema>();
+  private readonly entries = new Map<string, BeanEntry>();
+  private readonly memberCache = new Map<string, CompiledMember[]>();
+
+  constructor(
+    schemas: readonly AnyBeanSchema[],
+    enums: readonly EnumSchema[],
+    /** Told of each problem as it is found. */
+    private readonly onProblem: (problem: string) => void = () => {},
+  ) {
+    for (const e of enums) {
+      if (this.enumMembers.has(e.name)) this.problem(`enum ${e.name} is listed twice`);
+      this.enumMembers.set(e.name, new Set(e.members));
     }
+    const indexes = new Map<number, string>();
+    for (const schema of schemas) {
+      if (this.byName.has(schema.name)) this.problem(`bean ${schema.name} is registered twice`);
+      this.byName.set(schema.name, schema);
+      if (schema.index !== undefined) {
+        const other = indexes.get(schema.index);
+        if (other !== undefined)
+          this.problem(`class index ${schema.index} is used by ${other} and ${schema.name}`);
+        indexes.set(schema.index, schema.name);
+      }
+    }
+    for (const schema of this.byName.values()) if (schema.type) this.classes.set(schema.type, schema.name);
   }
 
-  const type = (text: string, where: string): TypeNode => {
+  /** Every problem of every schema; compiles all entries that are not compiled yet. */
+  get problems(): readonly string[] {
+    for (const name of this.byName.keys()) this.get(name);
+    return this.found;
+  }
+
+  get(name: string): BeanEntry | undefined {
+    const compiled = this.entries.get(name);
+    if (compiled !== undefined) return compiled;
+    const schema = this.byName.get(name);
+    if (schema === undefined) return undefined;
+    const entry = this.compile(schema);
+    this.entries.set(name, entry);
+    return entry;
+  }
+
+  private problem(text: string): void {
+    this.found.push(text);
+    this.onProblem(text);
+  }
+
+  private type(text: string, where: string): TypeNode {
     try {
-      const node = compileType(text, enumMembers);
-      checkNames(node, where);
+      const node = compileType(text, this.enumMembers);
+      this.checkNames(node, where);
       return node;
     } catch (error) {
-      problems.push(`${where}: ${error instanceof Error ? error.message : String(error)}`);
+      this.problem(`${where}: ${error instanceof Error ? error.message : String(error)}`);
       return DYNAMIC;
     }
-  };
-  const checkNames = (node: TypeNode, where: string): void => {
-    if (node.kind === "bean" && !byName.get(node.name)?.type)
-      problems.push(`${where}: no bean named ${node.name}`);
-    if (node.kind === "list" || node.kind === "set") checkNames(node.item, where);
-    if (node.kind === "map") {
-      checkNames(node.key, where);
-      checkNames(node.value, where);
-    }
-  };
+  }
 
-  const memberCache = new Map<string, CompiledMember[]>();
-  const membersOf = (schema: AnyBeanSchema, seen: Set<string>): CompiledMember[] => {
-    const cached = memberCache.get(schema.name);
+  private checkNames(node: TypeNode, where: string): void {
+    if (node.kind === "bean" && !this.byName.get(node.name)?.type)
+      this.problem(`${where}: no bean named ${node.name}`);
+    if (node.kind === "list" || node.kind === "set") this.checkNames(node.item, where);
+    if (node.kind === "map") {
+      this.checkNames(node.key, where);
+      this.checkNames(node.value, where);
+    }
+  }
+
+  private membersOf(schema: AnyBeanSchema, seen: Set<string>): CompiledMember[] {
+    const cached = this.memberCache.get(schema.name);
     if (cached) return cached;
     let inherited: CompiledMember[] = [];
     if (schema.base !== undefined) {
-      const base = byName.get(schema.base);
-      if (!base) problems.push(`${schema.name}: no base entry named ${schema.base}`);
-      else if (seen.has(base.name)) problems.push(`${schema.name}: base chain loops`);
+      const base = this.byName.get(schema.base);
+      if (!base) this.problem(`${schema.name}: no base entry named ${schema.base}`);
+      else if (seen.has(base.name)) this.problem(`${schema.name}: base chain loops`);
       else
-        inherited = membersOf(base, new Set([...seen, schema.name])).map((m) => ({ ...m, inherited: true }));
+        inherited = this.membersOf(base, new Set([...seen, schema.name])).map((m) => ({
+          ...m,
+          inherited: true,
+        }));
     }
-    const own = schema.members.map((m) => compileMember(m, `${schema.name}.${m.name}`));
+    const own = schema.members.map((m) => this.compileMember(m, `${schema.name}.${m.name}`));
     const all = [...inherited, ...own];
-    memberCache.set(schema.name, all);
+    this.memberCache.set(schema.name, all);
     return all;
-  };
-  const compileMember = (m: MemberSchema, where: string): CompiledMember => {
+  }
+
+  private compileMember(m: MemberSchema, where: string): CompiledMember {
     const keyList =
       m.kind === "field" && m.key !== undefined ? (typeof m.key === "string" ? [m.key] : m.key) : [];
     const keys = (keyList.length > 0 ? keyList : [m.name]).map(compileKey);
     return {
       name: m.name,
       kind: m.kind,
-      type: type(m.type, where),
+      type: this.type(m.type, where),
       keys,
       simpleKey: simpleKeyOf(keys),
       ignore: m.ignore ?? false,
@@ -154,13 +225,14 @@ export function compileEntries(
       settable: m.kind === "field" && !m.final,
       inherited: false,
     };
-  };
+  }
 
-  const entries = new Map<string, BeanEntry>();
-  for (const schema of byName.values()) {
-    const members = membersOf(schema, new Set());
+  private compile(schema: AnyBeanSchema): BeanEntry {
+    const problems: string[] = [];
+    const members = this.membersOf(schema, new Set());
     const memberByName = new Map<string, CompiledMember>();
     for (const m of members) memberByName.set(m.name, m);
+    const type = (text: string, where: string) => this.type(text, where);
     const params = (schema.params ?? []).map((p) =>
       compileParam(p, schema.name, memberByName, type, problems),
     );
@@ -172,10 +244,14 @@ export function compileEntries(
       walked.push(p);
     }
     if (schema.hook !== undefined && !schema.type) problems.push(`${schema.name}: a mixin has no hook`);
+    for (const problem of problems) this.problem(problem);
     const tracksConsumed =
       schema.hook !== undefined ||
       members.some((m) => members.some((o) => o !== m && o.keys.some((k) => k.text === m.name)));
-    entries.set(schema.name, {
+    const fieldPass = members.filter(
+      (m) => !m.ignore && (tracksConsumed || !walked.some((p) => p.name === m.name)),
+    );
+    return {
       name: schema.name,
       index: schema.index,
       schema,
@@ -185,14 +261,12 @@ export function compileEntries(
       params,
       namedFirst,
       walked,
-      fieldPass: members.filter(
-        (m) => !m.ignore && (tracksConsumed || !walked.some((p) => p.name === m.name)),
-      ),
+      fieldPass,
       tracksConsumed,
+      slots: tracksConsumed ? consumedSlots(walked, fieldPass) : null,
       hook: schema.hook,
-    });
+    };
   }
-  return { entries, enumMembers, problems };
 }
 
 function compileParam(

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { KLog } from "../../core/log/KLog";
 import { JsonReal } from "../json/JsonValue";
 import { BeanMapper, type DecodeResult } from "./BeanMapper";
+import { defineBean, field } from "./BeanSchema";
 import {
   TAddress,
   TCouponReply,
@@ -15,6 +16,7 @@ import {
   TPlace,
   TRecommend,
   TStore,
+  TThread,
   TTogetherReply,
   testEnums,
   testSchemas,
@@ -31,6 +33,33 @@ function ok<T>(result: DecodeResult<T>): T {
 describe("test schemas", () => {
   it("install without problems", () => {
     expect(mapper.problems).toEqual([]);
+  });
+
+  it("compiles each schema on first use, reporting its faults then, and all of them when asked", () => {
+    class Good {
+      n = 0;
+    }
+    class Bad {
+      n = 0;
+    }
+    class Other {}
+    const told: string[] = [];
+    const faulty = new BeanMapper(
+      [
+        defineBean("Good", Good, { members: [field("n", "int")] }),
+        defineBean("Bad", Bad, { members: [field("n", "Missing?")] }),
+        defineBean("Twice", Other, { members: [] }),
+        defineBean("Twice", Other, { members: [] }),
+      ],
+      [],
+      (problem) => told.push(problem),
+    );
+    expect(told).toEqual(["bean Twice is registered twice"]);
+    expect(ok(faulty.decode('{"n": 2}', Good)).n).toBe(2);
+    expect(told).toHaveLength(1);
+    expect(faulty.decode('{"n": 2}', Bad).ok).toBe(false);
+    expect(told).toEqual(["bean Twice is registered twice", "Bad.n: no bean named Missing"]);
+    expect(faulty.problems).toEqual(told);
   });
 });
 
@@ -274,6 +303,19 @@ describe("consumed keys and the hook", () => {
     expect(store.city).toBe("A");
     expect(store.hours).toEqual(new Map([["1", 60]]));
     expect(store.seen).toEqual(["hours", "x"]);
+  });
+
+  it("keeps each nested level's consumed keys apart, aliases included", () => {
+    const thread = ok(
+      mapper.decode(
+        '{"a": 1, "title": "T", "replies": [{"subject": "R", "title": "x", "replies": [{"b": 0, "replies": []}], "c": 2}], "d": 3}',
+        TThread,
+      ),
+    );
+    expect([thread.title, thread.extra]).toEqual(["T", ["a", "d"]]);
+    const reply = thread.replies[0]!;
+    expect([reply.title, reply.extra]).toEqual(["R", ["title", "c"]]);
+    expect(reply.replies[0]!.extra).toEqual(["b"]);
   });
 
   it("drops keys that no member takes for a bean without a hook", () => {

@@ -4,7 +4,7 @@ import type { JsonObject, JsonValue } from "../json/JsonValue";
 import { writeJson } from "../json/JsonWriter";
 import { BeanDecoder, DecodeError } from "./BeanDecoder";
 import { BeanEncoder } from "./BeanEncoder";
-import { type BeanEntry, compileEntries } from "./BeanEntry";
+import { type BeanEntry, EntryTable } from "./BeanEntry";
 import type { AnyBeanSchema, BeanClass, EnumSchema, TypeText } from "./BeanSchema";
 import type { DecodeContext } from "./DecodeContext";
 import { acceptsNull, compileType, type TypeNode, typeName } from "./TypeNode";
@@ -26,10 +26,9 @@ export type DecodeTarget<T> = BeanClass<T & object> | TypeText;
  * back as values, with the reason logged at debug level.
  */
 export class BeanMapper {
-  /** Faults found in the schemas while installing them; empty for a sound registry. */
-  readonly problems: readonly string[];
-  private readonly entries: Map<string, BeanEntry>;
-  private readonly enumMembers: Map<string, ReadonlySet<string>>;
+  private readonly entries: EntryTable;
+  private readonly enumMembers: ReadonlyMap<string, ReadonlySet<string>>;
+  /** Entries by class, filled on first use; null for a class with no registered base. */
   private readonly byClass = new Map<unknown, BeanEntry | null>();
   private readonly typeCache = new Map<string, TypeNode>();
   private readonly lookup = (name: string): BeanEntry | undefined => this.entries.get(name);
@@ -38,12 +37,19 @@ export class BeanMapper {
     decodeNested: (value, target) => this.decodeNested(value, target),
   };
 
-  constructor(schemas: readonly AnyBeanSchema[], enums: readonly EnumSchema[] = []) {
-    const compiled = compileEntries(schemas, enums);
-    this.entries = compiled.entries;
-    this.enumMembers = compiled.enumMembers;
-    this.problems = compiled.problems;
-    for (const entry of this.entries.values()) if (entry.cls) this.byClass.set(entry.cls, entry);
+  /** Entries compile on first use; `onProblem` hears of each schema fault when it is found. */
+  constructor(
+    schemas: readonly AnyBeanSchema[],
+    enums: readonly EnumSchema[] = [],
+    onProblem?: (problem: string) => void,
+  ) {
+    this.entries = new EntryTable(schemas, enums, onProblem);
+    this.enumMembers = this.entries.enumMembers;
+  }
+
+  /** Faults found in the schemas (compiles every entry); empty for a sound registry. */
+  get problems(): readonly string[] {
+    return this.entries.problems;
   }
 
   /** Parses `input` when it is a text, then decodes it as `target`. */
@@ -102,7 +108,7 @@ export class BeanMapper {
     let proto = Object.getPrototypeOf(bean);
     let found: BeanEntry | null = null;
     while (proto && !found) {
-      found = this.byClass.get(proto.constructor) ?? null;
+      found = this.classEntry(proto.constructor) ?? null;
       proto = Object.getPrototypeOf(proto);
     }
     this.byClass.set(ctor, found);
@@ -181,7 +187,7 @@ export class BeanMapper {
     positional: readonly unknown[] = [],
     named: Readonly<Record<string, unknown>> = {},
   ): MemberResult<T> {
-    const entry = typeof target === "string" ? this.entries.get(target) : this.byClass.get(target);
+    const entry = typeof target === "string" ? this.entries.get(target) : this.classEntry(target);
     if (!entry?.cls) return { ok: false, error: `no constructor for ${String(target)}` };
     const positionalParams = entry.params.filter((p) => p.kind === "positional");
     const required = positionalParams.filter((p) => p.required).length;
@@ -262,7 +268,7 @@ export class BeanMapper {
 
   private targetType<T>(target: DecodeTarget<T>): TypeNode {
     if (typeof target !== "string") {
-      const entry = this.byClass.get(target);
+      const entry = this.classEntry(target);
       if (!entry) throw new DecodeError(`${target.name || "the class"} is not registered`);
       return { kind: "bean", name: entry.name, nullable: true };
     }
@@ -272,6 +278,12 @@ export class BeanMapper {
       this.typeCache.set(target, type);
     }
     return type;
+  }
+
+  /** The entry registered for exactly this class. */
+  private classEntry(cls: unknown): BeanEntry | undefined {
+    const name = this.entries.classes.get(cls as BeanClass);
+    return name === undefined ? undefined : this.entries.get(name);
   }
 
   private failed<T>(target: DecodeTarget<T>, why: string): DecodeResult<T> {

@@ -145,6 +145,16 @@ export class TRecommend {
   }
 }
 
+/** Hooked beans nested in hooked beans of the same class: each level's consumed keys are its own. */
+export class TThread {
+  title: string | null = null;
+  replies: TThread[] = [];
+  extra: string[] = [];
+  unmappedSet(key: string): void {
+    this.extra.push(key);
+  }
+}
+
 export class TPlayControl {
   private playing = false;
   get isPlay(): boolean {
@@ -286,6 +296,10 @@ export const testSchemas: readonly AnyBeanSchema[] = [
   defineBean("TRecommend", TRecommend, {
     members: [field("skuId", "String", { key: "webGoodSn" })],
     params: [positional("skuId")],
+    hook: "unmappedSet",
+  }),
+  defineBean("TThread", TThread, {
+    members: [field("title", "String?", { key: ["subject", "title"] }), field("replies", "List<TThread>")],
     hook: "unmappedSet",
   }),
   defineMixin("TPlayControl", { members: [getter("isPlay", "bool")] }),

@@ -120,10 +120,11 @@ describe("boundingTextSize", () => {
     });
   });
 
-  it("measures in the document and leaves nothing behind", () => {
-    const before = document.body.childElementCount;
-    const size = ParameterExtension.boundingTextSize("some text", { fontSize: 14 }, 200);
+  it("measures in one hidden element of the document, kept for every later measurement", () => {
+    ParameterExtension.boundingTextSize("some text", { fontSize: 14 }, 200);
+    const after = document.body.childElementCount;
+    const size = ParameterExtension.boundingTextSize("more text", { fontSize: 14 });
     expect(size.width).toBeGreaterThanOrEqual(0);
-    expect(document.body.childElementCount).toBe(before);
+    expect(document.body.childElementCount).toBe(after);
   });
 });

@@ -1,5 +1,6 @@
-import { measureText, type TextMeasureStyle } from "./measureText";
+import { KLog } from "../log/KLog";
 import { safeEncodeURIComponent } from "./safeEncodeURIComponent";
+import { TextLayout, type TextLayoutStyle } from "./TextLayout";
 
 /** "\.([a-zA-Z0-9]+)$": the letters and digits after the last dot, when they end the text. */
 const EXTENSION_PATTERN = /\.([a-zA-Z0-9]+)$/;
@@ -58,11 +59,17 @@ export const ParameterExtension = {
   /** The laid-out size of the text, left to right, at most 29 lines within `maxWidth`. */
   boundingTextSize(
     text: string,
-    style: TextMeasureStyle,
+    style: TextLayoutStyle,
     maxWidth: number = Number.POSITIVE_INFINITY,
   ): TextSize {
     if (text === "" || maxWidth <= 0) return { width: 0, height: 0 };
-    return measureText(text, style, maxWidth);
+    if (typeof document === "undefined") {
+      KLog.e("boundingTextSize: no document to measure in");
+      return { width: 0, height: 0 };
+    }
+    const bounded = Number.isFinite(maxWidth);
+    const laidOut = TextLayout.layout(text, style, { maxLines: 29, ...(bounded ? { width: maxWidth } : {}) });
+    return { width: laidOut.width, height: laidOut.height };
   },
 
   isEmailValid(text: string): boolean {

@@ -71,7 +71,9 @@ function measuringElement(): HTMLDivElement | null {
   probe = document.createElement("div");
   probe.setAttribute("aria-hidden", "true");
   const s = probe.style;
-  s.position = "absolute";
+  // Fixed, so the far-off probe never widens the page: in a right-to-left page an absolute one
+  // off to the left becomes scrollable width.
+  s.position = "fixed";
   s.visibility = "hidden";
   s.pointerEvents = "none";
   s.left = "-100000px";
