@@ -36,8 +36,6 @@ export class StandInHostPage {
   constructor(
     readonly page: Page,
     readonly origin: string,
-    /** The module page the host shows: the module, or a harness page of it ("/harness/…/"). */
-    readonly modulePath = "/",
   ) {
     page.on("console", (message: ConsoleMessage) => this.consoleLines.push(unboxLog(message.text())));
   }
@@ -61,13 +59,13 @@ export class StandInHostPage {
   }
 
   moduleFrame(): Frame {
-    const frame = this.page.frames().find((candidate) => candidate.url() === this.origin + this.modulePath);
+    const frame = this.page.frames().find((candidate) => candidate.url() === `${this.origin}/`);
     if (!frame) throw new Error("the stand-in host shows no module frame");
     return frame;
   }
 
   private async startupState(): Promise<unknown> {
-    const frame = this.page.frames().find((candidate) => candidate.url() === this.origin + this.modulePath);
+    const frame = this.page.frames().find((candidate) => candidate.url() === `${this.origin}/`);
     if (!frame) return "no module frame yet";
     try {
       return await frame.evaluate(() => {

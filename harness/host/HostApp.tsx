@@ -8,16 +8,7 @@ import { useHostSnapshot } from "./useHostState";
 /** A phone-sized WebView: 360 × 760 logical pixels, like a mid-size Android phone. */
 const PHONE = { width: 360, height: 760 };
 
-/**
- * The module page the phone shows: the module itself, or a harness page of the module under
- * "/harness/" named by the host page's "module" query. Anything else shows the module.
- */
-export function moduleSrcFrom(search: string): string {
-  const wanted = new URLSearchParams(search).get("module") ?? "";
-  return /^\/harness\/[\w-]+\/$/.test(wanted) ? wanted : "/";
-}
-
-export function HostApp({ host, moduleSrc = "/" }: { host: StandInHost; moduleSrc?: string }) {
+export function HostApp({ host }: { host: StandInHost }) {
   const snapshot = useHostSnapshot(host);
   const frame = useRef<HTMLIFrameElement>(null);
   const [frameKey, setFrameKey] = useState(0);
@@ -79,7 +70,7 @@ export function HostApp({ host, moduleSrc = "/" }: { host: StandInHost; moduleSr
             key={frameKey}
             ref={frame}
             title="Goods detail module"
-            src={moduleSrc}
+            src="/"
             onLoad={onFrameLoad}
             style={{
               width: "100%",

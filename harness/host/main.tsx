@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { HostApp, moduleSrcFrom } from "./HostApp";
+import { HostApp } from "./HostApp";
 import { StandInHost } from "./StandInHost";
 
 declare global {
@@ -21,4 +21,4 @@ window.__standInHost = {
 };
 
 const root = document.getElementById("host-root");
-if (root) createRoot(root).render(<HostApp host={host} moduleSrc={moduleSrcFrom(location.search)} />);
+if (root) createRoot(root).render(<HostApp host={host} />);

@@ -8,13 +8,13 @@ import { AppNetworkImage } from "../core/image/AppNetworkImage";
 import { useLocalization } from "../core/localization/useLocalization";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { DealText } from "../core/page/DealText";
+import { TextLayout } from "../core/text/TextLayout";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { SPMGestureDetector } from "../core/tracking/SPMGestureDetector";
 import type { TrackBusiness } from "../core/tracking/TrackBusiness";
 import { CouponLabel } from "./CouponLabel";
 import { GoodsCardRules } from "./goodsCardRules";
-import { TextLayout } from "./text/TextLayout";
 import { UIStarRating } from "./UIStarRating";
 
 export const DISCOUNT_BADGE_IMAGE = new URL("../assets/images/discount_bg.webp", import.meta.url).href;

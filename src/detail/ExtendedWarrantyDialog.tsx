@@ -30,6 +30,11 @@ const bare: CSSProperties = {
   cursor: "pointer",
   WebkitTapHighlightColor: "transparent",
 };
+/** The pressed overlays of the two buttons: dark over the accent one, light over the white one. */
+const PRESSED_LOOKS = `
+.protect-press-dark > button:active { box-shadow: inset 0 0 0 100vmax rgba(0,0,0,0.1); }
+.protect-press-light > button:active { box-shadow: inset 0 0 0 100vmax rgba(255,255,255,0.1); }
+`;
 /** Prices keep their own direction inside right-to-left text. */
 const isolated: CSSProperties = { unicodeBidi: "isolate", direction: "ltr" };
 
@@ -121,33 +126,38 @@ export function ExtendedWarrantyDialog({
           <CoverageBlock />
           <div style={{ height: 8 }} />
           <PlanList purchase={purchase} />
+          <style>{PRESSED_LOOKS}</style>
           <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
-            <FutureButton
-              style={{
-                ...text({ fontSize: 16, fontWeight: 700, color: ThemeColors.white }),
-                background: ThemeColors.brandOrange,
-                width: "100%",
-                height: 48,
-              }}
-              loadingStyle={LoadingStyle.white}
-              loadingSize={28}
-              onPressed={() => purchase.addWithPlan()}
-            >
-              {tr("goods_add_protection_plan")}
-            </FutureButton>
-            <FutureButton
-              style={{
-                ...text({ fontSize: 16, fontWeight: 700, color: ThemeColors.textPrimary }),
-                background: ThemeColors.white,
-                border: "1px solid #000",
-                width: "100%",
-                height: 48,
-              }}
-              loadingSize={28}
-              onPressed={() => purchase.decline()}
-            >
-              {tr("goods_decline_coverage")}
-            </FutureButton>
+            <div className="protect-press-dark">
+              <FutureButton
+                style={{
+                  ...text({ fontSize: 16, fontWeight: 700, color: ThemeColors.white }),
+                  background: ThemeColors.brandOrange,
+                  width: "100%",
+                  height: 48,
+                }}
+                loadingStyle={LoadingStyle.white}
+                loadingSize={28}
+                onPressed={() => purchase.addWithPlan()}
+              >
+                {tr("goods_add_protection_plan")}
+              </FutureButton>
+            </div>
+            <div className="protect-press-light">
+              <FutureButton
+                style={{
+                  ...text({ fontSize: 16, fontWeight: 700, color: ThemeColors.textPrimary }),
+                  background: ThemeColors.white,
+                  border: "1px solid #000",
+                  width: "100%",
+                  height: 48,
+                }}
+                loadingSize={28}
+                onPressed={() => purchase.decline()}
+              >
+                {tr("goods_decline_coverage")}
+              </FutureButton>
+            </div>
           </div>
           <div style={{ height: PlatformInfo.instance.bottomSafeArea + 32 }} />
         </div>

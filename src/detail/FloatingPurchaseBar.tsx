@@ -1,6 +1,12 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { LoadingStyle } from "../beans";
-import { AutoSizeTextField, FutureButton } from "../components";
+import {
+  AutoSizeTextField,
+  FIT_MAX_FONT_SIZE,
+  FutureButton,
+  fittedFontSize,
+  useElementWidth,
+} from "../components";
 import { useLocalization } from "../core/localization/useLocalization";
 import { useFetchController } from "../core/page/GetWidgetController";
 import { useControllerUpdate } from "../core/state/useControllerUpdate";
@@ -100,6 +106,19 @@ function FloatingQtyField({ logic }: { logic: GoodsDetailLogic }): ReactNode {
   );
 }
 
+const LABEL_STYLE = ThemeConfig.AppTextStyle({ fontSize: 16, fontWeight: 700 });
+
+/** The button's label on one line, its font scaled down (to 10 at the least) until it fits. */
+function FittedLabel({ text }: { text: string }): ReactNode {
+  const [ref, width] = useElementWidth();
+  const fontSize = width === null ? FIT_MAX_FONT_SIZE : fittedFontSize(text, LABEL_STYLE, width);
+  return (
+    <span ref={ref} style={{ display: "block", width: "100%", minWidth: 0, textAlign: "center" }}>
+      <span style={{ ...LABEL_STYLE, fontSize, whiteSpace: "nowrap" }}>{text}</span>
+    </span>
+  );
+}
+
 /** The purchase bar along the bottom: its own quantity stepper and the Add to Cart button. */
 export function FloatingPurchaseBar(): ReactNode {
   const logic = useFetchController(GoodsDetailLogic);
@@ -140,7 +159,7 @@ export function FloatingPurchaseBar(): ReactNode {
       <FloatingQtyField logic={logic} />
       <button
         type="button"
-        aria-label={tr("goods_qty_increase")}
+        aria-label={tr("goods_qty_add")}
         disabled={!canAdd}
         style={{ ...stepButton, cursor: canAdd ? "pointer" : "default" }}
         onClick={() => logic.actions.addQty()}
@@ -177,11 +196,7 @@ export function FloatingPurchaseBar(): ReactNode {
               minWidth: 0,
             }}
           >
-            <span
-              style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", maxWidth: "100%" }}
-            >
-              {tr("goods_add_to_cart")}
-            </span>
+            <FittedLabel text={tr("goods_add_to_cart")} />
             <AddToCartExtraInfo logic={logic} color={ThemeColors.white} />
           </span>
         </FutureButton>

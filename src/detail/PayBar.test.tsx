@@ -53,6 +53,24 @@ describe("PayBar", () => {
     },
   );
 
+  it("Add to Quote opens the add-to-quote sheet framed by tab-bar messages", async () => {
+    const { bed: b, navigator } = await payBarOnLoadedPage(
+      new UserInfo({ isVisitor: false, userId: "1", proLevel: 2 }),
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Add to Quote" }));
+      await b.settle();
+    });
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect(b.messagesOfType(HostMessageType.tabBar)).toEqual([false]);
+    await act(async () => {
+      navigator.pop();
+      await b.settle();
+    });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(b.messagesOfType(HostMessageType.tabBar)).toEqual([false, true]);
+  });
+
   it("moves the dispatch note under Buy Now for a goods without a saving, and drops it when pickup is chosen", async () => {
     bed = detailTestBed();
     bed.start();

@@ -1,10 +1,16 @@
-import { KLog } from "../core/log/KLog";
+import { addToQuoteSheet } from "../components";
+import { type DetailServices, defaultDetailServices } from "./DetailServices";
 import type { GoodsDetailLogic } from "./GoodsDetailLogic";
+import { showFramedSheet } from "./purchaseFlows";
 
-/**
- * Add to Quote: the add-to-quote sheet over the page, framed by the tab-bar messages like the
- * other purchase sheets. The shared views do not offer the sheet yet, so nothing opens.
- */
-export async function addToQuote(logic: GoodsDetailLogic): Promise<void> {
-  KLog.e(`add to quote of ${logic.state.goodsInfo?.goodSn ?? ""}: the add-to-quote sheet is not available`);
+/** Add to Quote: the add-to-quote sheet over the page, framed by the tab-bar messages. */
+export function addToQuote(
+  logic: GoodsDetailLogic,
+  services: DetailServices = defaultDetailServices,
+): Promise<void> {
+  const state = logic.state;
+  return showFramedSheet(
+    addToQuoteSheet({ goodsInfo: state.goodsInfo, skuAttrText: state.getSelectedKV(), quantity: state.qty }),
+    services,
+  );
 }

@@ -1,5 +1,5 @@
 import { ShareBeanInfo } from "../beans/env/ShareBeanInfo";
-import { BottomShareWidget } from "../components";
+import { shareSheet } from "../components";
 import { showModalBottomSheet } from "../core/navigation/modalRoutes";
 import type { GoodsDetailLogic } from "./GoodsDetailLogic";
 
@@ -17,7 +17,7 @@ export function shareBeanOf(logic: GoodsDetailLogic | null): ShareBeanInfo {
 export function showShare(logic: GoodsDetailLogic | null): Promise<void> {
   const goods = logic?.state.goodsInfo ?? null;
   const bean = shareBeanOf(logic);
-  void showModalBottomSheet(() => <BottomShareWidget shareBeanInfo={bean} goodsInfo={goods} />, {
+  void showModalBottomSheet(shareSheet(bean, goods), {
     backgroundColor: "transparent",
   });
   return Promise.resolve();

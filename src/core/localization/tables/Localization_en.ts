@@ -404,7 +404,6 @@ export class Localization_en implements Localization {
       ["media_gallery", "Media gallery"],
       ["media_thumbnails", "Thumbnails"],
       ["base_back_to_top", "Back to top"],
-      ["goods_qty_increase", "Increase quantity"],
       ["base_quantity", "Quantity"],
     ]);
   }

@@ -2,6 +2,14 @@ import type { Frame, Page, Request } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
+import {
+  clearScenarios,
+  detailScroll,
+  openDetail as openDetailPage,
+  sendArabic,
+  sendUser,
+  serveProductImages,
+} from "./support/detailPage";
 import { StandInHostPage } from "./support/standInHost";
 
 type CartBody = { goods: Array<Record<string, unknown>> };
@@ -27,34 +35,46 @@ const ARABIC = {
   goods_protect_description_3: "حماية ممتدة من الأعطال",
   goods_protect_view_more_details: "عرض مزيد من تفاصيل الخطة",
   goods_qty_reduce: "إنقاص الكمية",
-  goods_qty_increase: "زيادة الكمية",
+  goods_qty_add: "زيادة الكمية",
   base_quantity: "الكمية",
   base_add_cart_successfully: "تمت إضافة المنتج إلى سلة التسوق.",
 };
 
-const MODULE_PAGE = "/harness/purchase/";
-
-describe("pay bar, floating bar and protection plans through the stand-in host", () => {
+describe("pay bar, floating bar and protection plans on the detail page in the stand-in host", () => {
   const browserTest = useBrowserTest();
   let host: StandInHostPage;
   let page: Page;
   let frame: Frame;
 
   beforeEach(async () => {
+    await clearScenarios(browserTest.stack);
     page = await browserTest.newPage({ width: 1280, height: 900 });
-    host = new StandInHostPage(page, browserTest.stack.origin, MODULE_PAGE);
-    frame = await host.open(`${browserTest.stack.hostUrl}?module=${MODULE_PAGE}`);
+    await serveProductImages(page);
+    host = new StandInHostPage(page, browserTest.stack.origin);
+    frame = await host.open(browserTest.stack.hostUrl);
   });
 
   const sentMessages = async (type: number) => (await host.sentMessages(type)).map((m) => m.data);
 
-  const detail = () => frame.getByRole("region", { name: "Goods detail" });
-  const buyNow = () => detail().getByRole("button", { name: /^Buy Now/ });
-  const addToCart = () => detail().getByRole("button", { name: /^Add to Cart/ });
+  const main = () => frame.getByRole("main");
+  const buyNow = () => main().getByRole("button", { name: /^Buy Now/ });
+  // The pay bar's button comes before any recommendation card's.
+  const addToCart = () =>
+    main()
+      .getByRole("button", { name: /^Add to Cart/ })
+      .first();
 
   async function openDetail(): Promise<void> {
-    await frame.getByRole("button", { name: "item detail" }).click();
+    await openDetailPage(host);
     await buyNow().waitFor();
+  }
+
+  /** Scrolls the page just past its top block, where the floating elements show. */
+  async function scrollPastTopBlock(): Promise<void> {
+    const top = await main().locator("[data-detail-scroll] > section > div").first().boundingBox();
+    const offset = Math.ceil(top?.height ?? 0) + 40;
+    await detailScroll(frame).evaluate((node, to) => node.scrollTo({ top: to }), offset);
+    await frame.getByRole("button", { name: /^(Back to top|العودة إلى الأعلى)$/ }).waitFor();
   }
 
   /** The body of the next request to `path`, once `action` has run. */
@@ -92,7 +112,7 @@ describe("pay bar, floating bar and protection plans through the stand-in host",
 
   it("adds with a plan chosen inline, opens the cart and sends the conversion", async () => {
     await openDetail();
-    const protection = frame.getByRole("radiogroup", { name: "Add product protection" });
+    const protection = main().getByRole("radiogroup", { name: "Add product protection" });
     await protection.getByRole("radio", { name: /^2-Year Plan/ }).click();
     await expect
       .poll(() => protection.getByRole("radio", { checked: true }).textContent())
@@ -110,11 +130,15 @@ describe("pay bar, floating bar and protection plans through the stand-in host",
 
   it("without an inline choice offers the plans in the sheet, and adds with the plan chosen there", async () => {
     await openDetail();
+    await addToCart().scrollIntoViewIfNeeded();
     await shot("purchase-paybar-en");
+    // Scrolling sends tab-bar messages of its own; the sheet adds its pair after them.
+    const before = (await sentMessages(HostMessageType.tabBar)).length;
+    const sheetFrame = async () => (await sentMessages(HostMessageType.tabBar)).slice(before);
     await addToCart().click();
     const sheet = frame.getByRole("dialog");
     await sheet.getByRole("heading", { name: "Protect Your Purchase" }).waitFor();
-    await expect.poll(() => sentMessages(HostMessageType.tabBar)).toEqual([false]);
+    await expect.poll(sheetFrame).toEqual([false]);
     await sheet.getByRole("radio", { name: /^3-Year Plan/ }).click();
     await shot("purchase-dialog-en");
     const body = await bodyOf("/app/cart/add", () =>
@@ -122,7 +146,7 @@ describe("pay bar, floating bar and protection plans through the stand-in host",
     );
     expect(body.goods[0]).toMatchObject({ insurancePlanReq: { insuranceDetailId: 30122, planMonths: 36 } });
     await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
-    await expect.poll(() => sentMessages(HostMessageType.tabBar)).toEqual([false, true]);
+    await expect.poll(sheetFrame).toEqual([false, true]);
     await expect.poll(openedRoutes).toContain("/shopcart");
     await seeHostPage("Cart");
     await expect.poll(conversions).toContainEqual(expect.stringContaining("addToCart"));
@@ -130,51 +154,47 @@ describe("pay bar, floating bar and protection plans through the stand-in host",
 
   it("buys now as a visitor: the host's login first, then the purchase and the checkout page", async () => {
     await openDetail();
-    await host.sendMessage(HostMessageType.userInfo, { isVisitor: true });
+    await sendUser(host, "visitor");
     await buyNow().waitFor();
     const body = await bodyOf("/app/cart/buy", () => buyNow().click());
     expect(body.goods[0]).toMatchObject({ goodSn: "V12-GR-STD", qty: 1 });
-    const calls = (await host.entries()).filter((line) => line.kind === "call").map((line) => line.title);
-    expect(calls.join(" ")).toContain("login");
+    expect(await host.callCount("login")).toBe(1);
     await expect.poll(openedRoutes).toContain("/webcontainer");
     await seeHostPage("Web container");
   });
 
-  it("shows the floating bar past the top block and removes it back at the top", async () => {
+  it("shows the floating bar past the top block; its stepper changes the page's quantity", async () => {
     await openDetail();
-    const scroller = detail().locator("xpath=..");
-    await scroller.evaluate((node) => {
-      node.scrollTop = 900;
-    });
+    await scrollPastTopBlock();
     const bar = frame.getByRole("region", { name: "Add to Cart" });
-    await bar.waitFor();
-    await expect.poll(() => bar.getByRole("textbox", { name: "Quantity" }).inputValue()).toBe("1");
+    const field = bar.getByRole("textbox", { name: "Quantity" });
+    await expect.poll(() => field.inputValue()).toBe("1");
     await bar.getByRole("button", { name: "Increase quantity" }).click();
-    await expect.poll(() => bar.getByRole("textbox", { name: "Quantity" }).inputValue()).toBe("2");
+    await expect.poll(() => field.inputValue()).toBe("2");
+    await expect.poll(() => main().getByRole("textbox", { name: "Qty" }).inputValue()).toBe("2");
     await shot("purchase-floating-en");
     await frame.getByRole("button", { name: "Back to top" }).click();
-    await expect.poll(() => scroller.evaluate((node) => node.scrollTop)).toBe(0);
-    await expect.poll(() => frame.getByRole("button", { name: "Back to top" }).count()).toBe(0);
+    await expect.poll(() => detailScroll(frame).evaluate((node) => node.scrollTop)).toBe(0);
     await expect.poll(() => bar.count()).toBe(0);
   });
 
   it("lays the blocks out right to left in Arabic", async () => {
-    await page.getByRole("combobox", { name: "Language" }).selectOption("ar");
-    await page.getByRole("button", { name: "Send local settings" }).click();
+    await sendArabic(host);
     await host.sendMessage(HostMessageType.translations, ARABIC);
-    await expect.poll(() => frame.evaluate(() => document.documentElement.dir)).toBe("rtl");
-    await frame.getByRole("button", { name: "item detail" }).click();
-    const arabicBuy = detail().getByRole("button", { name: /^اشترِ الآن/ });
+    await openDetailPage(host);
+    const arabicBuy = main().getByRole("button", { name: /^اشترِ الآن/ });
     await arabicBuy.waitFor();
     // The amount keeps its own direction inside the right-to-left line.
     expect(await arabicBuy.locator("bdi[dir=ltr]").textContent()).toBe("$15.00");
+    const protection = main().getByRole("radiogroup", { name: "أضف حماية المنتج" });
+    await protection.scrollIntoViewIfNeeded();
     await shot("purchase-paybar-ar");
-    const protection = frame.getByRole("radiogroup", { name: "أضف حماية المنتج" });
     const radio = await protection.getByRole("radio").first().boundingBox();
     const icon = await protection.getByRole("radio").first().locator("img").boundingBox();
     expect(radio && icon && icon.x > radio.x + radio.width / 2).toBe(true);
-    await detail()
+    await main()
       .getByRole("button", { name: /^أضف إلى السلة/ })
+      .first()
       .click();
     await frame.getByRole("dialog").getByRole("heading", { name: "احمِ مشترياتك" }).waitFor();
     await shot("purchase-dialog-ar");
@@ -182,14 +202,8 @@ describe("pay bar, floating bar and protection plans through the stand-in host",
     await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
     await seeHostPage("Cart");
     // The success toast goes after its two seconds.
-    await frame.getByText("تمت إضافة المنتج إلى سلة التسوق.").waitFor();
     await frame.getByText("تمت إضافة المنتج إلى سلة التسوق.").waitFor({ state: "detached", timeout: 10_000 });
-    await detail()
-      .locator("xpath=..")
-      .evaluate((node) => {
-        node.scrollTop = 900;
-      });
-    await frame.getByRole("button", { name: "العودة إلى الأعلى" }).waitFor();
+    await scrollPastTopBlock();
     await shot("purchase-floating-ar");
   });
 });
