@@ -1,12 +1,11 @@
 import { existsSync, readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { AppHttpClientImpl, decodeEnvelope } from "../../core/http/AppHttpClientImpl";
 import type { HttpRequestBody } from "../../core/http/AppHttpInterceptor";
 import { decodeReply, type ReplyType } from "../../core/http/decodeReply";
 
-// Plain paths: under happy-dom the global URL is the DOM's, which node:fs does not take.
-const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), "../../../harness/backend/fixtures");
+// Not the literal form, which component tests' web transform would turn into a served asset address.
+const moduleUrl = import.meta.url;
+const FIXTURES = new URL("../../../harness/backend/fixtures/", moduleUrl);
 
 export interface ShopRequest {
   method: "GET" | "POST";
@@ -29,9 +28,9 @@ export function fixtureText(path: string, variant?: string): string {
 function findFixtureText(path: string, variant?: string): string | undefined {
   const suffix = variant === undefined ? ".json" : `.${variant}.json`;
   const relative = path.replace(/^\//, "");
-  const exact = join(FIXTURES, relative + suffix);
+  const exact = new URL(relative + suffix, FIXTURES);
   if (existsSync(exact)) return readFileSync(exact, "utf8");
-  const fallback = join(FIXTURES, `${relative.replace(/[^/]*$/, "")}default${suffix}`);
+  const fallback = new URL(`${relative.replace(/[^/]*$/, "")}default${suffix}`, FIXTURES);
   return existsSync(fallback) ? readFileSync(fallback, "utf8") : undefined;
 }
 
