@@ -373,4 +373,7 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   media_video_error: "خطأ في الفيديو",
   goods_close_floating_video: "إغلاق الفيديو",
   common_404_title: "404 الصفحة غير موجودة",
+  goods_qty_reduce: "إنقاص الكمية",
+  goods_qty_add: "زيادة الكمية",
+  base_clear_text: "مسح النص",
 };

@@ -380,4 +380,7 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   media_video_error: "Videofehler",
   goods_close_floating_video: "Video schließen",
   common_404_title: "404 Nicht gefunden",
+  goods_qty_reduce: "Menge verringern",
+  goods_qty_add: "Menge erhöhen",
+  base_clear_text: "Text löschen",
 };
