@@ -1,5 +1,6 @@
-// The goods detail page in chromium through the stand-in host and the demo back end (development
-// build, so every figure is an upper bound of the release build's): the goods reply's arrival to
+// The goods detail page in chromium on its own (as the app's WebView shows it, on the built-in test
+// environment) against the demo back end; a development build, so every figure is an upper bound of
+// the release build's. Figures: the goods reply's arrival to
 // the painted price and title at a 4x CPU throttle and a 390x844 phone, the longest task while
 // scrolling the whole page, and what 20 opens and closes leave behind.
 import type { CDPSession, Frame, Page } from "playwright-core";
@@ -9,25 +10,18 @@ import { median } from "./measureRatio";
 
 const PHONE = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
-const SKU = "010133684810";
 
-async function moduleFrame(page: Page, origin: string): Promise<Frame> {
-  for (;;) {
-    const frame = page.frames().find((candidate) => candidate.url() === `${origin}/`);
-    if (frame) {
-      const started = await frame
-        .evaluate(
-          () => window.__goodsModuleStartup?.phase === "started" && window.__goodsModuleStartup.hostConnected,
-        )
-        .catch(() => false);
-      if (started) return frame;
-    }
-    await page.waitForTimeout(50);
-  }
+async function startedModule(page: Page, origin: string): Promise<Frame> {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => window.__goodsModuleStartup?.phase === "started", undefined, {
+    timeout: 30_000,
+  });
+  return page.mainFrame();
 }
 
-function sendRoute(page: Page, url: string): Promise<unknown> {
-  return page.evaluate((u) => window.__standInHost?.sendMessage(2, { url: u }), url);
+/** Opens the detail page from the test page, as a tap on its entry does. */
+async function openDetail(frame: Frame): Promise<void> {
+  await frame.getByRole("button", { name: "item detail" }).click();
 }
 
 /** Resolves with the start of the frame after the one in which title and price were first in the page. */
@@ -47,22 +41,25 @@ function armPaintProbe(frame: Frame): Promise<void> {
   });
 }
 
-async function replyToPaint(frame: Frame, page: Page): Promise<number> {
+async function replyToPaint(frame: Frame): Promise<number> {
+  await frame.evaluate(() => {
+    performance.setResourceTimingBufferSize(100_000);
+    performance.clearResourceTimings();
+  });
   await armPaintProbe(frame);
-  await sendRoute(page, `/itemdetail?skuId=${SKU}`);
+  await openDetail(frame);
   return frame.evaluate(async () => {
     const painted = await (window as unknown as { __paint: Promise<number> }).__paint;
     const replies = performance
       .getEntriesByType("resource")
       .filter((entry) => entry.name.includes("/app/goods/detail/")) as PerformanceResourceTiming[];
     const arrived = replies.at(-1)?.responseEnd ?? Number.NaN;
-    performance.clearResourceTimings();
     return painted - arrived;
   });
 }
 
-async function closeDetail(frame: Frame, page: Page): Promise<void> {
-  await sendRoute(page, "@back");
+async function closeDetail(frame: Frame): Promise<void> {
+  await frame.locator('button[aria-label="Back"]:visible').click();
   await frame.getByRole("button", { name: "item detail" }).waitFor();
   await frame.waitForFunction(() => document.querySelectorAll("main").length === 0);
 }
@@ -83,9 +80,7 @@ async function longestScrollTask(frame: Frame, page: Page): Promise<{ longest: n
       for (const entry of list.getEntries()) state.longest = Math.max(state.longest, entry.duration);
     }).observe({ type: "longtask" });
   });
-  const box = await page.getByTitle("Goods detail module").boundingBox();
-  if (!box) throw new Error("no module frame on the host page");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
   const scroller = frame.getByRole("main").locator("[data-detail-scroll]");
   let steps = 0;
   for (;;) {
@@ -118,40 +113,36 @@ export async function runDetailPage(rounds = 7): Promise<void> {
   const stack = await startDevStack({ port: 0, quiet: true, frozen: true });
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 1000 } });
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
+    // The TypeScript loader names inner functions with a helper the pages lack; give them one.
+    await context.addInitScript("window.__name = (fn) => fn;");
     const page = await context.newPage();
-    await page.goto(stack.hostUrl);
-    const frame = await moduleFrame(page, stack.origin);
-    await page.getByTitle("Goods detail module").evaluate((iframe, size) => {
-      const phone = iframe.parentElement as HTMLElement;
-      phone.style.width = `${size.width}px`;
-      phone.style.height = `${size.height}px`;
-    }, PHONE);
+    const frame = await startedModule(page, stack.origin);
     const cdp = await context.newCDPSession(page);
 
     // Warm the route's chunk and the dev server's transforms, unthrottled.
-    await sendRoute(page, `/itemdetail?skuId=${SKU}`);
+    await openDetail(frame);
     await waitForSections(frame);
-    await closeDetail(frame, page);
+    await closeDetail(frame);
 
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const paints: number[] = [];
     for (let i = 0; i < rounds; i++) {
-      paints.push(await replyToPaint(frame, page));
+      paints.push(await replyToPaint(frame));
       await waitForSections(frame);
-      await closeDetail(frame, page);
+      await closeDetail(frame);
     }
     console.log(
       `detail page, goods reply to painted price and title, ${CPU_SLOWDOWN}x CPU throttle, ${PHONE.width}x${PHONE.height}: median ${median(paints).toFixed(0)} ms, worst ${Math.max(...paints).toFixed(0)} ms of ${rounds} (limit 100 ms)`,
     );
 
-    await sendRoute(page, `/itemdetail?skuId=${SKU}`);
+    await openDetail(frame);
     await waitForSections(frame);
     const scroll = await longestScrollTask(frame, page);
     console.log(
       `detail page, scrolling top to bottom in ${scroll.steps} wheel steps at ${CPU_SLOWDOWN}x throttle: longest task ${scroll.longest.toFixed(0)} ms (limit 50 ms)`,
     );
-    await closeDetail(frame, page);
+    await closeDetail(frame);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
     const resources = () => frame.evaluate(() => window.__moduleResources?.() ?? null);
@@ -159,9 +150,9 @@ export async function runDetailPage(rounds = 7): Promise<void> {
     let firstHeap = 0;
     let after = before;
     for (let cycle = 1; cycle <= 20; cycle++) {
-      await sendRoute(page, `/itemdetail?skuId=${SKU}`);
+      await openDetail(frame);
       await waitForSections(frame);
-      await closeDetail(frame, page);
+      await closeDetail(frame);
       if (cycle === 1) firstHeap = await heapAfterGc(cdp);
       after = await resources();
     }

@@ -92,10 +92,13 @@ export async function sendArabic(host: StandInHostPage): Promise<void> {
   await host.moduleFrame().waitForFunction(() => document.documentElement.dir === "rtl");
 }
 
-/** Opens the detail page of `skuId` as the host does, and waits for its title. */
+/** Opens the detail page of `skuId` as the host does, and waits for its title and its sections. */
 export async function openDetail(host: StandInHostPage, skuId = VACUUM_SKU): Promise<void> {
   await host.sendMessage(HostMessageType.route, { url: `/itemdetail?skuId=${skuId}` });
-  await host.moduleFrame().getByRole("main").getByRole("heading", { level: 1 }).waitFor({ timeout: 20_000 });
+  const main = host.moduleFrame().getByRole("main");
+  await main.getByRole("heading", { level: 1 }).waitFor({ timeout: 20_000 });
+  // The sections under the top block follow the first paint; the questions section is always there.
+  await main.locator('section[aria-labelledby^="qa-"]').waitFor();
 }
 
 /** The detail page's scroll view on show. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useDeferredValue } from "react";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { MaskWrapper, SizeMeasureWidget } from "../components";
 import { Skeleton } from "../content";
@@ -19,6 +19,16 @@ function BottomSpacer({ logic }: { logic: GoodsDetailLogic }): ReactNode {
   const s = logic.state;
   const height = s.keyboardVisible ? 0 : s.tabBarVisible ? PlatformInfo.instance.bottomSafeArea : inset;
   return <div data-bottom-spacer="" style={{ height, flex: "none" }} />;
+}
+
+/**
+ * The sections below the base block render right after the first paint of price and title, so the
+ * goods' arrival paints its top first; a reload (SKU switch) keeps them mounted.
+ */
+function DeferredSections({ page }: { page: GoodsDetailPage }): ReactNode {
+  const shown = useDeferredValue(true, false);
+  if (!shown) return null;
+  return <DetailSections logic={page.controller} reviewsKey={page.reviewsKey} />;
 }
 
 /** The page body: skeleton, load failure, or the content; it rebuilds only when loading starts or ends. */
@@ -53,7 +63,7 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
             />
           </SizeMeasureWidget>
           <MaskWrapper showMask={logic.state.isLoading}>
-            <DetailSections logic={logic} reviewsKey={page.reviewsKey} />
+            <DeferredSections page={page} />
           </MaskWrapper>
           <BottomSpacer logic={logic} />
           {logic.state.goodStock > 0 && <div style={{ height: 64, flex: "none" }} />}
