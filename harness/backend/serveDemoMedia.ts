@@ -34,7 +34,8 @@ function byteRange(
   header: string | undefined,
   size: number,
 ): { start: number; end: number } | undefined | null {
-  if (!header) return undefined;
+  // Another unit is ignored, as a plain GET.
+  if (!header || !/^\s*bytes=/.test(header)) return undefined;
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!match || (match[1] === "" && match[2] === "")) return null;
   let start: number;
