@@ -42,7 +42,9 @@ function expectSameButMedia(before: JsonValue, after: JsonValue, at: string): vo
   }
   if (Array.isArray(before)) {
     expect(Array.isArray(after) && after.length, at).toBe(before.length);
-    before.forEach((item, i) => expectSameButMedia(item, (after as JsonValue[])[i] ?? null, `${at}[${i}]`));
+    for (const [i, item] of before.entries()) {
+      expectSameButMedia(item, (after as JsonValue[])[i] ?? null, `${at}[${i}]`);
+    }
     return;
   }
   if (before instanceof Map) {
