@@ -22,9 +22,9 @@ describe("pages through the stand-in host", () => {
   const sent = async (type: number) => (await host.sentMessages(type)).map((message) => message.data);
 
   // Pages under the top one stay mounted but hidden; role queries see only the shown one.
-  const detail = () => frame.getByRole("region", { name: "Goods detail" });
-  const sku = () => detail().getByTestId("goods-sku").textContent();
-  const quantity = () => detail().getByRole("status", { name: "Quantity value" }).textContent();
+  const detail = () => frame.getByRole("main");
+  const title = () => detail().getByRole("heading", { level: 1 }).textContent();
+  const quantity = () => detail().getByRole("textbox", { name: "Qty" }).inputValue();
 
   const lastRouteChange = async () => (await sent(HostMessageType.routeChanged)).at(-1) as RouteChanged;
 
@@ -40,7 +40,7 @@ describe("pages through the stand-in host", () => {
 
   it("opens the goods detail page from the test page, and '@back' pops it", async () => {
     await frame.getByRole("button", { name: "item detail" }).click();
-    await expect.poll(sku).toBe("010133684810");
+    await expect.poll(title).toContain("Cordless Stick Vacuum");
     await expect.poll(lastRouteChange).toMatchObject({
       canPop: true,
       current: "/itemdetail?skuId=010133684810",
@@ -61,14 +61,14 @@ describe("pages through the stand-in host", () => {
   });
 
   it("keeps two stacked detail pages apart", async () => {
-    await sendHostMessage(HostMessageType.route, { url: "/itemdetail?skuId=111" });
-    await detail().getByRole("button", { name: "More" }).click();
+    await sendHostMessage(HostMessageType.route, { url: "/itemdetail?skuId=010133684810" });
+    await detail().getByRole("button", { name: "Increase quantity" }).click();
     await expect.poll(quantity).toBe("2");
-    await sendHostMessage(HostMessageType.route, { url: "/itemdetail?skuId=222" });
-    await expect.poll(sku).toBe("222");
+    await sendHostMessage(HostMessageType.route, { url: "/itemdetail?skuId=020455120034" });
+    await expect.poll(title).toContain("Electric Kettle");
     await expect.poll(quantity).toBe("1");
     await frame.getByRole("button", { name: "Back" }).click();
-    await expect.poll(sku).toBe("111");
+    await expect.poll(title).toContain("Cordless Stick Vacuum");
     await expect.poll(quantity).toBe("2");
   });
 

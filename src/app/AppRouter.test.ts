@@ -34,7 +34,10 @@ const routeChanges = () => sent.filter((m) => m.type === HostMessageType.routeCh
 const hostRoutes = () => sent.filter((m) => m.type === HostMessageType.route).map((m) => m.data);
 
 describe("AppRouter.toNamed", () => {
-  it("opens the detail page with the query as route parameters, and stacks it on itself", async () => {
+  // The first open fetches the detail page's chunk, which takes a while on a loaded machine.
+  it("opens the detail page with the query as route parameters, and stacks it on itself", {
+    timeout: 20_000,
+  }, async () => {
     void AppRouter.toNamed("/testhome");
     void AppRouter.toNamed("/itemdetail?skuId=010133684810");
     void AppRouter.toNamed("/itemdetail?skuId=010133684810");

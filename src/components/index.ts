@@ -27,6 +27,8 @@ export { ExpandText } from "./ExpandText";
 export { EXPAND_ELLIPSIS, type ExpandTextCut, expandTextCut } from "./expandTextCut";
 export { FutureButton, type FutureButtonProps, runExclusive } from "./FutureButton";
 export { FIT_MAX_FONT_SIZE, FIT_MIN_FONT_SIZE, fittedFontSize } from "./fittedFontSize";
+export { GOODS_CARD_WIDTH, GoodsCardWidget } from "./GoodsCardWidget";
+export { GoodsCardRules } from "./goodsCardRules";
 export { collectHighlightSpans, HighlightRichText } from "./HighlightRichText";
 export { HIGHLIGHT_RELEASE_MS, HighlightTextSpan } from "./HighlightTextSpan";
 export { IconHighlightTextSpan, type IconPadding } from "./IconHighlightTextSpan";

@@ -5,6 +5,7 @@ export { AddressController } from "./AddressController";
 export { ChooseYourLocation } from "./ChooseYourLocation";
 export { ChooseYourLocationWrap } from "./ChooseYourLocationWrap";
 export { CitiesSelectorPage, CitySelectResult } from "./CitiesSelectorPage";
+export { DeliveryView } from "./DeliveryView";
 export { SelectDeliveryLocationPage } from "./SelectDeliveryLocationPage";
 export { SelectLocationBinding } from "./SelectLocationBinding";
 export { SelectLocationLogic } from "./SelectLocationLogic";

@@ -367,7 +367,13 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   media_playback_speed: "سرعة التشغيل",
   media_progress: "تقدّم الفيديو",
   media_thumbnails: "الصور المصغّرة",
+  base_back_to_top: "العودة إلى الأعلى",
+  goods_qty_reduce: "إنقاص الكمية",
+  base_quantity: "الكمية",
+  goods_qty_add: "زيادة الكمية",
+  base_clear_text: "مسح النص",
   media_video: "فيديو",
   media_video_error: "خطأ في الفيديو",
   common_404_title: "404 الصفحة غير موجودة",
+  goods_close_floating_video: "إغلاق الفيديو",
 };

@@ -374,7 +374,13 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   media_playback_speed: "Wiedergabegeschwindigkeit",
   media_progress: "Videofortschritt",
   media_thumbnails: "Vorschaubilder",
+  base_back_to_top: "Nach oben",
+  goods_qty_reduce: "Menge verringern",
+  base_quantity: "Menge",
+  goods_qty_add: "Menge erhöhen",
+  base_clear_text: "Text löschen",
   media_video: "Video",
   media_video_error: "Videofehler",
   common_404_title: "404 Nicht gefunden",
+  goods_close_floating_video: "Video schließen",
 };

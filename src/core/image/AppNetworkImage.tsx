@@ -121,8 +121,9 @@ export function AppNetworkImage({
   };
   const image: CSSProperties = {
     display: "block",
-    width: width === undefined ? "auto" : "100%",
-    height: height === undefined ? "auto" : "100%",
+    // A box sized by the caller's style is filled too, so `fit` applies inside it.
+    width: width === undefined && style?.width === undefined ? "auto" : "100%",
+    height: height === undefined && style?.height === undefined ? "auto" : "100%",
     objectFit: fit ? OBJECT_FIT[fit] : undefined,
     opacity: loaded ? 1 : 0,
     transition: fadeInDuration > 0 ? `opacity ${fadeInDuration}ms ease-in` : undefined,

@@ -18,6 +18,8 @@ export interface RouteOptions {
   backgroundColor?: string;
   /** Whether a tap outside the sheet or dialog closes it. */
   dismissible?: boolean;
+  /** Sheets and dialogs: CSS colour of the dimmed layer behind them. */
+  barrierColor?: string;
   build: (route: AppRoute) => ReactNode;
 }
 
@@ -35,6 +37,7 @@ export class AppRoute {
   readonly isScrollControlled: boolean;
   readonly backgroundColor: string;
   readonly dismissible: boolean;
+  readonly barrierColor: string;
   private readonly builder: (route: AppRoute) => ReactNode;
   private built: { node: ReactNode } | null = null;
   private settle: ((result: unknown) => void) | null = null;
@@ -52,6 +55,7 @@ export class AppRoute {
     this.isScrollControlled = options.isScrollControlled ?? false;
     this.backgroundColor = options.backgroundColor ?? "transparent";
     this.dismissible = options.dismissible ?? true;
+    this.barrierColor = options.barrierColor ?? "rgba(0,0,0,0.54)";
     this.builder = options.build;
     this.popped = new Promise((resolve) => {
       this.settle = resolve;

@@ -73,7 +73,7 @@ function RouteLayer({
     <div style={style} inert={inert} aria-hidden={inert || undefined}>
       <div
         className="route-barrier"
-        style={{ ...layer, background: "rgba(0,0,0,0.54)" }}
+        style={{ ...layer, background: route.barrierColor }}
         onClick={dismiss}
         aria-hidden="true"
       />

@@ -8,6 +8,8 @@ export interface SheetOptions {
   isScrollControlled?: boolean;
   backgroundColor?: string;
   isDismissible?: boolean;
+  /** CSS colour of the dimmed layer behind the sheet. */
+  barrierColor?: string;
   arguments?: unknown;
 }
 
@@ -51,6 +53,7 @@ function openSheet<R>(
     isScrollControlled: options.isScrollControlled ?? false,
     backgroundColor: options.backgroundColor ?? "transparent",
     dismissible: options.isDismissible ?? true,
+    ...(options.barrierColor === undefined ? {} : { barrierColor: options.barrierColor }),
     arguments: options.arguments,
     build,
   });

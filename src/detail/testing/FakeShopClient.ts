@@ -3,7 +3,9 @@ import { AppHttpClientImpl, decodeEnvelope } from "../../core/http/AppHttpClient
 import type { HttpRequestBody } from "../../core/http/AppHttpInterceptor";
 import { decodeReply, type ReplyType } from "../../core/http/decodeReply";
 
-const FIXTURES = new URL("../../../harness/backend/fixtures/", import.meta.url);
+// Not the literal form, which component tests' web transform would turn into a served asset address.
+const moduleUrl = import.meta.url;
+const FIXTURES = new URL("../../../harness/backend/fixtures/", moduleUrl);
 
 export interface ShopRequest {
   method: "GET" | "POST";

@@ -272,6 +272,9 @@ export class Localization_en implements Localization {
       ["base_cancel", "Cancel"],
       ["base_articles_for_you", "Tips & Inspiration"],
       ["base_qty", "Qty"],
+      ["goods_qty_reduce", "Decrease quantity"],
+      ["goods_qty_add", "Increase quantity"],
+      ["base_clear_text", "Clear text"],
       ["base_notify_me", "Notify Me"],
       ["base_discounted_registration_price", "Member discounted price"],
       ["base_goods_deal", "Deal"],
@@ -298,7 +301,7 @@ export class Localization_en implements Localization {
       ["base_clearance_upper_camel", "Clearance"],
       ["base_must_buy_upper_camel", "Must Buy"],
       ["base_get_it_as_soon_as", "Get it as soon as"],
-      ["base_new_product_upper_camel", "New Product"],
+      ["base_new_product_upper_camel", "New"],
       ["base_phone", "Phone"],
       ["base_refresh", "Refresh"],
       ["base_ends_arg", "Ends :#$1#"],
@@ -386,6 +389,7 @@ export class Localization_en implements Localization {
       ],
       ["common_404_title", "404 Not Found"],
       // Accessible names of controls that show only an icon.
+      ["goods_close_floating_video", "Close video"],
       ["media_play", "Play"],
       ["goods_tax_details", "Tax details"],
       ["media_pause", "Pause"],
@@ -399,6 +403,8 @@ export class Localization_en implements Localization {
       ["media_image", "Image"],
       ["media_gallery", "Media gallery"],
       ["media_thumbnails", "Thumbnails"],
+      ["base_back_to_top", "Back to top"],
+      ["base_quantity", "Quantity"],
     ]);
   }
 }

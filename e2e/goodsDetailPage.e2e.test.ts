@@ -1,0 +1,229 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { BrowserContext, Frame, Page } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
+import { screenshotPath, useBrowserTest } from "./support/browserTest";
+import {
+  clearScenarios,
+  detailScroll,
+  openDetail,
+  renderCounts,
+  sendArabic,
+  sendUser,
+  serveProductImages,
+  setScenario,
+  type UserKind,
+  VACUUM_DETAIL_PATH,
+} from "./support/detailPage";
+import { StandInHostPage } from "./support/standInHost";
+
+describe("the goods detail page through the stand-in host", () => {
+  const browserTest = useBrowserTest();
+  let context: BrowserContext;
+  let host: StandInHostPage;
+  let page: Page;
+  let frame: Frame;
+
+  beforeEach(async () => {
+    await clearScenarios(browserTest.stack);
+    // axe opens pages of its own in the page's context, so the page gets a context of its own.
+    context = await browserTest.browser.newContext({ viewport: { width: 1280, height: 900 } });
+    page = await context.newPage();
+    await serveProductImages(page);
+    host = new StandInHostPage(page, browserTest.stack.origin);
+    frame = await host.open(browserTest.stack.hostUrl);
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    await clearScenarios(browserTest.stack);
+  });
+
+  const main = () => frame.getByRole("main");
+  const priceBlock = () => main().locator("[data-price-view]");
+  const tabBarMessages = async () => (await host.sentMessages(HostMessageType.tabBar)).map((m) => m.data);
+
+  /** Scrolls the content to `offset` and waits until the view is there. */
+  async function scrollTo(offset: number): Promise<void> {
+    await detailScroll(frame).evaluate((element, top) => element.scrollTo({ top }), offset);
+    await expect
+      .poll(() => detailScroll(frame).evaluate((element) => Math.round(element.scrollTop)))
+      .toBe(offset);
+  }
+
+  /** Animations done, pictures loaded and the render counts the same over ten frames. */
+  async function settled(): Promise<void> {
+    await frame.waitForFunction(() => document.getAnimations().length === 0);
+    await frame.waitForFunction(
+      () => document.querySelectorAll('main [data-image-state="loading"]').length === 0,
+    );
+    await frame.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let last = "";
+          let same = 0;
+          const check = () => {
+            const now = JSON.stringify(window.__renderCounts ?? {});
+            same = now === last ? same + 1 : 0;
+            last = now;
+            if (same >= 10) resolve();
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+    );
+  }
+
+  async function asUser(kind: UserKind): Promise<void> {
+    if (kind === "proMember") await setScenario(browserTest.stack, VACUUM_DETAIL_PATH, "pro-member");
+    await sendUser(host, kind);
+  }
+
+  it.each([
+    ["visitor", "$189.99", "Deal after registering", "rgb(255, 80, 35)"],
+    ["signedIn", "$189.99", "Member discounted price", "rgb(255, 80, 35)"],
+    ["proMember", "$", "PRO Price:", "rgb(0, 0, 0)"],
+  ] as const)("shows the price by style to a %s", async (kind, price, styleText, barColour) => {
+    await asUser(kind);
+    await openDetail(host);
+    await expect.poll(() => priceBlock().textContent()).toContain(styleText);
+    expect(await priceBlock().textContent()).toContain(price);
+    const bar = frame.getByRole("main").locator("..").locator("header");
+    expect(await bar.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(barColour);
+  });
+
+  it("shows the error view when the goods fails, and loads again on Try Again", async () => {
+    await setScenario(browserTest.stack, VACUUM_DETAIL_PATH, "fail");
+    await page.evaluate(() =>
+      window.__standInHost?.sendMessage(2, { url: "/itemdetail?skuId=010133684810" }),
+    );
+    const retry = main().getByRole("button", { name: "Try Again" });
+    await retry.waitFor();
+    await expect(main().getByRole("alert").textContent()).resolves.toContain("Oops! No Internet");
+    await setScenario(browserTest.stack, VACUUM_DETAIL_PATH, "normal");
+    await retry.click();
+    await main()
+      .getByRole("heading", { level: 1, name: /Cordless Stick Vacuum/ })
+      .waitFor();
+  });
+
+  it("rebuilds only the stock view on a quantity change, not the gallery or the price", async () => {
+    await openDetail(host);
+    const quantity = main().getByRole("textbox", { name: "Qty" });
+    await quantity.waitFor();
+    await settled();
+    const before = await renderCounts(frame);
+    await main().getByRole("button", { name: "Increase quantity" }).click();
+    await expect.poll(() => quantity.inputValue()).toBe("2");
+    await expect.poll(async () => (await renderCounts(frame)).stock ?? 0).toBeGreaterThan(before.stock ?? 0);
+    const after = await renderCounts(frame);
+    expect(after.gallery).toBe(before.gallery);
+    expect(after.price).toBe(before.price);
+    expect(after.skuSelector).toBe(before.skuSelector);
+  });
+
+  it("hides and shows the host's tab bar at 100 px steps of scrolling", async () => {
+    await openDetail(host);
+    await scrollTo(100);
+    await scrollTo(101);
+    await expect.poll(tabBarMessages).toEqual([false]);
+    await scrollTo(201);
+    await scrollTo(302);
+    await expect.poll(tabBarMessages).toEqual([false, false]);
+    await scrollTo(202);
+    await scrollTo(201);
+    await expect.poll(tabBarMessages).toEqual([false, false, true]);
+  });
+
+  it("shows the floating purchase bar past the top block and hides it back above", async () => {
+    await openDetail(host);
+    const toTop = frame.getByRole("button", { name: "Back to top" });
+    const floatingQuantity = frame.getByRole("textbox", { name: "Quantity" });
+    const topBlock = await main().locator("[data-detail-scroll] > section > div").first().boundingBox();
+    const height = Math.ceil(topBlock?.height ?? 0);
+    expect(height).toBeGreaterThan(300);
+    await scrollTo(height - 10);
+    await expect.poll(() => toTop.count()).toBe(0);
+    await scrollTo(height + 10);
+    await toTop.waitFor();
+    await floatingQuantity.waitFor();
+    await toTop.click();
+    await expect.poll(() => detailScroll(frame).evaluate((element) => element.scrollTop)).toBe(0);
+    await expect.poll(() => toTop.count()).toBe(0);
+    await expect.poll(() => floatingQuantity.count()).toBe(0);
+  });
+
+  it("scrolls the reviews section to the top from the rating line", async () => {
+    await openDetail(host);
+    await main().getByRole("button", { name: "4.6 4.6/5 128" }).click();
+    const reviews = main().getByRole("region", { name: "Customer reviews" });
+    await expect
+      .poll(async () => {
+        const [box, view] = await Promise.all([reviews.boundingBox(), detailScroll(frame).boundingBox()]);
+        return box && view ? Math.round(box.y - view.y) || 0 : null;
+      })
+      .toBe(0);
+  });
+
+  describe.each(["en", "ar"] as const)("in %s", (language) => {
+    beforeEach(async () => {
+      if (language === "ar") await sendArabic(host);
+    });
+
+    it("has no serious or critical WCAG 2.2 AA violation over the full page", async () => {
+      await openDetail(host);
+      await main()
+        .getByRole("region", { name: language === "ar" ? "أسئلة وأجوبة" : "Questions & answers" })
+        .waitFor();
+      const result = await new AxeBuilder({ page })
+        .include("iframe")
+        .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
+        .analyze();
+      const blocking = result.violations
+        .filter((v) => v.impact === "serious" || v.impact === "critical")
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+      expect(blocking).toEqual([]);
+    });
+
+    it("keeps prices left to right inside the page's own direction", async () => {
+      await openDetail(host);
+      expect(await frame.evaluate(() => document.documentElement.dir)).toBe(
+        language === "ar" ? "rtl" : "ltr",
+      );
+      const price = priceBlock().locator('[dir="ltr"]').first();
+      expect(await price.evaluate((element) => getComputedStyle(element).direction)).toBe("ltr");
+    });
+
+    it.each(["visitor", "signedIn", "proMember"] as const)("shows the full page to a %s", async (kind) => {
+      await asUser(kind);
+      await openDetail(host);
+      await priceBlock().waitFor();
+      await main()
+        .getByRole("region", { name: language === "ar" ? "أسئلة وأجوبة" : "Questions & answers" })
+        .waitFor();
+      // Let the phone frame grow to the content, so one picture holds the whole page.
+      const height = await detailScroll(frame).evaluate((element) => element.scrollHeight + 64);
+      await page.setViewportSize({ width: 1280, height: height + 200 });
+      await page.getByTitle("Goods detail module").evaluate((iframe, h) => {
+        const phone = iframe.parentElement as HTMLElement;
+        phone.style.height = `${h}px`;
+      }, height);
+      await frame.waitForFunction(() => document.getAnimations().length === 0);
+      // The gallery's first picture and the three colour chips' pictures, drawn.
+      await frame.waitForFunction(
+        () =>
+          [...document.querySelectorAll("main img")].filter(
+            (image) =>
+              image instanceof HTMLImageElement &&
+              image.complete &&
+              image.naturalWidth > 0 &&
+              image.src.startsWith("blob:"),
+          ).length >= 4,
+      );
+      await frame.waitForFunction(() => document.getAnimations().length === 0);
+      await page
+        .getByTitle("Goods detail module")
+        .screenshot({ path: screenshotPath(`goods-detail-${kind}-${language}`) });
+    });
+  });
+});

@@ -1,0 +1,164 @@
+import latin400 from "@fontsource/inter-tight/files/inter-tight-latin-400-normal.woff2?url";
+import latin700 from "@fontsource/inter-tight/files/inter-tight-latin-700-normal.woff2?url";
+import type { ReactNode } from "react";
+import { createRoot } from "react-dom/client";
+import { buildPageRouter } from "../../src/app/pageRouter";
+import { shellStyles } from "../../src/app/shellStyles";
+import { DeliveryAddress } from "../../src/beans/env/DeliveryAddress";
+import { LocalInfo } from "../../src/beans/env/LocalInfo";
+import { PlatformInfo } from "../../src/beans/env/PlatformInfo";
+import { UserInfo } from "../../src/beans/env/UserInfo";
+import { toPlainJson } from "../../src/beans/json/toPlainJson";
+import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
+import { connectFakeHost } from "../../src/core/bridge/transport/testing/connectFakeHost";
+import { NetworkClient } from "../../src/core/http/NetworkClient";
+import { LocalizationManager } from "../../src/core/localization/LocalizationManager";
+import { AppNavigator } from "../../src/core/navigation/AppNavigator";
+import { AppRouter } from "../../src/core/navigation/AppRouter";
+import { NavigatorView } from "../../src/core/navigation/NavigatorView";
+import { GetControllerInherited } from "../../src/core/page/GetControllerInherited";
+import { AppLifecycle } from "../../src/core/state/AppLifecycle";
+import { Observable } from "../../src/core/state/Observable";
+import { useObservable } from "../../src/core/state/useObservable";
+import { ThemeColors } from "../../src/core/theme/ThemeColors";
+import { APP_FONT_FAMILY, ThemeConfig } from "../../src/core/theme/ThemeConfig";
+import {
+  ArticlesSection,
+  BoughtTogetherSection,
+  CompareItemsSection,
+  FloatingVideo,
+  GoodsDetailLogic,
+  GoodsVideosSection,
+  RecentlyViewedSection,
+  RecommendListSection,
+  showShare,
+} from "../../src/detail";
+import { ARABIC_TEXTS } from "./arabicTexts";
+
+// The recommendation sections of one detail page over the demo back end, without the rest of the
+// page: its controller loads the goods and runs the follow-up requests that fill the sections.
+const query = new URLSearchParams(location.search);
+const language = query.get("lang") ?? "en";
+const skuId = query.get("skuId") ?? "010133684810";
+
+const reply = (result: unknown) => () => ({ isResponse: true, result });
+const { messages } = connectFakeHost({
+  SpInvokeGet: reply(null),
+  SpInvokeSet: reply(true),
+  requestPermission: reply(true),
+  refreshCartNum: reply(null),
+});
+
+declare global {
+  interface Window {
+    __recommendDemo?: { hostMessages(): unknown[]; routes(): { name: string | null; parameters: unknown }[] };
+  }
+}
+const navigator = new AppNavigator();
+AppNavigator.root = navigator;
+window.__recommendDemo = {
+  hostMessages: () => messages.map((message) => toPlainJson(message)),
+  routes: () => navigator.routes.map((route) => ({ name: route.name, parameters: { ...route.parameters } })),
+};
+
+function environment(): void {
+  const local = new LocalInfo({
+    appversion: "v2.3.1",
+    deviceid: "harness-device",
+    language,
+    currencyCode: "USD",
+    currencySymbol: "$",
+    regionCode: "US",
+    delivery: new DeliveryAddress({
+      location: "United States",
+      country: "United States",
+      countryCode: "US",
+      zipCode: "77070",
+      province: "Texas",
+      provinceCode: "TX",
+      city: "Houston",
+    }),
+  });
+  local.isUserSpecifyDeliveryAddress = true;
+  PlatformInfo.instance.localInfo = local;
+  PlatformInfo.instance.userInfo = new UserInfo({
+    jwt: "harness",
+    isVisitor: query.get("user") === "visitor",
+    userId: "10001",
+  });
+  LocalizationManager.update(language, language === "ar" ? ARABIC_TEXTS : null);
+}
+
+function RecommendDemo({
+  logic,
+  isFloatingVideoClosed,
+}: {
+  logic: GoodsDetailLogic;
+  isFloatingVideoClosed: Observable<boolean>;
+}): ReactNode {
+  // The sections that follow the page body rebuild with it, and the body with the loading flag.
+  useObservable(logic.state.isLoading);
+  return (
+    <GetControllerInherited controller={logic} tag="recommend-demo">
+      <div style={{ position: "relative", height: "100%", background: ThemeColors.pageBackground }}>
+        <main aria-label="Recommendation sections" style={{ height: "100%", overflowY: "auto" }}>
+          <div style={{ padding: 12, background: ThemeColors.white, marginBottom: 12 }}>
+            <button
+              type="button"
+              onClick={() => void showShare(logic)}
+              style={{ ...ThemeConfig.enableBtnStyle(), height: 40, padding: "0 16px" }}
+            >
+              Share
+            </button>
+          </div>
+          <BoughtTogetherSection />
+          <GoodsVideosSection />
+          <CompareItemsSection />
+          <RecommendListSection kind="similar" />
+          <RecommendListSection kind="alsoBuy" />
+          <RecommendListSection kind="bestSeller" />
+          <RecommendListSection kind="alsoView" />
+          <RecentlyViewedSection />
+          <ArticlesSection />
+        </main>
+        <div style={{ position: "absolute", top: 12, right: 12 }}>
+          <FloatingVideo isClosed={isFloatingVideoClosed} />
+        </div>
+      </div>
+    </GetControllerInherited>
+  );
+}
+
+async function start(): Promise<void> {
+  jsonMapperSetup();
+  NetworkClient.setup(location.origin);
+  environment();
+  AppLifecycle.instance.attach(document);
+  AppRouter.installPageRouter(buildPageRouter);
+  for (const [url, weight] of [
+    [latin400, "400"],
+    [latin700, "700"],
+  ] as const) {
+    const face = new FontFace(APP_FONT_FAMILY, `url(${url})`, { weight });
+    document.fonts.add(await face.load());
+  }
+  const logic = new GoodsDetailLogic({ skuId }, AppLifecycle.instance);
+  logic.onInit();
+  const isFloatingVideoClosed = new Observable(false);
+  void navigator.push({
+    name: "/recommenddemo",
+    kind: "page",
+    transition: "default",
+    build: () => <RecommendDemo logic={logic} isFloatingVideoClosed={isFloatingVideoClosed} />,
+  });
+  const root = document.getElementById("recommend-root");
+  if (root)
+    createRoot(root).render(
+      <>
+        <style>{shellStyles}</style>
+        <NavigatorView navigator={navigator} />
+      </>,
+    );
+}
+
+void start();

@@ -1,0 +1,27 @@
+import { Profiler, type ReactNode } from "react";
+
+declare global {
+  interface Window {
+    /** Development builds only: how often each counted view committed a render, by name. */
+    __renderCounts?: Record<string, number>;
+  }
+}
+
+function record(id: string): void {
+  const counts = window.__renderCounts ?? {};
+  window.__renderCounts = counts;
+  counts[id] = (counts[id] ?? 0) + 1;
+}
+
+/**
+ * Counts the renders of its subtree under `id` in development builds, so browser tests can check
+ * that a view rebuilds only on its own update ids. Production builds draw the children alone.
+ */
+export function CountRenders({ id, children }: { id: string; children: ReactNode }): ReactNode {
+  if (!import.meta.env?.DEV) return children;
+  return (
+    <Profiler id={id} onRender={record}>
+      {children}
+    </Profiler>
+  );
+}
