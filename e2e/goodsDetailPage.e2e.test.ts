@@ -108,6 +108,8 @@ describe("the goods detail page through the stand-in host", () => {
   });
 
   it("rebuilds only the stock view on a quantity change, not the gallery or the price", async () => {
+    // A visitor has no new-user coupon, whose countdown rebuilds the price every second on its own.
+    await asUser("visitor");
     await openDetail(host);
     const quantity = main().getByRole("textbox", { name: "Qty" });
     await quantity.waitFor();
