@@ -1,6 +1,7 @@
 // `npm run bench`: each figure is a ratio against a baseline measured in the same run, the median of
 // interleaved rounds. `npm run bench -- decode` runs only the figures whose name holds "decode".
 import { benchmarks } from "./benchmarks";
+import { runDetailPage } from "./detailPage";
 import { measureRatio } from "./measureRatio";
 import { runPageStart } from "./pageStart";
 
@@ -15,3 +16,5 @@ for (const bench of benchmarks) {
 }
 
 if (!filter || "start initial javascript first paint".includes(filter)) await runPageStart();
+
+if (!filter || "detail page reply paint scroll open close".includes(filter)) await runDetailPage();

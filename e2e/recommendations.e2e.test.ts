@@ -1,9 +1,7 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type DevStack, startDevStack } from "../harness/startDevStack";
-import { launchChromium } from "./support/browser";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { screenshotPath, useBrowserTest } from "./support/browserTest";
 
-type HostMessage = { type: number; data: unknown };
 type Track = { eventName: string; eventData: { business_id: string[]; business_model: string | null } };
 
 const TRACK = 3;
@@ -31,21 +29,12 @@ function rowOf(section: Locator): Locator {
 }
 
 describe("recommendation sections in the browser", () => {
-  let stack: DevStack;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    stack = await startDevStack({ port: 0, quiet: true, frozen: true });
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  const browserTest = useBrowserTest();
+  const origin = () => browserTest.stack.origin;
 
   async function open(language = "en"): Promise<Page> {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`${stack.origin}/harness/recommend/?lang=${language}`);
+    const page = await browserTest.newPage({ width: 390, height: 844 });
+    await page.goto(`${origin()}/harness/recommend/?lang=${language}`);
     return page;
   }
 
@@ -110,7 +99,7 @@ describe("recommendation sections in the browser", () => {
   it("adds a recommended goods to the cart with its click record and the cart request", async () => {
     const page = await open();
     const api = page.request;
-    await api.delete(`${stack.origin}/__demo/requests`);
+    await api.delete(`${origin()}/__demo/requests`);
     try {
       const section = page.getByRole("region", { name: "Best sellers in this category" });
       await section.scrollIntoViewIfNeeded();
@@ -121,7 +110,7 @@ describe("recommendation sections in the browser", () => {
       await expect.poll(() => tracks(page, "event_click")).toEqual(["APP-CtrlReg-3_2|APP-mod-00281"]);
       await expect
         .poll(async () => {
-          const seen = await (await api.get(`${stack.origin}/__demo/requests`)).json();
+          const seen = await (await api.get(`${origin()}/__demo/requests`)).json();
           return (seen.data as { path: string }[]).filter((r) => r.path === "/app/cart/add").length;
         })
         .toBe(1);
@@ -141,9 +130,9 @@ describe("recommendation sections in the browser", () => {
   });
 
   it("closes the floating video for good and opens the share sheet", async () => {
-    const context = await browser.newContext();
+    const context = await browserTest.browser.newContext();
     const api = context.request;
-    await api.post(`${stack.origin}/__demo/scenario`, {
+    await api.post(`${origin()}/__demo/scenario`, {
       data: { path: GOODS_PATH, scenario: "floating-video" },
     });
     const page = await open();
@@ -157,28 +146,28 @@ describe("recommendation sections in the browser", () => {
       await page.getByRole("button", { name: "Facebook" }).waitFor();
     } finally {
       await page.close();
-      await api.delete(`${stack.origin}/__demo/scenario`);
+      await api.delete(`${origin()}/__demo/scenario`);
       await context.close();
     }
   });
 
   it.each(["en", "ar"])("looks right in %s", async (language) => {
-    const context = await browser.newContext();
-    await context.request.post(`${stack.origin}/__demo/scenario`, {
+    const context = await browserTest.browser.newContext();
+    await context.request.post(`${origin()}/__demo/scenario`, {
       data: { path: GOODS_PATH, scenario: "floating-video" },
     });
     const page = await open(language);
     try {
       await page.getByRole("button", { name: language === "ar" ? "إغلاق الفيديو" : "Close video" }).waitFor();
-      const title = language === "ar" ? "الأكثر مبيعاً في هذه الفئة" : "Best sellers in this category";
+      const title = language === "ar" ? "الأكثر مبيعًا في هذه الفئة" : "Best sellers in this category";
       await page.getByRole("heading", { name: title }).waitFor();
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(language === "ar" ? "rtl" : "ltr");
-      await page.screenshot({ path: `/tmp/d5-recommend-${language}-top.png` });
+      await page.screenshot({ path: screenshotPath(`recommend-${language}-top`) });
       await page.getByRole("heading", { name: title }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/d5-recommend-${language}-rows.png` });
+      await page.screenshot({ path: screenshotPath(`recommend-${language}-rows`) });
     } finally {
       await page.close();
-      await context.request.delete(`${stack.origin}/__demo/scenario`);
+      await context.request.delete(`${origin()}/__demo/scenario`);
       await context.close();
     }
   });

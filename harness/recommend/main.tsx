@@ -33,7 +33,7 @@ import {
   RecommendListSection,
   showShare,
 } from "../../src/detail";
-import { ARABIC_TEXTS } from "./arabicTexts";
+import { sampleTextsFor } from "../host/sampleTexts/sampleTexts";
 
 // The recommendation sections of one detail page over the demo back end, without the rest of the
 // page: its controller loads the goods and runs the follow-up requests that fill the sections.
@@ -86,7 +86,8 @@ function environment(): void {
     isVisitor: query.get("user") === "visitor",
     userId: "10001",
   });
-  LocalizationManager.update(language, language === "ar" ? ARABIC_TEXTS : null);
+  // The texts the stand-in host sends for the language.
+  LocalizationManager.update(language, { ...sampleTextsFor(language) });
 }
 
 function RecommendDemo({

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsInfo } from "../beans/goods";
 import { HostMessageType } from "../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
@@ -11,6 +11,12 @@ import { buildPageRouter } from "./pageRouter";
 
 let sent: { type: number; data: unknown }[];
 let navigator: AppNavigator;
+
+// The detail page's chunk pulls in the whole page; compiling it once up front, on the hook's longer
+// clock, leaves each test's own time to the routing it checks.
+beforeAll(async () => {
+  await Promise.all([import("./routes/goodsDetailRoute"), import("./routes/testHomeRoute")]);
+}, 60_000);
 
 beforeEach(() => {
   AppRouter.installPageRouter(buildPageRouter);

@@ -13,7 +13,7 @@ import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { SPMGestureDetector } from "../core/tracking/SPMGestureDetector";
 import type { TrackBusiness } from "../core/tracking/TrackBusiness";
-import { CouponLabelSlot } from "./CouponLabelSlot";
+import { CouponLabel } from "./CouponLabel";
 import { GoodsCardRules } from "./goodsCardRules";
 import { UIStarRating } from "./UIStarRating";
 
@@ -292,12 +292,12 @@ export function GoodsCardWidget({
         <GoodsCardPrice goods={goods} />
         <GoodsCardExtraLine goods={goods} />
         {GoodsCardRules.isShowCoupon(goods) && saveText !== null && (
-          <CouponLabelSlot
+          <CouponLabel
             text={`${tr("goods_save")} ${LEFT_TO_RIGHT_ISOLATE}${saveText}${POP_DIRECTIONAL_ISOLATE}`}
             subText={tr("goods_with_coupon_desc")}
             textStyle={bold12Accent}
             subTextStyle={ThemeConfig.AppTextStyle({ fontSize: 12, color: nearBlack })}
-            padding={{ horizontal: 4, vertical: 2 }}
+            padding={{ left: 4, right: 4, top: 2, bottom: 2 }}
             borderColor={accent}
           />
         )}

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { MediaType } from "../beans/env/MediaType";
 import { MaskWrapper, UIPhotoGallery } from "../components";
-import { CountRenders } from "../core/state/CountRenders";
+import { CountRenders, countRender } from "../core/state/CountRenders";
 import { useObservable } from "../core/state/useObservable";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
@@ -25,22 +25,21 @@ const side = { paddingInline: 16 } as const;
 
 /** The gallery; its own view so that nothing but a new goods or media list rebuilds it. */
 function GoodsGallery({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+  countRender("gallery");
   const goods = logic.state.goodsInfo;
   const media = logic.state.mediaInfoList;
   return (
-    <CountRenders id="gallery">
-      <MaskWrapper showMask={logic.state.isLoading}>
-        <div style={{ width: "100%", aspectRatio: "1 / 1", background: ThemeColors.white }}>
-          <UIPhotoGallery
-            data={media}
-            trackModels={galleryTrackRecords(goods, media)}
-            reportClicks={media.map((item) => item.type !== MediaType.video)}
-            reportExposures={media.map(() => true)}
-            skuId={goods?.goodSn ?? ""}
-          />
-        </div>
-      </MaskWrapper>
-    </CountRenders>
+    <MaskWrapper showMask={logic.state.isLoading}>
+      <div style={{ width: "100%", aspectRatio: "1 / 1", background: ThemeColors.white }}>
+        <UIPhotoGallery
+          data={media}
+          trackModels={galleryTrackRecords(goods, media)}
+          reportClicks={media.map((item) => item.type !== MediaType.video)}
+          reportExposures={media.map(() => true)}
+          skuId={goods?.goodSn ?? ""}
+        />
+      </div>
+    </MaskWrapper>
   );
 }
 

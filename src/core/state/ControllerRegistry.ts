@@ -114,6 +114,13 @@ export const ControllerRegistry = {
     }
   },
 
+  /** How many controllers are registered, for leak checks. */
+  count(): number {
+    let total = 0;
+    for (const byTag of entries.values()) total += byTag.size;
+    return total;
+  },
+
   /** Tests only: forgets every registration without closing it. */
   resetForTests(): void {
     entries.clear();

@@ -13,6 +13,11 @@ function record(id: string): void {
   counts[id] = (counts[id] ?? 0) + 1;
 }
 
+/** Development builds: counts one render of the calling view under `id`. */
+export function countRender(id: string): void {
+  if (import.meta.env?.DEV) record(id);
+}
+
 /**
  * Counts the renders of its subtree under `id` in development builds, so browser tests can check
  * that a view rebuilds only on its own update ids. Production builds draw the children alone.

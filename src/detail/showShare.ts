@@ -17,8 +17,6 @@ export function shareBeanOf(logic: GoodsDetailLogic | null): ShareBeanInfo {
 export function showShare(logic: GoodsDetailLogic | null): Promise<void> {
   const goods = logic?.state.goodsInfo ?? null;
   const bean = shareBeanOf(logic);
-  void showModalBottomSheet(shareSheet(bean, goods), {
-    backgroundColor: "transparent",
-  });
+  void showModalBottomSheet(shareSheet(bean, goods), { backgroundColor: "transparent" });
   return Promise.resolve();
 }
