@@ -77,7 +77,9 @@ function NotifyMeWidget({ logic, form }: { logic: GoodsDetailLogic; form: Notify
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", textAlign: "start" }}>
       <div style={{ ...text14, fontWeight: 700, marginBottom: 2 }}>{tr("goods_stock_reminder")}</div>
-      <div style={{ ...text14, marginBottom: 12 }}>{logic.state.noticeTip}</div>
+      <div dir="auto" style={{ ...text14, marginBottom: 12 }}>
+        {logic.state.noticeTip}
+      </div>
       <EmailField form={form} />
       <div style={{ height: 16 }} />
       <OptInRow form={form} />

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from "react";
 import type { AttributeGoodMatch, AttributesGroup, AttributesItem } from "../beans";
 import { DashedBorder } from "../components";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
+import { useLocalization } from "../core/localization/useLocalization";
 import { useFetchController } from "../core/page/GetWidgetController";
 import { Observable } from "../core/state/Observable";
 import { useControllerUpdate } from "../core/state/useControllerUpdate";
@@ -103,8 +104,8 @@ function GroupHeader({ name, chosen }: { name: string; chosen: string | undefine
   const style = ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textSecondary });
   return (
     <div style={{ paddingInline: 16, display: "flex", gap: 4, ...style }}>
-      <span style={{ fontWeight: 700, flex: "none" }}>{`${name}: `}</span>
-      <span>{chosen?.trim() ?? ""}</span>
+      <bdi style={{ fontWeight: 700, flex: "none" }}>{`${name}: `}</bdi>
+      <bdi>{chosen?.trim() ?? ""}</bdi>
     </div>
   );
 }
@@ -134,7 +135,8 @@ function SkuChip(props: SkuChipProps): ReactNode {
       aria-pressed={flags.selected}
       // Picture chips outside the first group show no text of their own.
       aria-label={!flags.firstGroup && flags.picture ? item.value : undefined}
-      aria-disabled={!flags.valid || flags.soldOut}
+      // Not combinable reads as unavailable; a sold-out SKU can still be chosen and says so in its name.
+      aria-disabled={!flags.valid}
       data-sku-chip=""
       style={{
         appearance: "none",
@@ -223,6 +225,7 @@ function ChipContent({ flags, item, match }: SkuChipProps): ReactNode {
       >
         {item.value}
         {flags.soldOut && <DiagonalStrike />}
+        {flags.soldOut && <SoldOutName />}
       </span>
     );
   }
@@ -275,7 +278,27 @@ function ChipContent({ flags, item, match }: SkuChipProps): ReactNode {
         </span>
       )}
       {status && <ChipStatusLine status={status} />}
+      {!flags.firstGroup && flags.soldOut && <SoldOutName />}
     </>
+  );
+}
+
+/** Tells assistive technology what the strike shows. */
+function SoldOutName(): ReactNode {
+  const { tr } = useLocalization();
+  return (
+    <span
+      style={{
+        position: "absolute",
+        width: 1,
+        height: 1,
+        overflow: "hidden",
+        clipPath: "inset(50%)",
+        whiteSpace: "nowrap",
+      }}
+    >
+      {`, ${tr("goods_out_of_stock")}`}
+    </span>
   );
 }
 

@@ -7,7 +7,7 @@ import { Localization_en } from "./tables/Localization_en";
 import { tr } from "./tr";
 
 describe("built-in tables", () => {
-  it("has ten tables in order, English with 353 texts and the others empty", () => {
+  it("has ten tables in order, English with 356 texts and the others empty", () => {
     const manager = LocalizationManager.resetForTests();
     expect(manager.tables.map((t) => t.language)).toEqual([
       "en",

@@ -1,0 +1,132 @@
+import latin400 from "@fontsource/inter-tight/files/inter-tight-latin-400-normal.woff2?url";
+import latin700 from "@fontsource/inter-tight/files/inter-tight-latin-700-normal.woff2?url";
+import { type ReactNode, StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { DeliveryAddress } from "../../src/beans/env/DeliveryAddress";
+import { LocalInfo } from "../../src/beans/env/LocalInfo";
+import { PlatformInfo } from "../../src/beans/env/PlatformInfo";
+import { UserInfo } from "../../src/beans/env/UserInfo";
+import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
+import { NetworkClient } from "../../src/core/http/NetworkClient";
+import { LocalizationManager } from "../../src/core/localization/LocalizationManager";
+import { GetControllerInherited } from "../../src/core/page/GetControllerInherited";
+import { AppLifecycle } from "../../src/core/state/AppLifecycle";
+import { useObservable } from "../../src/core/state/useObservable";
+import { ThemeColors } from "../../src/core/theme/ThemeColors";
+import { APP_FONT_FAMILY, ThemeConfig } from "../../src/core/theme/ThemeConfig";
+import {
+  DeliveryLine,
+  GoodsDetailLogic,
+  ServiceWidget,
+  SkuSelectorView,
+  StockView,
+  WarrantyEntry,
+} from "../../src/detail";
+import { sampleTextsFor } from "../host/sampleTexts/sampleTexts";
+
+// The buy-box blocks of the detail page on one page, over a real controller and the demo back end.
+// Query: sku (default 010133684810), lang ("ar", "de": the host's sample texts), region (e.g. "DE"), visitor ("1").
+
+declare global {
+  interface Window {
+    __detailLogic?: GoodsDetailLogic;
+  }
+}
+
+const query = new URLSearchParams(location.search);
+
+function Card({ name, children }: { name: string; children: ReactNode }): ReactNode {
+  return (
+    <section aria-label={name} style={{ background: ThemeColors.white, marginBottom: 12, paddingBlock: 12 }}>
+      {children}
+    </section>
+  );
+}
+
+function Blocks({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+  const loading = useObservable(logic.state.isLoading);
+  return (
+    <main
+      style={{
+        background: ThemeColors.pageBackground,
+        minHeight: "100vh",
+        ...ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary }),
+      }}
+    >
+      <output data-testid="shown-sku" style={{ display: "block", padding: "8px 16px" }}>
+        {loading ? "…" : `${logic.state.goodsInfo?.skuId ?? ""} ${logic.state.goodsInfo?.shopPrice ?? ""}`}
+      </output>
+      <Card name="Delivery line">
+        <div style={{ paddingInline: 16 }}>
+          <DeliveryLine />
+        </div>
+      </Card>
+      <Card name="SKU selector">
+        <SkuSelectorView />
+      </Card>
+      <Card name="Buy box">
+        <div style={{ paddingInline: 16 }}>
+          <WarrantyEntry>
+            <p style={{ margin: "0 0 12px" }} data-testid="plan-list">
+              {logic.state.warrantyItems.map((plan) => plan.planName).join(" · ")}
+            </p>
+          </WarrantyEntry>
+          <StockView />
+          <div style={{ height: 1, background: ThemeColors.pageBackground, marginBottom: 20 }} />
+          <ServiceWidget />
+        </div>
+      </Card>
+    </main>
+  );
+}
+
+async function start(): Promise<void> {
+  jsonMapperSetup();
+  NetworkClient.setup(location.origin);
+  AppLifecycle.instance.attach(document);
+  const language = query.get("lang") ?? "en";
+  const info = PlatformInfo.instance;
+  info.H5BaseUrl = `${location.origin}/m`;
+  info.localInfo = new LocalInfo({
+    appversion: "v2.3.1",
+    deviceid: "blocks-harness",
+    language,
+    currencyCode: "USD",
+    currencySymbol: "$",
+    regionCode: query.get("region") ?? "US",
+    delivery: new DeliveryAddress({
+      location: "United States",
+      country: "United States",
+      countryCode: "US",
+      zipCode: "77070",
+      province: "Texas",
+      provinceCode: "TX",
+      city: "Houston",
+    }),
+  });
+  info.localInfo.isUserSpecifyDeliveryAddress = true;
+  info.userInfo = new UserInfo({ isVisitor: query.get("visitor") === "1", userId: "10001" });
+  // The texts the host would send for the language; English is built in.
+  LocalizationManager.update(language, sampleTextsFor(language));
+  for (const [url, weight] of [
+    [latin400, "400"],
+    [latin700, "700"],
+  ] as const) {
+    const face = new FontFace(APP_FONT_FAMILY, `url(${url})`, { weight });
+    document.fonts.add(await face.load());
+  }
+  const logic = new GoodsDetailLogic({ skuId: query.get("sku") ?? "010133684810" });
+  window.__detailLogic = logic;
+  logic.onInit();
+  const root = document.getElementById("blocks-root");
+  if (root)
+    createRoot(root).render(
+      <StrictMode>
+        <GetControllerInherited controller={logic} tag="blocks-harness">
+          <Blocks logic={logic} />
+        </GetControllerInherited>
+      </StrictMode>,
+    );
+}
+
+void start();
