@@ -19,17 +19,12 @@ function arabic(key: string): string {
 /** English has no built-in text for the quantity label; the host sends it. */
 const ENGLISH_TEXTS = { goods_qty: "Qty" };
 
-/** The goods picture of the demo goods, drawn here: the browser tests never reach the internet. */
-const GOODS_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
-<rect width="240" height="240" fill="#f4f5f7"/><rect x="112" y="20" width="16" height="150" rx="8" fill="#5f6368"/>
-<rect x="96" y="150" width="48" height="40" rx="10" fill="#ff5023"/><rect x="70" y="186" width="100" height="22" rx="11" fill="#3c4043"/>
-</svg>`;
-
 describe("add-to-quote and share sheets through the stand-in host", () => {
   const browserTest = useBrowserTest();
   let host: StandInHostPage;
   let page: Page;
   let frame: Frame;
+  let outsideRequests: string[];
 
   beforeEach(async () => {
     const { stack } = browserTest;
@@ -37,16 +32,12 @@ describe("add-to-quote and share sheets through the stand-in host", () => {
     await fetch(`${stack.origin}/__demo/requests`, { method: "DELETE" });
     page = await browserTest.newPage({ width: 1280, height: 900 });
     await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: stack.origin });
-    await page.context().route(
-      (url) => url.hostname === "img.shop.example.com",
-      (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: "image/svg+xml",
-          headers: { "access-control-allow-origin": "*", "cache-control": "max-age=3600" },
-          body: GOODS_PICTURE,
-        }),
-    );
+    // Nothing outside may be asked for: the demo back end draws the goods pictures on this origin.
+    outsideRequests = [];
+    page.on("request", (request) => {
+      if (/^https?:/.test(request.url()) && !request.url().startsWith(stack.origin))
+        outsideRequests.push(request.url());
+    });
     host = new StandInHostPage(page, stack.origin);
     frame = await host.open(stack.hostUrl);
   });
@@ -83,12 +74,13 @@ describe("add-to-quote and share sheets through the stand-in host", () => {
     }
   }
 
-  /** The goods line's picture, once it has been fetched and drawn. */
+  /** The goods line's picture, once it has been fetched from the demo back end and drawn. */
   async function goodsPictureShown(dialog: Locator): Promise<void> {
     const picture = dialog.getByRole("img", { name: /Cordless Stick Vacuum Cleaner V12/ });
     await expect
       .poll(() => picture.evaluate((node) => (node as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
+    expect(outsideRequests).toEqual([]);
   }
 
   async function settled(): Promise<void> {

@@ -6,6 +6,8 @@ import { DEVELOPMENT_SIGN_SALT } from "../../src/core/http/signSettings";
 import { checkSignature } from "./checkSignature";
 import { type DemoScenario, DemoScenarios, SLOW_DEFAULT_DELAY_MS } from "./DemoScenarios";
 import { findFixture } from "./findFixture";
+import { DEMO_MEDIA_PREFIX, rewriteMediaHosts } from "./rewriteMediaHosts";
+import { serveDemoMedia } from "./serveDemoMedia";
 
 /** Path prefixes the dev server proxies to the demo back end: the shop API and the scenario control. */
 export const DEMO_API_PREFIXES = ["/app/", "/api/", "/__demo/"];
@@ -154,9 +156,10 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       body,
     };
     requests.push(record);
+    // Every reply body leaves through here, so the picture hosts are rewritten in one place.
     const reply = (httpStatus: number, text: string) => {
       record.status = httpStatus;
-      sendJson(res, httpStatus, text);
+      sendJson(res, httpStatus, rewriteMediaHosts(text));
     };
 
     const check = checkSignature(
@@ -208,7 +211,11 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   const server: Server = createServer((req, res) => {
     const uri = req.url ?? "/";
     const path = new URL(uri, "http://demo").pathname;
-    const handled = path.startsWith("/__demo/") ? control(req, res, path) : api(req, res, uri, path);
+    const handled = path.startsWith(DEMO_MEDIA_PREFIX)
+      ? serveDemoMedia(req, res, path)
+      : path.startsWith("/__demo/")
+        ? control(req, res, path)
+        : api(req, res, uri, path);
     handled.catch((error: unknown) => {
       console.error(`demo back end: ${req.method} ${path} failed`, error);
       if (!res.headersSent) sendJson(res, 500, envelope(500, "demo back end error"));
