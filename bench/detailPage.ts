@@ -110,10 +110,39 @@ async function longestScrollTask(frame: Frame, page: Page): Promise<{ longest: n
   return { longest, steps };
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+async function heapAfterGc(cdp: CDPSession, frame: Frame): Promise<number> {
+  // The bench's own timing buffer would grow with every cycle; the page never reads it.
+  await frame.evaluate(() => performance.clearResourceTimings());
   await cdp.send("HeapProfiler.collectGarbage");
   const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   return usage.usedSize;
+}
+
+/** Self sizes in a heap snapshot: V8's compiled code (which warms up over the cycles) and the rest. */
+async function heapSnapshotSizes(cdp: CDPSession, frame: Frame): Promise<{ code: number; rest: number }> {
+  await frame.evaluate(() => performance.clearResourceTimings());
+  await cdp.send("HeapProfiler.collectGarbage");
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  // Chromium's own trusted output, not outside text.
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf("type");
+  const sizeAt = fields.indexOf("self_size");
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf("code");
+  const sizes = { code: 0, rest: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt] ?? 0;
+    if (snapshot.nodes[i + typeAt] === codeType) sizes.code += size;
+    else sizes.rest += size;
+  }
+  return sizes;
 }
 
 interface ReleaseStack {
@@ -207,21 +236,30 @@ export async function runDetailPage(rounds = 7): Promise<void> {
     const resources = () => frame.evaluate(() => window.__moduleResources?.() ?? null);
     const before = await resources();
     let firstHeap = 0;
+    let firstSizes = { code: 0, rest: 0 };
     let after = before;
     for (let cycle = 1; cycle <= 20; cycle++) {
       await openDetail(frame);
       await waitForSections(frame);
       await closeDetail(frame);
-      if (cycle === 1) firstHeap = await heapAfterGc(cdp);
+      if (cycle === 1) {
+        firstHeap = await heapAfterGc(cdp, frame);
+        firstSizes = await heapSnapshotSizes(cdp, frame);
+      }
       after = await resources();
     }
-    const lastHeap = await heapAfterGc(cdp);
+    const lastHeap = await heapAfterGc(cdp, frame);
+    const lastSizes = await heapSnapshotSizes(cdp, frame);
     const left =
       JSON.stringify(before) === JSON.stringify(after)
         ? "nothing left"
         : `left ${JSON.stringify(after)} against ${JSON.stringify(before)}`;
     console.log(
       `detail page opened and closed 20 times: ${left}; heap ${(lastHeap / 1048576).toFixed(1)} MB after the last cycle, ${((lastHeap / firstHeap - 1) * 100).toFixed(1)} % against ${(firstHeap / 1048576).toFixed(1)} MB after the first (limit 5 %)`,
+    );
+    const growth = (last: number, first: number) => `${((last / first - 1) * 100).toFixed(1)} %`;
+    console.log(
+      `  heap snapshots, cycle 20 against cycle 1: compiled code ${growth(lastSizes.code, firstSizes.code)} (${(firstSizes.code / 1048576).toFixed(1)} to ${(lastSizes.code / 1048576).toFixed(1)} MB), everything else ${growth(lastSizes.rest, firstSizes.rest)} (${(firstSizes.rest / 1048576).toFixed(1)} to ${(lastSizes.rest / 1048576).toFixed(1)} MB)`,
     );
     await context.close();
   } finally {
