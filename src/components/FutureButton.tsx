@@ -4,6 +4,7 @@ import { KLog } from "../core/log/KLog";
 import { Observable } from "../core/state/Observable";
 import { useObservable } from "../core/state/useObservable";
 import { LoadingAnimation } from "./LoadingAnimation";
+import { plainButtonStyle } from "./plainButtonStyle";
 
 export interface FutureButtonProps {
   /** The button's content, a text as a rule. */
@@ -21,20 +22,10 @@ export interface FutureButtonProps {
 
 /** Only what a native button brings by itself, so the caller's style is the whole look. */
 const BARE_BUTTON: CSSProperties = {
-  appearance: "none",
-  margin: 0,
-  padding: 0,
-  border: "none",
-  borderRadius: 0,
-  background: "transparent",
-  color: "inherit",
-  font: "inherit",
-  cursor: "pointer",
+  ...plainButtonStyle,
   display: "inline-flex",
   alignItems: "center",
   justifyContent: "center",
-  boxSizing: "border-box",
-  WebkitTapHighlightColor: "transparent",
 };
 
 /** Runs the busy check and the busy mark in one step, so two presses in one frame start one action. */

@@ -41,6 +41,7 @@ export { MediaChunks } from "./MediaChunks";
 export { marqueePeriod } from "./marqueePeriod";
 export { PHOTO_GALLERY_ROUTE, YOUTUBE_FULLSCREEN_ROUTE } from "./mediaRoutes";
 export { PhotoTabbar } from "./PhotoTabbar";
+export { plainButtonStyle } from "./plainButtonStyle";
 export { AddToQuoteWidget, type AddToQuoteWidgetProps } from "./quote/AddToQuoteWidget";
 export { type AddToQuoteSheetArgs, addToQuoteSheet } from "./quote/addToQuoteSheet";
 export {

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
 import { LoadingStyle, PlatformInfo } from "../beans";
-import { FutureButton, HighlightRichText, HighlightTextSpan } from "../components";
+import { FutureButton, HighlightRichText, HighlightTextSpan, plainButtonStyle } from "../components";
 import { PriceUtils } from "../core/format/PriceUtils";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
 import { tr as translate } from "../core/localization/tr";
@@ -19,17 +19,7 @@ import { PlanDisplayName } from "./PlanDisplayName";
 import { purchaseImages } from "./purchaseImages";
 
 const text = ThemeConfig.AppTextStyle;
-const bare: CSSProperties = {
-  appearance: "none",
-  margin: 0,
-  padding: 0,
-  border: "none",
-  background: "transparent",
-  font: "inherit",
-  color: "inherit",
-  cursor: "pointer",
-  WebkitTapHighlightColor: "transparent",
-};
+const bare: CSSProperties = plainButtonStyle;
 /** The pressed overlays of the two buttons: dark over the accent one, light over the white one. */
 const PRESSED_LOOKS = `
 .protect-press-dark > button:active { box-shadow: inset 0 0 0 100vmax rgba(0,0,0,0.1); }

@@ -5,7 +5,14 @@ import { KLog } from "../core/log/KLog";
 import { newWebRouteData } from "../core/navigation/hostNavigation";
 import { Observable } from "../core/state/Observable";
 import { type DetailServices, defaultDetailServices } from "./DetailServices";
-import { BRAND, CartPaths, RELOGIN_STATUS, sendableQuantity } from "./GoodsDetailActions";
+import {
+  BRAND,
+  CartPaths,
+  postToCart,
+  RELOGIN_STATUS,
+  sendableQuantity,
+  showFailureToast,
+} from "./GoodsDetailActions";
 import { cartRoute, checkoutUrl } from "./payBarRules";
 
 /** What a caller hands the protection-plan dialog; every key is optional. */
@@ -160,7 +167,7 @@ export class ExtendedWarrantyPurchase {
   }
 
   private failureToast(reply: HttpBaseDTO | undefined): void {
-    this.services.showToast(reply?.msg ? reply.msg : tr("base_please_check_network_connection"));
+    showFailureToast(this.services, reply);
   }
 
   async addToCart(withPlan: boolean): Promise<boolean> {
@@ -168,14 +175,7 @@ export class ExtendedWarrantyPurchase {
       isPickup: this.isPickupSelect,
       isShipToStore: this.isShipToStore === 1 ? "1" : "0",
     });
-    const reply = await this.services.post(HttpBaseDTO, CartPaths.add, { goods: [item] });
-    if (!reply?.success) {
-      this.failureToast(reply);
-      return false;
-    }
-    this.services.showToast(tr("base_add_cart_successfully"));
-    this.services.refreshCartNum();
-    return true;
+    return postToCart(this.services, [item]);
   }
 
   async buyNow(withPlan: boolean, needRetry = true): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { type CSSProperties, memo, type ReactNode, useId } from "react";
+import { plainButtonStyle } from "../components";
 import { useLocalization } from "../core/localization/useLocalization";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { useFetchController } from "../core/page/GetWidgetController";
@@ -13,17 +14,7 @@ import { purchaseImages } from "./purchaseImages";
 export const WARRANTY_CHANGED = "warrantyChanged";
 
 const text = ThemeConfig.AppTextStyle;
-const bare: CSSProperties = {
-  appearance: "none",
-  margin: 0,
-  padding: 0,
-  border: "none",
-  background: "transparent",
-  font: "inherit",
-  color: "inherit",
-  cursor: "pointer",
-  WebkitTapHighlightColor: "transparent",
-};
+const bare: CSSProperties = plainButtonStyle;
 
 /** Chooses plan `index`, or no plan when it was the chosen one (or for none). */
 export function chooseWarranty(logic: GoodsDetailLogic, index: number | null): void {

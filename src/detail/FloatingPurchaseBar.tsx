@@ -5,6 +5,7 @@ import {
   FIT_MAX_FONT_SIZE,
   FutureButton,
   fittedFontSize,
+  plainButtonStyle,
   useElementWidth,
 } from "../components";
 import { useLocalization } from "../core/localization/useLocalization";
@@ -18,18 +19,7 @@ import { AddToCartExtraInfo } from "./PurchaseExtraLine";
 import { purchaseFlows } from "./purchaseFlows";
 import { purchaseImages } from "./purchaseImages";
 
-const bare: CSSProperties = {
-  appearance: "none",
-  margin: 0,
-  padding: 0,
-  border: "none",
-  borderRadius: 0,
-  background: "transparent",
-  font: "inherit",
-  color: "inherit",
-  cursor: "pointer",
-  WebkitTapHighlightColor: "transparent",
-};
+const bare: CSSProperties = plainButtonStyle;
 
 const stepButton: CSSProperties = {
   ...bare,

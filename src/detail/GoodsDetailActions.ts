@@ -34,6 +34,24 @@ export const CartPaths = {
   noticeSubscribe: "/app/goods/notice-subscribe",
 } as const;
 
+/** The envelope's message as a toast, or the network text when it has none. */
+export function showFailureToast(services: DetailServices, reply: HttpBaseDTO | undefined): void {
+  const msg = reply?.msg;
+  services.showToast(msg ? msg : tr("base_please_check_network_connection"));
+}
+
+/** Adds the items to the cart; on success the added toast and a cart badge refresh, else the failure toast. */
+export async function postToCart(services: DetailServices, goods: readonly object[]): Promise<boolean> {
+  const reply = await services.post(HttpBaseDTO, CartPaths.add, { goods });
+  if (!reply?.success) {
+    showFailureToast(services, reply);
+    return false;
+  }
+  services.showToast(tr("base_add_cart_successfully"));
+  services.refreshCartNum();
+  return true;
+}
+
 /** A quantity field's text as the actions read and write it; writing tells the field's listeners. */
 export interface QuantityField {
   value: string;
@@ -124,8 +142,7 @@ export class GoodsDetailActions {
   }
 
   private failureToast(reply: HttpBaseDTO | undefined): void {
-    const msg = reply?.msg;
-    this.services.showToast(msg ? msg : tr("base_please_check_network_connection"));
+    showFailureToast(this.services, reply);
   }
 
   /** The chosen protection plan as its JSON object, when one is chosen. */
@@ -165,14 +182,7 @@ export class GoodsDetailActions {
       isShipToStore: options.isShipToStore ? "1" : "0",
     };
     const item = this.cartItem(goodSn, options.qty ?? 1, flags, options.recommendRequestId);
-    const reply = await this.services.post(HttpBaseDTO, CartPaths.add, { goods: [item] });
-    if (!reply?.success) {
-      this.failureToast(reply);
-      return false;
-    }
-    this.services.showToast(tr("base_add_cart_successfully"));
-    this.services.refreshCartNum();
-    return true;
+    return postToCart(this.services, [item]);
   }
 
   /** Buys the shown goods; a visitor signs in first. True when the order may go to checkout. */
@@ -197,13 +207,7 @@ export class GoodsDetailActions {
   async addTogetherToCart(): Promise<boolean> {
     const selected = this.state.selectBought;
     const goods = selected.map((row) => ({ goodSn: row.item.goodSn, qty: 1, source: CART_SOURCE }));
-    const reply = await this.services.post(HttpBaseDTO, CartPaths.add, { goods });
-    if (!reply?.success) {
-      this.failureToast(reply);
-      return false;
-    }
-    this.services.showToast(tr("base_add_cart_successfully"));
-    this.services.refreshCartNum();
+    if (!(await postToCart(this.services, goods))) return false;
     const items = selected.map(
       (row) =>
         new ConversionItemInfo({

@@ -1,18 +1,11 @@
 import type { CSSProperties } from "react";
+import { plainButtonStyle } from "../components";
 
-/** A button without the browser's look: no frame, no fill, the text style of its surroundings. */
+/** A plain button that centres its content and starts its text at the reading edge. */
 export const plainButton: CSSProperties = {
-  appearance: "none",
-  border: "none",
-  background: "transparent",
-  padding: 0,
-  margin: 0,
-  font: "inherit",
-  color: "inherit",
+  ...plainButtonStyle,
   textAlign: "start",
-  cursor: "pointer",
   display: "inline-flex",
   alignItems: "center",
   justifyContent: "center",
-  WebkitTapHighlightColor: "transparent",
 };
