@@ -1,12 +1,19 @@
 // The goods detail page in chromium on its own (as the app's WebView shows it, on the built-in test
-// environment) against the demo back end; a development build, so every figure is an upper bound of
-// the release build's. Figures: the goods reply's arrival to
-// the painted price and title at a 4x CPU throttle and a 390x844 phone, the longest task while
-// scrolling the whole page, and what 20 opens and closes leave behind.
+// environment) against the demo back end, on the production build served from one origin with the
+// API paths proxied to the demo back end. Figures: the goods reply's arrival to the painted price and
+// title at a 4x CPU throttle and a 390x844 phone, the longest task while scrolling the whole page,
+// and what 20 opens and closes leave behind.
+import { mkdtempSync, rmSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import type { CDPSession, Frame, Page } from "playwright-core";
+import { build, preview } from "vite";
 import { launchChromium } from "../e2e/support/browser";
-import { startDevStack } from "../harness/startDevStack";
+import { DEMO_API_PREFIXES, startDemoBackend } from "../harness/backend/startDemoBackend";
 import { median } from "./measureRatio";
+
+const ROOT = resolve(import.meta.dirname, "..");
 
 const PHONE = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
@@ -103,14 +110,95 @@ async function longestScrollTask(frame: Frame, page: Page): Promise<{ longest: n
   return { longest, steps };
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
+async function heapAfterGc(cdp: CDPSession, frame: Frame): Promise<number> {
+  // The bench's own timing buffer would grow with every cycle; the page never reads it.
+  await frame.evaluate(() => performance.clearResourceTimings());
   await cdp.send("HeapProfiler.collectGarbage");
   const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   return usage.usedSize;
 }
 
+/** Self sizes in a heap snapshot: V8's compiled code (which warms up over the cycles) and the rest. */
+async function heapSnapshotSizes(cdp: CDPSession, frame: Frame): Promise<{ code: number; rest: number }> {
+  await frame.evaluate(() => performance.clearResourceTimings());
+  await cdp.send("HeapProfiler.collectGarbage");
+  const chunks: string[] = [];
+  const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
+  // Chromium's own trusted output, not outside text.
+  const snapshot = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf("type");
+  const sizeAt = fields.indexOf("self_size");
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf("code");
+  const sizes = { code: 0, rest: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt] ?? 0;
+    if (snapshot.nodes[i + typeAt] === codeType) sizes.code += size;
+    else sizes.rest += size;
+  }
+  return sizes;
+}
+
+interface ReleaseStack {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Builds into `dir` with the given build-time settings, restoring the process's own afterwards. */
+async function buildRelease(dir: string, settings: Record<string, string>): Promise<void> {
+  const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({
+      configFile: join(ROOT, "vite.config.ts"),
+      root: ROOT,
+      mode: "production",
+      logLevel: "error",
+      build: { outDir: dir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
+
+/** The production build and the demo back end on one origin, as the dev stack proxies them. */
+async function startReleaseStack(dir: string): Promise<ReleaseStack> {
+  // No host answers here: wait 1 ms for its handshake; keep the resource counts for the leak figure.
+  await buildRelease(dir, { VITE_HOST_INIT_TIMEOUT_MS: "1", VITE_MODULE_PROBES: "1" });
+  const backend = await startDemoBackend({ port: 0 });
+  const target = `http://127.0.0.1:${backend.port}`;
+  const proxy = Object.fromEntries(
+    DEMO_API_PREFIXES.map((prefix) => [prefix, { target, changeOrigin: false }]),
+  );
+  const server = await preview({
+    configFile: join(ROOT, "vite.config.ts"),
+    root: ROOT,
+    logLevel: "error",
+    build: { outDir: dir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false, proxy },
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${address.port}`,
+    async close() {
+      await server.close();
+      await backend.close();
+    },
+  };
+}
+
 export async function runDetailPage(rounds = 7): Promise<void> {
-  const stack = await startDevStack({ port: 0, quiet: true, frozen: true });
+  const work = mkdtempSync(join(tmpdir(), "detail-page-"));
+  const stack = await startReleaseStack(join(work, "module"));
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
@@ -120,7 +208,7 @@ export async function runDetailPage(rounds = 7): Promise<void> {
     const frame = await startedModule(page, stack.origin);
     const cdp = await context.newCDPSession(page);
 
-    // Warm the route's chunk and the dev server's transforms, unthrottled.
+    // Warm the route's chunks, unthrottled.
     await openDetail(frame);
     await waitForSections(frame);
     await closeDetail(frame);
@@ -133,7 +221,7 @@ export async function runDetailPage(rounds = 7): Promise<void> {
       await closeDetail(frame);
     }
     console.log(
-      `detail page, goods reply to painted price and title, ${CPU_SLOWDOWN}x CPU throttle, ${PHONE.width}x${PHONE.height}: median ${median(paints).toFixed(0)} ms, worst ${Math.max(...paints).toFixed(0)} ms of ${rounds} (limit 100 ms)`,
+      `detail page, production build, goods reply to painted price and title, ${CPU_SLOWDOWN}x CPU throttle, ${PHONE.width}x${PHONE.height}: median ${median(paints).toFixed(0)} ms, worst ${Math.max(...paints).toFixed(0)} ms of ${rounds} (limit 100 ms)`,
     );
 
     await openDetail(frame);
@@ -148,15 +236,20 @@ export async function runDetailPage(rounds = 7): Promise<void> {
     const resources = () => frame.evaluate(() => window.__moduleResources?.() ?? null);
     const before = await resources();
     let firstHeap = 0;
+    let firstSizes = { code: 0, rest: 0 };
     let after = before;
     for (let cycle = 1; cycle <= 20; cycle++) {
       await openDetail(frame);
       await waitForSections(frame);
       await closeDetail(frame);
-      if (cycle === 1) firstHeap = await heapAfterGc(cdp);
+      if (cycle === 1) {
+        firstHeap = await heapAfterGc(cdp, frame);
+        firstSizes = await heapSnapshotSizes(cdp, frame);
+      }
       after = await resources();
     }
-    const lastHeap = await heapAfterGc(cdp);
+    const lastHeap = await heapAfterGc(cdp, frame);
+    const lastSizes = await heapSnapshotSizes(cdp, frame);
     const left =
       JSON.stringify(before) === JSON.stringify(after)
         ? "nothing left"
@@ -164,9 +257,14 @@ export async function runDetailPage(rounds = 7): Promise<void> {
     console.log(
       `detail page opened and closed 20 times: ${left}; heap ${(lastHeap / 1048576).toFixed(1)} MB after the last cycle, ${((lastHeap / firstHeap - 1) * 100).toFixed(1)} % against ${(firstHeap / 1048576).toFixed(1)} MB after the first (limit 5 %)`,
     );
+    const growth = (last: number, first: number) => `${((last / first - 1) * 100).toFixed(1)} %`;
+    console.log(
+      `  heap snapshots, cycle 20 against cycle 1: compiled code ${growth(lastSizes.code, firstSizes.code)} (${(firstSizes.code / 1048576).toFixed(1)} to ${(lastSizes.code / 1048576).toFixed(1)} MB), everything else ${growth(lastSizes.rest, firstSizes.rest)} (${(firstSizes.rest / 1048576).toFixed(1)} to ${(lastSizes.rest / 1048576).toFixed(1)} MB)`,
+    );
     await context.close();
   } finally {
     await browser.close();
     await stack.close();
+    rmSync(work, { recursive: true, force: true });
   }
 }

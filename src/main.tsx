@@ -2,7 +2,8 @@ import { buildAppShell, preloadFirstRoute } from "./app/AppShell";
 import { installDevProbes } from "./app/devProbes";
 import { startModule } from "./core/startup/startModule";
 
-if (import.meta.env.DEV) installDevProbes(window);
+// Benchmarks build the release with VITE_MODULE_PROBES=1 to count what closed pages leave behind.
+if (import.meta.env.DEV || import.meta.env.VITE_MODULE_PROBES === "1") installDevProbes(window);
 
 const root = document.getElementById("root");
 // Called synchronously so the init listener is in place before the host's load event fires.
