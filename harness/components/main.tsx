@@ -1,5 +1,3 @@
-import latin400 from "@fontsource/inter-tight/files/inter-tight-latin-400-normal.woff2?url";
-import latin700 from "@fontsource/inter-tight/files/inter-tight-latin-700-normal.woff2?url";
 import { type CSSProperties, type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { LoadingStyle } from "../../src/beans/env/LoadingStyle";
@@ -25,7 +23,8 @@ import { tr } from "../../src/core/localization/tr";
 import { Observable } from "../../src/core/state/Observable";
 import { useObservable } from "../../src/core/state/useObservable";
 import { ThemeColors } from "../../src/core/theme/ThemeColors";
-import { APP_FONT_FAMILY, ThemeConfig } from "../../src/core/theme/ThemeConfig";
+import { ThemeConfig } from "../../src/core/theme/ThemeConfig";
+import { loadAppFont } from "../shared/loadAppFont";
 
 // The shared views on one page, for their browser tests; requests go to the demo back end.
 declare global {
@@ -210,13 +209,7 @@ async function start(): Promise<void> {
   NetworkClient.setup(location.origin);
   window.__textLayout = TextLayout;
   window.__overflowReports = overflowReports;
-  for (const [url, weight] of [
-    [latin400, "400"],
-    [latin700, "700"],
-  ] as const) {
-    const face = new FontFace(APP_FONT_FAMILY, `url(${url})`, { weight });
-    document.fonts.add(await face.load());
-  }
+  await loadAppFont([400, 700]);
   const root = document.getElementById("components-root");
   if (root)
     createRoot(root).render(

@@ -1,5 +1,3 @@
-import latin400 from "@fontsource/inter-tight/files/inter-tight-latin-400-normal.woff2?url";
-import latin700 from "@fontsource/inter-tight/files/inter-tight-latin-700-normal.woff2?url";
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { DeliveryAddress } from "../../src/beans/env/DeliveryAddress";
@@ -13,7 +11,7 @@ import { GetControllerInherited } from "../../src/core/page/GetControllerInherit
 import { AppLifecycle } from "../../src/core/state/AppLifecycle";
 import { useObservable } from "../../src/core/state/useObservable";
 import { ThemeColors } from "../../src/core/theme/ThemeColors";
-import { APP_FONT_FAMILY, ThemeConfig } from "../../src/core/theme/ThemeConfig";
+import { ThemeConfig } from "../../src/core/theme/ThemeConfig";
 import {
   DeliveryLine,
   GoodsDetailLogic,
@@ -23,6 +21,7 @@ import {
   WarrantyEntry,
 } from "../../src/detail";
 import { sampleTextsFor } from "../host/sampleTexts/sampleTexts";
+import { loadAppFont } from "../shared/loadAppFont";
 
 // The buy-box blocks of the detail page on one page, over a real controller and the demo back end.
 // Query: sku (default 010133684810), lang ("ar", "de": the host's sample texts), region (e.g. "DE"), visitor ("1").
@@ -108,13 +107,7 @@ async function start(): Promise<void> {
   info.userInfo = new UserInfo({ isVisitor: query.get("visitor") === "1", userId: "10001" });
   // The texts the host would send for the language; English is built in.
   LocalizationManager.update(language, sampleTextsFor(language));
-  for (const [url, weight] of [
-    [latin400, "400"],
-    [latin700, "700"],
-  ] as const) {
-    const face = new FontFace(APP_FONT_FAMILY, `url(${url})`, { weight });
-    document.fonts.add(await face.load());
-  }
+  await loadAppFont([400, 700]);
   const logic = new GoodsDetailLogic({ skuId: query.get("sku") ?? "010133684810" });
   window.__detailLogic = logic;
   logic.onInit();

@@ -1,6 +1,3 @@
-import latin400 from "@fontsource/inter-tight/files/inter-tight-latin-400-normal.woff2?url";
-import latin500 from "@fontsource/inter-tight/files/inter-tight-latin-500-normal.woff2?url";
-import latin700 from "@fontsource/inter-tight/files/inter-tight-latin-700-normal.woff2?url";
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { CouponInfo, GoodsInfo, MultiInfo, NewUserCoupon, PriceInfo } from "../../src/beans";
@@ -18,6 +15,7 @@ import { ThemeColors } from "../../src/core/theme/ThemeColors";
 import { APP_FONT_FAMILY, ThemeConfig } from "../../src/core/theme/ThemeConfig";
 import { BookAssemblyEntry, GoodsDetailLogic, PriceView } from "../../src/detail";
 import { sampleTextsFor } from "../host/sampleTexts/sampleTexts";
+import { loadAppFont } from "../shared/loadAppFont";
 
 // The price block's views for each kind of user, in English or Arabic: "?user=visitor|signedIn|pro&lang=en|ar".
 declare global {
@@ -224,14 +222,7 @@ async function start(): Promise<void> {
   info.userInfo = user();
   info.H5BaseUrl = "https://m.shop.example.com";
   LocalizationManager.update(lang, sampleTextsFor(lang));
-  for (const [url, weight] of [
-    [latin400, "400"],
-    [latin500, "500"],
-    [latin700, "700"],
-  ] as const) {
-    const face = new FontFace(APP_FONT_FAMILY, `url(${url})`, { weight });
-    document.fonts.add(await face.load());
-  }
+  await loadAppFont([400, 500, 700]);
   const logics = GOODS.map(logicFor);
   const root = document.getElementById("priceblock-root");
   if (root)

@@ -1,5 +1,3 @@
-import latin400 from "@fontsource/inter-tight/files/inter-tight-latin-400-normal.woff2?url";
-import latin700 from "@fontsource/inter-tight/files/inter-tight-latin-700-normal.woff2?url";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { buildPageRouter } from "../../src/app/pageRouter";
@@ -21,7 +19,7 @@ import { AppLifecycle } from "../../src/core/state/AppLifecycle";
 import { Observable } from "../../src/core/state/Observable";
 import { useObservable } from "../../src/core/state/useObservable";
 import { ThemeColors } from "../../src/core/theme/ThemeColors";
-import { APP_FONT_FAMILY, ThemeConfig } from "../../src/core/theme/ThemeConfig";
+import { ThemeConfig } from "../../src/core/theme/ThemeConfig";
 import {
   ArticlesSection,
   BoughtTogetherSection,
@@ -34,6 +32,7 @@ import {
   showShare,
 } from "../../src/detail";
 import { sampleTextsFor } from "../host/sampleTexts/sampleTexts";
+import { loadAppFont } from "../shared/loadAppFont";
 
 // The recommendation sections of one detail page over the demo back end, without the rest of the
 // page: its controller loads the goods and runs the follow-up requests that fill the sections.
@@ -136,13 +135,7 @@ async function start(): Promise<void> {
   environment();
   AppLifecycle.instance.attach(document);
   AppRouter.installPageRouter(buildPageRouter);
-  for (const [url, weight] of [
-    [latin400, "400"],
-    [latin700, "700"],
-  ] as const) {
-    const face = new FontFace(APP_FONT_FAMILY, `url(${url})`, { weight });
-    document.fonts.add(await face.load());
-  }
+  await loadAppFont([400, 700]);
   const logic = new GoodsDetailLogic({ skuId }, AppLifecycle.instance);
   logic.onInit();
   const isFloatingVideoClosed = new Observable(false);

@@ -25,14 +25,14 @@ export function AboutThisItem({ skuId }: { skuId: string }): ReactNode {
               borderTop: `1px solid ${ThemeColors.pageBackground}`,
             }}
           >
-            {specifications.map((spec, index) => (
+            {specifications.map((row, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the back end's order
               <div key={index} style={{ display: "contents" }}>
                 <dt style={{ ...secondaryTextStyle, padding: "8px 8px 8px 0", borderBottom: rowLine }}>
-                  {spec.descAttrName ?? ""}
+                  {row.descAttrName ?? ""}
                 </dt>
                 <dd style={{ ...bodyTextStyle, margin: 0, padding: "8px 0", borderBottom: rowLine }}>
-                  {spec.descAttrValue ?? ""}
+                  {row.descAttrValue ?? ""}
                 </dd>
               </div>
             ))}
