@@ -1,8 +1,7 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { DeliveryAddress } from "../../src/beans/env/DeliveryAddress";
-import { LocalInfo } from "../../src/beans/env/LocalInfo";
 import { PlatformInfo } from "../../src/beans/env/PlatformInfo";
+import { houstonLocalInfo } from "../../src/beans/env/testing/houstonLocalInfo";
 import { UserInfo } from "../../src/beans/env/UserInfo";
 import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
 import { NetworkClient } from "../../src/core/http/NetworkClient";
@@ -86,24 +85,11 @@ async function start(): Promise<void> {
   const language = query.get("lang") ?? "en";
   const info = PlatformInfo.instance;
   info.H5BaseUrl = `${location.origin}/m`;
-  info.localInfo = new LocalInfo({
-    appversion: "v2.3.1",
-    deviceid: "blocks-harness",
+  info.localInfo = houstonLocalInfo({
     language,
-    currencyCode: "USD",
-    currencySymbol: "$",
+    deviceid: "blocks-harness",
     regionCode: query.get("region") ?? "US",
-    delivery: new DeliveryAddress({
-      location: "United States",
-      country: "United States",
-      countryCode: "US",
-      zipCode: "77070",
-      province: "Texas",
-      provinceCode: "TX",
-      city: "Houston",
-    }),
   });
-  info.localInfo.isUserSpecifyDeliveryAddress = true;
   info.userInfo = new UserInfo({ isVisitor: query.get("visitor") === "1", userId: "10001" });
   // The texts the host would send for the language; English is built in.
   LocalizationManager.update(language, sampleTextsFor(language));

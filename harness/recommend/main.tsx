@@ -2,9 +2,8 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { buildPageRouter } from "../../src/app/pageRouter";
 import { shellStyles } from "../../src/app/shellStyles";
-import { DeliveryAddress } from "../../src/beans/env/DeliveryAddress";
-import { LocalInfo } from "../../src/beans/env/LocalInfo";
 import { PlatformInfo } from "../../src/beans/env/PlatformInfo";
+import { houstonLocalInfo } from "../../src/beans/env/testing/houstonLocalInfo";
 import { UserInfo } from "../../src/beans/env/UserInfo";
 import { toPlainJson } from "../../src/beans/json/toPlainJson";
 import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
@@ -61,25 +60,7 @@ window.__recommendDemo = {
 };
 
 function environment(): void {
-  const local = new LocalInfo({
-    appversion: "v2.3.1",
-    deviceid: "harness-device",
-    language,
-    currencyCode: "USD",
-    currencySymbol: "$",
-    regionCode: "US",
-    delivery: new DeliveryAddress({
-      location: "United States",
-      country: "United States",
-      countryCode: "US",
-      zipCode: "77070",
-      province: "Texas",
-      provinceCode: "TX",
-      city: "Houston",
-    }),
-  });
-  local.isUserSpecifyDeliveryAddress = true;
-  PlatformInfo.instance.localInfo = local;
+  PlatformInfo.instance.localInfo = houstonLocalInfo({ language, deviceid: "harness-device" });
   PlatformInfo.instance.userInfo = new UserInfo({
     jwt: "harness",
     isVisitor: query.get("user") === "visitor",

@@ -1,7 +1,6 @@
 import { vi } from "vitest";
-import { DeliveryAddress } from "../../beans/env/DeliveryAddress";
-import { LocalInfo } from "../../beans/env/LocalInfo";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { houstonLocalInfo } from "../../beans/env/testing/houstonLocalInfo";
 import { UserInfo } from "../../beans/env/UserInfo";
 import { toPlainJson } from "../../beans/json/toPlainJson";
 import { PlatformInfoExtension } from "../../core/bridge/subscribers/PlatformInfoExtension";
@@ -35,23 +34,7 @@ export function detailTestBed(options: DetailTestBedOptions = {}) {
   PlatformInfo.resetForTests();
   PlatformInfoExtension.resetForTests();
   const info = PlatformInfo.instance;
-  const local = new LocalInfo({
-    appversion: "v2.3.1",
-    deviceid: "test-device",
-    language: "en",
-    currencyCode: "USD",
-    currencySymbol: "$",
-    regionCode: "US",
-    delivery: new DeliveryAddress({
-      location: "United States",
-      country: "United States",
-      countryCode: "US",
-      zipCode: "77070",
-      province: "Texas",
-      provinceCode: "TX",
-      city: "Houston",
-    }),
-  });
+  const local = houstonLocalInfo();
   local.isUserSpecifyDeliveryAddress = options.userChosenDestination ?? true;
   info.localInfo = local;
   info.userInfo =
