@@ -1,6 +1,6 @@
+import { PriceUtils } from "../src/base/format/PriceUtils";
 import { LocalInfo } from "../src/beans/env/LocalInfo";
 import { PlatformInfo } from "../src/beans/env/PlatformInfo";
-import { PriceUtils } from "../src/core/format/PriceUtils";
 import type { Benchmark } from "./measureRatio";
 
 const COUNT = 100_000;

@@ -54,7 +54,7 @@ describe("add-to-quote and share sheets through the stand-in host", () => {
   /** The module's text for a key, as its views would show it now. */
   const moduleText = (key: string) =>
     frame.evaluate(
-      `(async () => (await import("/src/core/localization/tr.ts")).tr(${JSON.stringify(key)}))()`,
+      `(async () => (await import("/src/base/localization/tr.ts")).tr(${JSON.stringify(key)}))()`,
     ) as Promise<string>;
 
   /** The language as a person sets it in the stand-in host, which then sends its sample texts; then extra texts. */

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 // through that feature's index file, and no bean file reaches the registry (the registry reads the
 // schemas, never the other way round).
 
-const FEATURES = new Set(["components", "detail", "delivery", "content", "popups"]);
+const FEATURES = new Set(["components", "detail", "address", "popups"]);
 const BEAN_GROUPS_AND_PARTS = new Set([
   "address",
   "env",
@@ -20,7 +20,7 @@ const BEAN_GROUPS_AND_PARTS = new Set([
   "registry",
 ]);
 
-type Layer = { kind: "app" | "core" | "beans" | "unknown" } | { kind: "feature"; name: string };
+type Layer = { kind: "app" | "core" | "beans" | "base" | "unknown" } | { kind: "feature"; name: string };
 
 interface SourceFile {
   /** Path from the repository root, with forward slashes: "src/core/page/GetPageView.tsx". */
@@ -32,7 +32,7 @@ function layerOf(path: string): Layer {
   const parts = path.split("/");
   if (parts[0] !== "src") return { kind: "unknown" };
   const top = parts[1] ?? "";
-  if (top === "app" || top === "core" || top === "beans") return { kind: top };
+  if (top === "app" || top === "core" || top === "beans" || top === "base") return { kind: top };
   if (FEATURES.has(top)) return { kind: "feature", name: top };
   // The entry (src/main.tsx) and this check sit on top of everything.
   return parts.length === 2 ? { kind: "app" } : { kind: "unknown" };
@@ -70,7 +70,14 @@ function layerViolations(files: readonly SourceFile[]): string[] {
     for (const target of importTargets(file)) {
       const to = layerOf(target);
       const say = (why: string) => found.push(`${file.path} -> ${target}: ${why}`);
-      if ((from.kind === "core" || from.kind === "beans") && (to.kind === "feature" || to.kind === "app")) {
+      if (from.kind === "base" && to.kind !== "base" && to.kind !== "unknown") {
+        say(`base imports ${to.kind}`);
+      } else if (from.kind === "beans" && to.kind === "core") {
+        say("beans imports core");
+      } else if (
+        (from.kind === "core" || from.kind === "beans") &&
+        (to.kind === "feature" || to.kind === "app")
+      ) {
         say(`${from.kind} imports ${to.kind === "app" ? "the app layer" : "a feature folder"}`);
       } else if (from.kind === "feature" && to.kind === "app") {
         say("a feature imports the app layer");
@@ -109,7 +116,7 @@ describe("import layering", () => {
     ["src/core/page/A.ts", 'import { X } from "../../popups";', "core imports a feature folder"],
     [
       "src/beans/index.ts",
-      'export { X } from "../delivery/PickupSelectType";',
+      'export { X } from "../detail/delivery/PickupSelectType";',
       "beans imports a feature folder",
     ],
     ["src/core/a/A.ts", 'const m = import("../../app/pageRouter");', "core imports the app layer"],
@@ -118,7 +125,9 @@ describe("import layering", () => {
       'import { BeanRegistry } from "../BeanRegistry";',
       "a bean file imports the registry",
     ],
-    ["src/detail/D.ts", 'import { X } from "../content/GoodReviewsPage";', "past its index"],
+    ["src/detail/D.ts", 'import { X } from "../address/select/SelectLocationLogic";', "past its index"],
+    ["src/base/log/L.ts", 'import { X } from "../../core/state/Controller";', "base imports core"],
+    ["src/beans/goods/G.ts", 'import { X } from "../../core/log/KLog";', "beans imports core"],
     ["src/detail/D.tsx", 'import { X } from "../app/AppShell";', "a feature imports the app layer"],
     ["src/stray/S.ts", 'import { X } from "../core/log/KLog";', "a folder outside the layers"],
   ])("reports %s with %s", (path, text, why) => {
@@ -128,9 +137,9 @@ describe("import layering", () => {
   });
 
   it.each([
-    ["src/app/pageRouter.ts", 'const page = import("../detail/GoodsDetailPage");'],
-    ["src/detail/D.ts", 'import { X } from "../content";\nimport { Y } from "../content/index";'],
-    ["src/detail/D.ts", 'import { X } from "./GoodsDetailLogic";\nimport { K } from "../core/log/KLog";'],
+    ["src/app/pageRouter.ts", 'const page = import("../detail/page/GoodsDetailPage");'],
+    ["src/detail/D.ts", 'import { X } from "../address";\nimport { Y } from "../address/index";'],
+    ["src/detail/D.ts", 'import { X } from "./GoodsDetailLogic";\nimport { K } from "../base/log/KLog";'],
     ["src/popups/P.ts", 'import type { B } from "../beans";\nimport { r } from "react";'],
     ["src/beans/index.ts", 'export { BeanRegistry } from "./BeanRegistry";'],
     ["src/beans/goods/goods.test.ts", 'import { BeanRegistry } from "../BeanRegistry";'],

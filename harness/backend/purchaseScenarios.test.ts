@@ -1,14 +1,14 @@
 import { readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { KLog } from "../../src/base/log/KLog";
 import { BeanRegistry, HttpBaseDTO, PlatformInfo, UserInfo } from "../../src/beans";
 import { HostMessenger } from "../../src/core/bridge/transport/HostMessenger";
 import { connectFakeHost } from "../../src/core/bridge/transport/testing/connectFakeHost";
 import { NetworkClient } from "../../src/core/http/NetworkClient";
-import { KLog } from "../../src/core/log/KLog";
 import { AppLifecycle } from "../../src/core/state/AppLifecycle";
 import { UIUtils } from "../../src/core/toast/UIUtils";
-import { CartPaths } from "../../src/detail/GoodsDetailActions";
-import { GoodsDetailLogic } from "../../src/detail/GoodsDetailLogic";
+import { CartPaths } from "../../src/detail/controller/GoodsDetailActions";
+import { GoodsDetailLogic } from "../../src/detail/controller/GoodsDetailLogic";
 import { type DemoBackend, startDemoBackend } from "./startDemoBackend";
 
 const SALT = "TESTSALT1234567";

@@ -1,5 +1,8 @@
 import { type CSSProperties, type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { tr } from "../../src/base/localization/tr";
+import { Observable } from "../../src/base/observable/Observable";
+import { useObservable } from "../../src/base/observable/useObservable";
 import { LoadingStyle } from "../../src/beans/env/LoadingStyle";
 import { HttpBaseDTO } from "../../src/beans/envelope/HttpBaseDTO";
 import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
@@ -19,9 +22,6 @@ import {
   useLoadingScope,
 } from "../../src/components";
 import { NetworkClient } from "../../src/core/http/NetworkClient";
-import { tr } from "../../src/core/localization/tr";
-import { Observable } from "../../src/core/state/Observable";
-import { useObservable } from "../../src/core/state/useObservable";
 import { ThemeColors } from "../../src/core/theme/ThemeColors";
 import { ThemeConfig } from "../../src/core/theme/ThemeConfig";
 import { loadAppFont } from "../shared/loadAppFont";

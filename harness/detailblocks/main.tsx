@@ -1,14 +1,14 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { LocalizationManager } from "../../src/base/localization/LocalizationManager";
+import { useObservable } from "../../src/base/observable/useObservable";
 import { PlatformInfo } from "../../src/beans/env/PlatformInfo";
 import { houstonLocalInfo } from "../../src/beans/env/testing/houstonLocalInfo";
 import { UserInfo } from "../../src/beans/env/UserInfo";
 import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
 import { NetworkClient } from "../../src/core/http/NetworkClient";
-import { LocalizationManager } from "../../src/core/localization/LocalizationManager";
 import { GetControllerInherited } from "../../src/core/page/GetControllerInherited";
 import { AppLifecycle } from "../../src/core/state/AppLifecycle";
-import { useObservable } from "../../src/core/state/useObservable";
 import { ThemeColors } from "../../src/core/theme/ThemeColors";
 import { ThemeConfig } from "../../src/core/theme/ThemeConfig";
 import {

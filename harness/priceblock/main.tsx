@@ -1,5 +1,7 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { LocalizationManager } from "../../src/base/localization/LocalizationManager";
+import { tr } from "../../src/base/localization/tr";
 import { CouponInfo, GoodsInfo, MultiInfo, NewUserCoupon, PriceInfo } from "../../src/beans";
 import { LocalInfo } from "../../src/beans/env/LocalInfo";
 import { PlatformInfo } from "../../src/beans/env/PlatformInfo";
@@ -7,8 +9,6 @@ import { UserInfo } from "../../src/beans/env/UserInfo";
 import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
 import { GoodsPoints } from "../../src/beans/recommend/GoodsPoints";
 import { CouponLabel, TextLayout } from "../../src/components";
-import { LocalizationManager } from "../../src/core/localization/LocalizationManager";
-import { tr } from "../../src/core/localization/tr";
 import { GetControllerInherited } from "../../src/core/page/GetControllerInherited";
 import { AppLifecycle } from "../../src/core/state/AppLifecycle";
 import { ThemeColors } from "../../src/core/theme/ThemeColors";

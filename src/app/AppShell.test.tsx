@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterAll, describe, expect, it, vi } from "vitest";
+import { LocalizationManager } from "../base/localization/LocalizationManager";
 import { HostMessageType } from "../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
-import { LocalizationManager } from "../core/localization/LocalizationManager";
 import { AppNavigator } from "../core/navigation/AppNavigator";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { PagePopupManagers } from "../core/page/PagePopupManager";

@@ -1,8 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from "react";
+import { LocalizationManager } from "../base/localization/LocalizationManager";
+import { TextDirection } from "../base/localization/TextDirection";
+import { useLocalization } from "../base/localization/useLocalization";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
-import { LocalizationManager } from "../core/localization/LocalizationManager";
-import { TextDirection } from "../core/localization/TextDirection";
-import { useLocalization } from "../core/localization/useLocalization";
 import { AppNavigator } from "../core/navigation/AppNavigator";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { NavigatorView } from "../core/navigation/NavigatorView";

@@ -1,4 +1,4 @@
-import { KLog } from "../core/log/KLog";
+import { KLog } from "../base/log/KLog";
 import type { JsonObject, JsonValue } from "./json/JsonValue";
 import { BeanMapper, type DecodeResult, type DecodeTarget, type MemberResult } from "./mapper/BeanMapper";
 import type { BeanClass } from "./mapper/BeanSchema";

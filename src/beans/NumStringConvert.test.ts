@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { KLog } from "../core/log/KLog";
+import { KLog } from "../base/log/KLog";
 import { JsonReal, type JsonValue } from "./json/JsonValue";
 import { NumStringConvert } from "./NumStringConvert";
 

@@ -1,6 +1,6 @@
-import { type NumberPattern, parseNumberPattern } from "../core/format/NumberPattern";
-import { NumberUtil } from "../core/format/NumberUtil";
-import { KLog } from "../core/log/KLog";
+import { type NumberPattern, parseNumberPattern } from "../base/format/NumberPattern";
+import { NumberUtil } from "../base/format/NumberUtil";
+import { KLog } from "../base/log/KLog";
 import { JsonReal, type JsonValue } from "./json/JsonValue";
 import { parseNumberText } from "./mapper/numberText";
 

@@ -1,12 +1,12 @@
 // Public surface of the data layer: the registry, every bean class and enum.
 
-export { PermissionStatus } from "../core/bridge/host/PermissionStatus";
-export { SystemPermissions } from "../core/bridge/host/SystemPermissions";
-export { HBBRequestBodyType } from "../core/http/HBBRequestBodyType";
-export { NetImageScaleSize } from "../core/image/NetImageScaleSize";
-export { ToastPosition } from "../core/toast/ToastPosition";
 export * from "./address";
 export { BeanRegistry, type DecodeResult, type DecodeTarget, type MemberResult } from "./BeanRegistry";
+export { HBBRequestBodyType } from "./enums/HBBRequestBodyType";
+export { NetImageScaleSize } from "./enums/NetImageScaleSize";
+export { PermissionStatus } from "./enums/PermissionStatus";
+export { SystemPermissions } from "./enums/SystemPermissions";
+export { ToastPosition } from "./enums/ToastPosition";
 export * from "./env";
 export * from "./envelope";
 export * from "./goods";

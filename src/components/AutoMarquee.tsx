@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useLocalization } from "../core/localization/useLocalization";
+import { useLocalization } from "../base/localization/useLocalization";
 import { marqueePeriod } from "./marqueePeriod";
 
 /** Frames a strip without a layout is measured again before it gives up until its next update. */

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
-import type { Observable } from "../core/state/Observable";
-import { useObservable } from "../core/state/useObservable";
+import type { Observable } from "../base/observable/Observable";
+import { useObservable } from "../base/observable/useObservable";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { FIT_MAX_FONT_SIZE, fittedFontSize } from "./fittedFontSize";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { useLocalization } from "../base/localization/useLocalization";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import type { ShareBeanInfo } from "../beans/env/ShareBeanInfo";
 import type { GoodsInfo } from "../beans/goods/GoodsInfo";
-import { useLocalization } from "../core/localization/useLocalization";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { SPMGestureDetector } from "../core/tracking/SPMGestureDetector";
 import { plainButtonStyle } from "./plainButtonStyle";

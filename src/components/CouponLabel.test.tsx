@@ -2,7 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import type { CSSProperties } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TextLayout, type TextLayoutOptions } from "../core/text/TextLayout";
+import { TextLayout, type TextLayoutOptions } from "../base/text/TextLayout";
 import { CouponLabel, type CouponLabelProps } from "./CouponLabel";
 
 // The layout here is a stand-in: a text "fits" when it has at most 20 characters, and wrapped lines

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { KLog } from "../core/log/KLog";
-import { PARAGRAPH_WRAPPING, TextLayout, type TextLayoutStyle } from "../core/text/TextLayout";
+import { KLog } from "../base/log/KLog";
+import { PARAGRAPH_WRAPPING, TextLayout, type TextLayoutStyle } from "../base/text/TextLayout";
 
 /** Inner spacing of the label's box, in px. */
 export interface CouponLabelPadding {

@@ -1,5 +1,5 @@
+import { KLog } from "../base/log/KLog";
 import type { MediaInfo } from "../beans/env/MediaInfo";
-import { KLog } from "../core/log/KLog";
 import { EMBEDDED_PLAYER_FLAGS, YoutubePlayerController } from "./YoutubePlayerController";
 
 /**

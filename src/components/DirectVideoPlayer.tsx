@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { KLog } from "../base/log/KLog";
+import { Observable } from "../base/observable/Observable";
+import { useObservable } from "../base/observable/useObservable";
 import { LoadingStyle } from "../beans";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
-import { KLog } from "../core/log/KLog";
 import { MediaPlaybackEngine } from "../core/media/MediaPlaybackEngine";
 import type { MediaPlayer } from "../core/media/MediaPlayer";
 import { VideoSurface } from "../core/media/VideoSurface";
-import { Observable } from "../core/state/Observable";
-import { useObservable } from "../core/state/useObservable";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { duration2Time } from "./duration2Time";
 import { LoadingAnimation } from "./LoadingAnimation";

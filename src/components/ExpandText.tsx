@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
-import { useLocalization } from "../core/localization/useLocalization";
-import { Observable } from "../core/state/Observable";
-import { useObservable } from "../core/state/useObservable";
-import { PARAGRAPH_WRAPPING } from "../core/text/TextLayout";
+import { useLocalization } from "../base/localization/useLocalization";
+import { Observable } from "../base/observable/Observable";
+import { useObservable } from "../base/observable/useObservable";
+import { PARAGRAPH_WRAPPING } from "../base/text/TextLayout";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { EXPAND_ELLIPSIS, expandTextCut } from "./expandTextCut";

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
-import { useLocalization } from "../core/localization/useLocalization";
-import { PARAGRAPH_WRAPPING, TextLayout } from "../core/text/TextLayout";
+import { useLocalization } from "../base/localization/useLocalization";
+import { PARAGRAPH_WRAPPING, TextLayout } from "../base/text/TextLayout";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { useElementWidth } from "./text/useElementWidth";
 

@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { KLog } from "../base/log/KLog";
+import { Observable } from "../base/observable/Observable";
+import { useObservable } from "../base/observable/useObservable";
 import { LoadingStyle } from "../beans";
-import { KLog } from "../core/log/KLog";
-import { Observable } from "../core/state/Observable";
-import { useObservable } from "../core/state/useObservable";
 import { LoadingAnimation } from "./LoadingAnimation";
 import { plainButtonStyle } from "./plainButtonStyle";
 

@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from "react";
+import { NumberUtil } from "../base/format/NumberUtil";
+import { PriceUtils } from "../base/format/PriceUtils";
+import { useLocalization } from "../base/localization/useLocalization";
+import { TextLayout } from "../base/text/TextLayout";
 import type { GoodsInfo } from "../beans/goods/GoodsInfo";
 import { GoodsInfoBusiness } from "../beans/goods/GoodsInfoBusiness";
 import { GoodsLabel } from "../beans/goods/GoodsLabel";
-import { NumberUtil } from "../core/format/NumberUtil";
-import { PriceUtils } from "../core/format/PriceUtils";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
-import { useLocalization } from "../core/localization/useLocalization";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { DealText } from "../core/page/DealText";
-import { TextLayout } from "../core/text/TextLayout";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { SPMGestureDetector } from "../core/tracking/SPMGestureDetector";

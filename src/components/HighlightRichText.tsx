@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from "react";
-import { PARAGRAPH_WRAPPING } from "../core/text/TextLayout";
+import { PARAGRAPH_WRAPPING } from "../base/text/TextLayout";
 import { HighlightTextSpan } from "./HighlightTextSpan";
 import type { InlineSpan } from "./InlineSpan";
 

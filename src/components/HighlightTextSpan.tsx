@@ -1,5 +1,5 @@
 import type { CSSProperties, KeyboardEvent, PointerEvent, ReactNode } from "react";
-import { Observable } from "../core/state/Observable";
+import { Observable } from "../base/observable/Observable";
 
 /** How long the pressed look stays after the finger lifts or the touch is cancelled. */
 export const HIGHLIGHT_RELEASE_MS = 50;

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
+import { tr } from "../base/localization/tr";
+import { Observable } from "../base/observable/Observable";
+import { useObservable } from "../base/observable/useObservable";
 import { LoadingStyle } from "../beans";
-import { tr } from "../core/localization/tr";
-import { Observable } from "../core/state/Observable";
-import { useObservable } from "../core/state/useObservable";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { LoadingAnimation } from "./LoadingAnimation";
 

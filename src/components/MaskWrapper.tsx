@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { Observable } from "../core/state/Observable";
-import { useObservable } from "../core/state/useObservable";
+import type { Observable } from "../base/observable/Observable";
+import { useObservable } from "../base/observable/useObservable";
 import { ThemeColors } from "../core/theme/ThemeColors";
 
 /** Its content with a translucent mask over all of it, taking the touches, while `showMask` is on. */

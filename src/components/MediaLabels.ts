@@ -1,4 +1,4 @@
-import { tr } from "../core/localization/tr";
+import { tr } from "../base/localization/tr";
 
 /** Accessible names of the media views' controls, in the current language; the views show icons. */
 export const MediaLabels = {

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KLog } from "../base/log/KLog";
 import { BeanRegistry } from "../beans/BeanRegistry";
 import { ShareBeanInfo } from "../beans/env/ShareBeanInfo";
 import { GoodsInfo } from "../beans/goods/GoodsInfo";
 import { toPlainJson } from "../beans/json/toPlainJson";
 import { HostMessageType } from "../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
-import { KLog } from "../core/log/KLog";
 import { AppNavigator } from "../core/navigation/AppNavigator";
 import { showModalBottomSheet } from "../core/navigation/modalRoutes";
 import { NavigatorView } from "../core/navigation/NavigatorView";

@@ -1,7 +1,7 @@
+import { tr } from "../base/localization/tr";
 import { ShareBeanInfo } from "../beans/env/ShareBeanInfo";
 import { HostMessageType } from "../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
-import { tr } from "../core/localization/tr";
 import { encodeForHost } from "../core/navigation/hostNavigation";
 import { BaseController } from "../core/page/BaseController";
 import { UIUtils } from "../core/toast/UIUtils";

@@ -1,7 +1,7 @@
 import { type ReactNode, type RefObject, useEffect, useReducer, useRef, useState } from "react";
+import { useObservable } from "../base/observable/useObservable";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { VideoSurface } from "../core/media/VideoSurface";
-import { useObservable } from "../core/state/useObservable";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { useIsRouteShown } from "../core/tracking/useIsRouteShown";
 import { VisibilityDetector } from "../core/tracking/VisibilityDetector";

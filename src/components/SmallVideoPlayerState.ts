@@ -1,10 +1,10 @@
+import { KLog } from "../base/log/KLog";
+import { Observable } from "../base/observable/Observable";
 import type { MediaInfo } from "../beans/env/MediaInfo";
-import { KLog } from "../core/log/KLog";
 import { MediaPlaybackEngine } from "../core/media/MediaPlaybackEngine";
 import type { MediaPlayer } from "../core/media/MediaPlayer";
 import type { VideoOutput } from "../core/media/VideoOutput";
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from "../core/state/AppLifecycle";
-import { Observable } from "../core/state/Observable";
 
 let nextVisibilityKey = 1;
 

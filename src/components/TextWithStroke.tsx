@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { useLocalization } from "../core/localization/useLocalization";
-import { TextLayout, type TextLayoutOptions, type TextLayoutStyle } from "../core/text/TextLayout";
+import { useLocalization } from "../base/localization/useLocalization";
+import { TextLayout, type TextLayoutOptions, type TextLayoutStyle } from "../base/text/TextLayout";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { useElementWidth } from "./text/useElementWidth";
 

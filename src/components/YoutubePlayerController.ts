@@ -1,6 +1,6 @@
+import { KLog } from "../base/log/KLog";
 import { parseJson } from "../beans/json/JsonParser";
 import { isJsonObject, type JsonObject, jsonNumberValue } from "../beans/json/JsonValue";
-import { KLog } from "../core/log/KLog";
 import { isYoutubeVideoId } from "./youtubeVideoId";
 
 /** Origins whose frames may speak for the embedded player. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { KLog } from "../base/log/KLog";
 import { DownloadCache } from "../core/image/DownloadCache";
 import { imageSourceKind } from "../core/image/imageSourceKind";
-import { KLog } from "../core/log/KLog";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { MediaLabels } from "./MediaLabels";
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Observable } from "../base/observable/Observable";
 import { LoadingStyle } from "../beans";
-import { Observable } from "../core/state/Observable";
 import { FutureButton } from "./FutureButton";
 import { Loading } from "./Loading";
 import { LoadingWidget, useLoadingScope } from "./LoadingWidget";

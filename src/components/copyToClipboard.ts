@@ -1,4 +1,4 @@
-import { KLog } from "../core/log/KLog";
+import { KLog } from "../base/log/KLog";
 
 /** The old way: a selected, off-screen text area and the copy command. */
 function copyWithCommand(text: string): boolean {

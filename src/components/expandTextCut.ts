@@ -1,4 +1,4 @@
-import { TextLayout, type TextLayoutStyle } from "../core/text/TextLayout";
+import { TextLayout, type TextLayoutStyle } from "../base/text/TextLayout";
 
 export const EXPAND_ELLIPSIS = "... ";
 

@@ -1,4 +1,4 @@
-import { TextLayout, type TextLayoutStyle } from "../core/text/TextLayout";
+import { TextLayout, type TextLayoutStyle } from "../base/text/TextLayout";
 
 export const FIT_MAX_FONT_SIZE = 16;
 export const FIT_MIN_FONT_SIZE = 10;

@@ -1,7 +1,7 @@
+import { PriceUtils } from "../base/format/PriceUtils";
 import type { GoodsInfo } from "../beans/goods/GoodsInfo";
 import { GoodsInfoBusiness, TAG_DEAL_COUNTDOWN, TAG_DISCOUNT_BADGE } from "../beans/goods/GoodsInfoBusiness";
 import { PriceStyle } from "../beans/goods/PriceStyle";
-import { PriceUtils } from "../core/format/PriceUtils";
 
 /** Coupon templates of the shop's own coupon system; only these show a saving on a card. */
 const SYSTEM_COUPON_TEMPLATE = "2";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Observable } from "../core/state/Observable";
+import { Observable } from "../base/observable/Observable";
 import { CustomTextField } from "./CustomTextField";
 import { HighlightRichText } from "./HighlightRichText";
 import { HighlightTextSpan } from "./HighlightTextSpan";

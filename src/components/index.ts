@@ -1,13 +1,13 @@
 // What other folders may use of the shared views. The full-screen pages are left out: their routes load them as chunks of their own.
 
-export { LoadingStyle } from "../beans/env/LoadingStyle";
 export {
   PARAGRAPH_WRAPPING,
   TextLayout,
   type TextLayoutOptions,
   type TextLayoutResult,
   type TextLayoutStyle,
-} from "../core/text/TextLayout";
+} from "../base/text/TextLayout";
+export { LoadingStyle } from "../beans/env/LoadingStyle";
 export { AccelerateCurve } from "../core/theme/AccelerateCurve";
 export { AutoMarquee } from "./AutoMarquee";
 export { AutoSizeTextField, type AutoSizeTextFieldProps } from "./AutoSizeTextField";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { TextLayoutStyle } from "../core/text/TextLayout";
+import type { TextLayoutStyle } from "../base/text/TextLayout";
 import { EXPAND_ELLIPSIS, expandTextCut } from "./expandTextCut";
 import { fittedFontSize } from "./fittedFontSize";
 import { strokeFontSizeAfterAutoShrink } from "./TextWithStroke";

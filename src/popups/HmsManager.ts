@@ -1,5 +1,5 @@
+import { KLog } from "../base/log/KLog";
 import { PopupManagerRequestState } from "../beans/popup/PopupManagerRequestState";
-import { KLog } from "../core/log/KLog";
 import type { PagePopupManager } from "../core/page/PagePopupManager";
 import type { PendantManager } from "../core/page/PendantManager";
 

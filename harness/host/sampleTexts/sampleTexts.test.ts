@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Localization_en } from "../../../src/core/localization/tables/Localization_en";
+import { Localization_en } from "../../../src/base/localization/tables/Localization_en";
 import { STARTUP_FAILURE_TEXTS } from "../../../src/core/startup/startupFailureTexts";
 import { SAMPLE_TEXTS } from "./sampleTexts";
 

@@ -1,6 +1,6 @@
+import { AddressBinding } from "../../address/AddressBinding";
+import { ChooseYourLocationWrap } from "../../address/ChooseYourLocationWrap";
 import type { PageCode } from "../../core/navigation/GetPage";
-import { AddressBinding } from "../../delivery/AddressBinding";
-import { ChooseYourLocationWrap } from "../../delivery/ChooseYourLocationWrap";
 
 export const addressLocationRoute: PageCode = {
   page: () => <ChooseYourLocationWrap />,

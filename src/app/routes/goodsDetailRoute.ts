@@ -1,5 +1,5 @@
 import type { PageCode } from "../../core/navigation/GetPage";
 import { pageViewBuilder } from "../../core/page/GetPageView";
-import { GoodsDetailPage } from "../../detail/GoodsDetailPage";
+import { GoodsDetailPage } from "../../detail/page/GoodsDetailPage";
 
 export const goodsDetailRoute: PageCode = { page: pageViewBuilder((route) => new GoodsDetailPage(route)) };

@@ -1,8 +1,8 @@
 import { GoodsInfo } from "../../beans/goods";
-import { GoodReviewsController } from "../../content/GoodReviewsController";
-import { GoodReviewsPage } from "../../content/GoodReviewsPage";
 import type { PageCode } from "../../core/navigation/GetPage";
 import { ControllerRegistry } from "../../core/state/ControllerRegistry";
+import { GoodReviewsController } from "../../detail/reviews/GoodReviewsController";
+import { GoodReviewsPage } from "../../detail/reviews/GoodReviewsPage";
 import { argument, requireText } from "./routeArguments";
 
 export const goodsReviewsRoute: PageCode = {

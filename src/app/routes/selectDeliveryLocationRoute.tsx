@@ -1,6 +1,6 @@
+import { SelectDeliveryLocationPage } from "../../address/select/SelectDeliveryLocationPage";
+import { SelectLocationBinding } from "../../address/select/SelectLocationBinding";
 import type { PageCode } from "../../core/navigation/GetPage";
-import { SelectDeliveryLocationPage } from "../../delivery/SelectDeliveryLocationPage";
-import { SelectLocationBinding } from "../../delivery/SelectLocationBinding";
 
 export const selectDeliveryLocationRoute: PageCode = {
   page: () => <SelectDeliveryLocationPage />,

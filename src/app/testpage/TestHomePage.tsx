@@ -1,9 +1,12 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { ChooseYourLocation } from "../../address/ChooseYourLocation";
+import { CitiesSelectorPage } from "../../address/CityPicker/CitiesSelectorPage";
+import { SelectDeliveryLocationPage } from "../../address/select/SelectDeliveryLocationPage";
+import { useLocalization } from "../../base/localization/useLocalization";
 import { ShareBeanInfo } from "../../beans/env/ShareBeanInfo";
 import { Loading } from "../../components/Loading";
 import { LoadingWidget, useLoadingScope } from "../../components/LoadingWidget";
 import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
-import { useLocalization } from "../../core/localization/useLocalization";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { AppRouter } from "../../core/navigation/AppRouter";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
@@ -11,9 +14,6 @@ import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { UIUtils } from "../../core/toast/UIUtils";
-import { ChooseYourLocation } from "../../delivery/ChooseYourLocation";
-import { CitiesSelectorPage } from "../../delivery/CitiesSelectorPage";
-import { SelectDeliveryLocationPage } from "../../delivery/SelectDeliveryLocationPage";
 import { testPageActions } from "./testPageActions";
 import { TEST_PAGE_SAMPLES } from "./testPageSamples";
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
 import { LocalInfo } from "../../beans/env/LocalInfo";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
 import { BridgeJson } from "../../core/bridge/transport/BridgeJson";
-import { LocalizationManager } from "../../core/localization/LocalizationManager";
 import { routePath, routeQuery } from "../../core/navigation/AppRoute";
 import { testPageActions } from "./testPageActions";
 

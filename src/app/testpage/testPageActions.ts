@@ -1,3 +1,7 @@
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
+import { KLog } from "../../base/log/KLog";
+import { ParameterExtension } from "../../base/text/ParameterExtension";
+import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
 import { AddressResult } from "../../beans/address/AddressResult";
 import { CountryCityItem } from "../../beans/address/CountryCityItem";
 import { BeanRegistry } from "../../beans/BeanRegistry";
@@ -7,11 +11,7 @@ import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
 import { NetworkClient } from "../../core/http/NetworkClient";
-import { LocalizationManager } from "../../core/localization/LocalizationManager";
-import { KLog } from "../../core/log/KLog";
 import { encodeForHost } from "../../core/navigation/hostNavigation";
-import { ParameterExtension } from "../../core/text/ParameterExtension";
-import { safeEncodeURIComponent } from "../../core/text/safeEncodeURIComponent";
 import { TEST_PAGE_SAMPLES } from "./testPageSamples";
 
 /** The test page's rules, apart from its view. */

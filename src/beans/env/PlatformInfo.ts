@@ -1,3 +1,4 @@
+import { setHostMoneyInfoSource } from "../../base/format/CurrencySettings";
 import type { JsonValue } from "../json/JsonValue";
 import type { LocalInfo } from "./LocalInfo";
 import type { PlatformLocale } from "./PlatformLocale";
@@ -46,3 +47,5 @@ export class PlatformInfo {
     Object.assign(PlatformInfo.instance, new PlatformInfo());
   }
 }
+
+setHostMoneyInfoSource(() => PlatformInfo.instance.localInfo);

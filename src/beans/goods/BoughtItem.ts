@@ -1,4 +1,4 @@
-import { Observable } from "../../core/state/Observable";
+import { Observable } from "../../base/observable/Observable";
 import type { GoodsTogether, TogetherItem } from "../recommend";
 
 /** One row of the bought-together list; in memory only, never JSON. */

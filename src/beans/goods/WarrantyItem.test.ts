@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { LocalizationManager } from "../../core/localization/LocalizationManager";
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
 import { PlatformInfo } from "../env";
 import { useEuroSettings } from "../env/testing/useEuroSettings";
 import { WarrantyItem } from "./WarrantyItem";

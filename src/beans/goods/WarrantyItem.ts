@@ -1,5 +1,5 @@
-import { PriceUtils } from "../../core/format/PriceUtils";
-import { tr } from "../../core/localization/tr";
+import { PriceUtils } from "../../base/format/PriceUtils";
+import { tr } from "../../base/localization/tr";
 import { defineBean, field, getter, positional } from "../mapper/BeanSchema";
 
 /** One extended-warranty plan; the page sends the chosen one back to the back end. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { KLog } from "../../core/log/KLog";
+import { KLog } from "../../base/log/KLog";
 import { JsonReal } from "../json/JsonValue";
 import { BeanMapper, type DecodeResult } from "./BeanMapper";
 import { defineBean, field } from "./BeanSchema";

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
-import { KLog } from "../../core/log/KLog";
+import { KLog } from "../../base/log/KLog";
 import { JsonReal } from "../json/JsonValue";
 import { BeanMapper } from "./BeanMapper";
 import {

@@ -1,4 +1,4 @@
-import { KLog } from "../../core/log/KLog";
+import { KLog } from "../../base/log/KLog";
 import { parseJson } from "../json/JsonParser";
 import type { JsonObject, JsonValue } from "../json/JsonValue";
 import { writeJson } from "../json/JsonWriter";

@@ -1,5 +1,5 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { LocalizationManager } from "../../core/localization/LocalizationManager";
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
 import { PlatformInfo } from "../env/PlatformInfo";
 import { useEuroSettings } from "../env/testing/useEuroSettings";
 import { JsonReal } from "../json/JsonValue";

@@ -1,5 +1,5 @@
-import { PriceUtils } from "../../core/format/PriceUtils";
-import { tr } from "../../core/localization/tr";
+import { PriceUtils } from "../../base/format/PriceUtils";
+import { tr } from "../../base/localization/tr";
 import { JsonReal, jsonNumberValue, realText } from "../json/JsonValue";
 
 /** The coupon fields the texts read; numbers as the mapper holds them. */

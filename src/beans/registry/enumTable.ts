@@ -1,10 +1,10 @@
-import { PermissionStatus } from "../../core/bridge/host/PermissionStatus";
-import { SystemPermissions } from "../../core/bridge/host/SystemPermissions";
-import { HBBRequestBodyType } from "../../core/http/HBBRequestBodyType";
-import { NetImageScaleSize } from "../../core/image/NetImageScaleSize";
-import { ToastPosition } from "../../core/toast/ToastPosition";
 import { PickupSelectType } from "../address/PickupSelectType";
 import { SelectLocationType } from "../address/SelectLocationType";
+import { HBBRequestBodyType } from "../enums/HBBRequestBodyType";
+import { NetImageScaleSize } from "../enums/NetImageScaleSize";
+import { PermissionStatus } from "../enums/PermissionStatus";
+import { SystemPermissions } from "../enums/SystemPermissions";
+import { ToastPosition } from "../enums/ToastPosition";
 import { LoadingStyle } from "../env/LoadingStyle";
 import { MediaType } from "../env/MediaType";
 import { GoodsLabel } from "../goods/GoodsLabel";

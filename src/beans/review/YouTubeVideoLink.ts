@@ -1,4 +1,4 @@
-import { safeEncodeURIComponent } from "../../core/text/safeEncodeURIComponent";
+import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
 
 // Review links come from outside: only a well-formed 11-character id is accepted,
 // and it is URL-encoded before it goes into a thumbnail address.

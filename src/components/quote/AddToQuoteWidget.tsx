@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useMemo } from "react";
+import { useLocalization } from "../../base/localization/useLocalization";
+import { useObservable } from "../../base/observable/useObservable";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
-import { useLocalization } from "../../core/localization/useLocalization";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
-import { useObservable } from "../../core/state/useObservable";
 import { ScreenPadding } from "../../core/theme/ScreenPadding";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useLocalization } from "../../core/localization/useLocalization";
+import { useLocalization } from "../../base/localization/useLocalization";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";

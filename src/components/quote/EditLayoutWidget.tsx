@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
-import { useLocalization } from "../../core/localization/useLocalization";
-import { Observable } from "../../core/state/Observable";
+import { useLocalization } from "../../base/localization/useLocalization";
+import { Observable } from "../../base/observable/Observable";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { CustomTextField } from "../CustomTextField";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { tr } from "../../base/localization/tr";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { AppNetworkImage } from "../../core/image/AppNetworkImage";
-import { tr } from "../../core/localization/tr";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 

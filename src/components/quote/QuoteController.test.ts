@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KLog } from "../../base/log/KLog";
 import { ListQuoteResponse } from "../../beans/address/ListQuoteResponse";
 import { Quote } from "../../beans/address/Quote";
 import { QuoteResponse } from "../../beans/address/QuoteResponse";
@@ -15,7 +16,6 @@ import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChann
 import { AppHttpClientImpl } from "../../core/http/AppHttpClientImpl";
 import type { HttpRequestBody } from "../../core/http/AppHttpInterceptor";
 import { NetworkClient } from "../../core/http/NetworkClient";
-import { KLog } from "../../core/log/KLog";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { routeArgument } from "../../core/navigation/AppRoute";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";

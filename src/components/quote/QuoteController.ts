@@ -1,3 +1,5 @@
+import { tr } from "../../base/localization/tr";
+import { KLog } from "../../base/log/KLog";
 import { ListQuoteResponse } from "../../beans/address/ListQuoteResponse";
 import type { Quote } from "../../beans/address/Quote";
 import { QuoteResponse } from "../../beans/address/QuoteResponse";
@@ -8,8 +10,6 @@ import type { HttpBaseDTO } from "../../beans/envelope/HttpBaseDTO";
 import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
 import { LoginStateMixin } from "../../core/bridge/subscribers/ControllerBusinessMixin";
 import { NetworkClient } from "../../core/http/NetworkClient";
-import { tr } from "../../core/localization/tr";
-import { KLog } from "../../core/log/KLog";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import type { AppRoute } from "../../core/navigation/AppRoute";
 import { closeModuleScreen } from "../../core/navigation/hostNavigation";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { KLog } from "../../base/log/KLog";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
-import { KLog } from "../../core/log/KLog";
 import type { AppRoute } from "../../core/navigation/AppRoute";
 import { ControllerRegistry } from "../../core/state/ControllerRegistry";
 import { AddToQuoteWidget } from "./AddToQuoteWidget";

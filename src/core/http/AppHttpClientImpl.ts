@@ -5,8 +5,8 @@ import type {
   AxiosResponse,
   InternalAxiosRequestConfig,
 } from "axios";
-import { KLog } from "../log/KLog";
-import { safeEncodeURIComponent } from "../text/safeEncodeURIComponent";
+import { KLog } from "../../base/log/KLog";
+import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
 import { AppHttpClient } from "./AppHttpClient";
 import type { AppHttpInterceptor, HttpRequestBody, HttpResponseHeaders } from "./AppHttpInterceptor";
 import { decodeReply, type ReplyType } from "./decodeReply";

@@ -1,5 +1,5 @@
+import { KLog } from "../../base/log/KLog";
 import { parseJson } from "../../beans/json/JsonParser";
-import { KLog } from "../log/KLog";
 import {
   AppHttpInterceptor,
   type HttpRequestBody,

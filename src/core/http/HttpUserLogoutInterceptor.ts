@@ -1,6 +1,6 @@
+import { KLog } from "../../base/log/KLog";
 import { parseJson } from "../../beans/json/JsonParser";
 import { isJsonObject, JsonReal, jsonNumberValue } from "../../beans/json/JsonValue";
-import { KLog } from "../log/KLog";
 import { AppHttpInterceptor, type HttpResponseHeaders } from "./AppHttpInterceptor";
 import type { HttpEnvironmentSource } from "./HttpEnvironment";
 

@@ -1,4 +1,4 @@
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import { AppHttpClientImpl, decodeEnvelope } from "./AppHttpClientImpl";
 import type { ReplyType } from "./decodeReply";
 

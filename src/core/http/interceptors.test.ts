@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import type { HttpEnvironmentSnapshot } from "./HttpEnvironment";
 import { HttpLogInterceptor, maskCookieHeader } from "./HttpLogInterceptor";
 import { HttpPublicParamInterceptor } from "./HttpPublicParamInterceptor";

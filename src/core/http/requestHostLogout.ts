@@ -1,4 +1,4 @@
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 
 /**
  * Starts the host's "logout" method; the reply is not awaited. The bridge is loaded on demand so

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import { DownloadCache } from "./DownloadCache";
 import { imageSourceKind } from "./imageSourceKind";
 

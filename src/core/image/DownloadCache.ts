@@ -1,4 +1,4 @@
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import type { BodyStore } from "./BodyStore";
 import { cachePolicy, DEFAULT_VALIDITY_MS } from "./cachePolicy";
 import type { CacheEntry, DownloadCacheIndex } from "./DownloadCacheIndex";

@@ -1,4 +1,4 @@
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import type { IndexStorage, SqlRow, SqlRunner, SqlValue } from "./SqlRunner";
 import type { WorkerSqlRunner } from "./WorkerSqlRunner";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import type { BodyStore } from "./BodyStore";
 import { DownloadCache } from "./DownloadCache";
 import { DownloadCacheIndex } from "./DownloadCacheIndex";

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import type { WorkerReply, WorkerRequest } from "./downloadCacheProtocol";
 import { openIndexDatabase } from "./openIndexDatabase";
 import type { SqlRow } from "./SqlRunner";

@@ -1,4 +1,4 @@
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import { CacheStorageBodyStore } from "./CacheStorageBodyStore";
 import type { DownloadCacheStores } from "./DownloadCache";
 import { DownloadCacheIndex } from "./DownloadCacheIndex";

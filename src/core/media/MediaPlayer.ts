@@ -1,4 +1,4 @@
-import { Observable } from "../state/Observable";
+import { Observable } from "../../base/observable/Observable";
 import { DistinctStream } from "./DistinctStream";
 import { HAVE_FUTURE_DATA, type MediaElementLike } from "./MediaElementLike";
 import { SerialQueue } from "./SerialQueue";

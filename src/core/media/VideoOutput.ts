@@ -1,4 +1,4 @@
-import { Observable } from "../state/Observable";
+import { Observable } from "../../base/observable/Observable";
 import type { MediaElementLike } from "./MediaElementLike";
 import type { VideoParams } from "./VideoParams";
 

@@ -1,4 +1,4 @@
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import { ControllerRegistry } from "../state/ControllerRegistry";
 import { AppRoute, type RouteOptions } from "./AppRoute";
 import type { NavigatorObserver } from "./NavigatorObserver";

@@ -1,5 +1,5 @@
-import { KLog } from "../log/KLog";
-import { Observable } from "../state/Observable";
+import { KLog } from "../../base/log/KLog";
+import { Observable } from "../../base/observable/Observable";
 import { AppNavigator } from "./AppNavigator";
 import { routePath, routeQuery } from "./AppRoute";
 import type { GetPage, PageCode } from "./GetPage";

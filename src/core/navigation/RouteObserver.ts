@@ -1,4 +1,4 @@
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import type { AppRoute } from "./AppRoute";
 import type { NavigatorObserver } from "./NavigatorObserver";
 import type { RouteAware } from "./RouteAware";

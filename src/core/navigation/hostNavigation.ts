@@ -1,9 +1,10 @@
 // Every message the navigation layer sends the host goes through here.
+
+import { KLog } from "../../base/log/KLog";
 import { BeanRegistry } from "../../beans/BeanRegistry";
 import { WebRouteDataModel } from "../../beans/env/WebRouteDataModel";
 import { HostMessageType } from "../bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
-import { KLog } from "../log/KLog";
 
 function send(type: number, data: unknown): void {
   AppPlatformChannel.defaultChannel.message2Native(type, data).catch((error: unknown) => {

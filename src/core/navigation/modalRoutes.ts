@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import { AppNavigator } from "./AppNavigator";
 import type { AppRoute } from "./AppRoute";
 

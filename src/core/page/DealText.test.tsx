@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalizationManager } from "../localization/LocalizationManager";
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
 import { DealText } from "./DealText";
 import { dealCountdownText, dealDateText } from "./dealCountdownText";
 import { liveChatBadgeText } from "./LiveChatFloating";

@@ -7,9 +7,9 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { LocalizationManager } from "../localization/LocalizationManager";
-import { Observable } from "../state/Observable";
-import { useObservable } from "../state/useObservable";
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
+import { Observable } from "../../base/observable/Observable";
+import { useObservable } from "../../base/observable/useObservable";
 import { dealCountdownText, dealDateText } from "./dealCountdownText";
 import { ShareCountdownController } from "./ShareCountdownController";
 import type { ShareCountdownListener } from "./ShareCountdownListener";

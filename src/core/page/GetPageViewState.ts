@@ -1,7 +1,7 @@
+import { KLog } from "../../base/log/KLog";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import type { SystemObserver } from "../bridge/subscribers/ControllerBusinessMixin";
 import { SystemSubscribe } from "../bridge/subscribers/PlatformInfoExtension";
-import { KLog } from "../log/KLog";
 import type { AppRoute } from "../navigation/AppRoute";
 import type { RouteAware } from "../navigation/RouteAware";
 import type { RouteObserver } from "../navigation/RouteObserver";

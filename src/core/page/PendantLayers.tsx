@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { Observable } from "../state/Observable";
-import { useObservable } from "../state/useObservable";
+import type { Observable } from "../../base/observable/Observable";
+import { useObservable } from "../../base/observable/useObservable";
 import type { PendantItem } from "./PendantItem";
 import type { PendantManager } from "./PendantManager";
 

@@ -1,4 +1,4 @@
-import { Observable } from "../state/Observable";
+import { Observable } from "../../base/observable/Observable";
 import type { PendantItem } from "./PendantItem";
 
 type Slot = Observable<readonly PendantItem[]>;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalizationManager } from "../localization/LocalizationManager";
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
 import { dealCountdownText } from "./dealCountdownText";
 import { ShareCountdownController } from "./ShareCountdownController";
 

@@ -1,6 +1,6 @@
+import { tr } from "../../base/localization/tr";
+import { KLog } from "../../base/log/KLog";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { tr } from "../localization/tr";
-import { KLog } from "../log/KLog";
 
 const DAY_SECONDS = 86400;
 

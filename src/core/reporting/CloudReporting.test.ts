@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Breadcrumbs } from "../../base/log/Breadcrumbs";
+import { KLog } from "../../base/log/KLog";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { Breadcrumbs } from "../log/Breadcrumbs";
-import { KLog } from "../log/KLog";
 import { CloudReporting } from "./CloudReporting";
 import { DefaultCloudOptions } from "./DefaultCloudOptions";
 import { installGlobalErrorCapture, resetGlobalErrorCaptureForTests } from "./GlobalErrorCapture";

@@ -1,5 +1,5 @@
-import { Breadcrumbs } from "../log/Breadcrumbs";
-import { KLog } from "../log/KLog";
+import { Breadcrumbs } from "../../base/log/Breadcrumbs";
+import { KLog } from "../../base/log/KLog";
 import type { CloudOptions } from "./DefaultCloudOptions";
 import type { CrashReport, PerformanceReport, Report } from "./Report";
 import type { ReportTransport } from "./ReportTransport";

@@ -1,4 +1,4 @@
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import type { CloudOptions } from "./DefaultCloudOptions";
 import type { Report } from "./Report";
 import type { ReportTransport } from "./ReportTransport";

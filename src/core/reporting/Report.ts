@@ -1,4 +1,4 @@
-import type { Breadcrumb } from "../log/Breadcrumbs";
+import type { Breadcrumb } from "../../base/log/Breadcrumbs";
 
 /** A captured failure. "fatal" marks errors that escaped the module's own handling. */
 export interface CrashReport {

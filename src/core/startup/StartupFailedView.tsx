@@ -1,6 +1,6 @@
-import { LocalizationManager } from "../localization/LocalizationManager";
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
+import { ParameterExtension } from "../../base/text/ParameterExtension";
 import { closeModuleScreen } from "../navigation/hostNavigation";
-import { ParameterExtension } from "../text/ParameterExtension";
 import { ThemeConfig } from "../theme/ThemeConfig";
 import type { StartupError } from "./StartupError";
 import { STARTUP_FAILURE_TEXTS } from "./startupFailureTexts";

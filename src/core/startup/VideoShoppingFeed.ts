@@ -1,4 +1,4 @@
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 
 /**
  * The video-shopping feed service. Its native side is set up by the host app; the module only

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KLog } from "../../base/log/KLog";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { NetworkClient } from "../http/NetworkClient";
-import { KLog } from "../log/KLog";
 import { initEnv } from "./initEnv";
 
 const localInfo = {

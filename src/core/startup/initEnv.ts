@@ -1,8 +1,8 @@
+import { KLog } from "../../base/log/KLog";
 import { BeanRegistry } from "../../beans/BeanRegistry";
 import { BusinessEnv } from "../../beans/env/BusinessEnv";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { NetworkClient } from "../http/NetworkClient";
-import { KLog } from "../log/KLog";
 import { maskSessionToken } from "./maskLaunchArguments";
 import { buildTestEnvironment } from "./TestEnvironment";
 

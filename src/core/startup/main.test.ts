@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
+import { KLog } from "../../base/log/KLog";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { NativeAdapter } from "../bridge/host/NativeAdapter";
 import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { NetworkClient } from "../http/NetworkClient";
-import { LocalizationManager } from "../localization/LocalizationManager";
-import { KLog } from "../log/KLog";
 import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import * as reporting from "../reporting/setupCloudReporting";
 import { SPMExposure } from "../tracking/SPMExposure";

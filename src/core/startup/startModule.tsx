@@ -1,10 +1,10 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { KLog } from "../../base/log/KLog";
 import { HostMessageType } from "../bridge/host/HostMessageType";
 import { awaitHostInit } from "../bridge/transport/BridgeHandshake";
 import { BridgeJson } from "../bridge/transport/BridgeJson";
 import { HostMessenger } from "../bridge/transport/HostMessenger";
-import { KLog } from "../log/KLog";
 import { CloudReporting } from "../reporting/CloudReporting";
 import { installGlobalErrorCapture } from "../reporting/GlobalErrorCapture";
 import { PerformanceTimings } from "../reporting/PerformanceTimings";

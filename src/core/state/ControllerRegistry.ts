@@ -1,4 +1,4 @@
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import type { Controller } from "./Controller";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any signature identify a controller type

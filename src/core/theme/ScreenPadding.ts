@@ -1,4 +1,4 @@
-import { Observable } from "../state/Observable";
+import { Observable } from "../../base/observable/Observable";
 
 export interface EdgeInsets {
   top: number;

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useLocalization } from "../localization/useLocalization";
+import { useLocalization } from "../../base/localization/useLocalization";
 import { AppRouter } from "../navigation/AppRouter";
 import { ScanIcon, SearchIcon } from "./icons";
 import { NavigationBackIcon } from "./NavigationBackIcon";

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ToastPosition } from "../../beans/enums/ToastPosition";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { CustomToast } from "./CustomToast";
 import { ToastOverlay } from "./ToastOverlay";
-import { ToastPosition } from "./ToastPosition";
 import { UIUtils } from "./UIUtils";
 
 beforeEach(() => {

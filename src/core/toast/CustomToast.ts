@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ToastPosition } from "./ToastPosition";
+import { ToastPosition } from "../../beans/enums/ToastPosition";
 
 /** One queued toast; everything but the text, the offset and the position is the same for every toast. */
 export interface _ToastRequest {

@@ -1,6 +1,6 @@
 import { type CSSProperties, useSyncExternalStore } from "react";
+import { ToastPosition } from "../../beans/enums/ToastPosition";
 import { type _ToastRequest, CustomToast } from "./CustomToast";
-import { ToastPosition } from "./ToastPosition";
 
 const SIDE_MARGIN = 24;
 const BOTTOM_GAP = 32;

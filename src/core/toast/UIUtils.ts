@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { ToastPosition } from "../../beans/enums/ToastPosition";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { CustomToast } from "./CustomToast";
-import { ToastPosition } from "./ToastPosition";
 
 /** The entry views and controllers use to show toasts. */
 export class UIUtils {

@@ -1,6 +1,6 @@
+import { KLog } from "../../base/log/KLog";
 import { HostMessageType } from "../bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
-import { KLog } from "../log/KLog";
 import { trackProperties } from "./TrackBusiness";
 import type { TrackModel } from "./TrackModel";
 

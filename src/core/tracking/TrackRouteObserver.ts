@@ -1,4 +1,4 @@
-import { KLog } from "../log/KLog";
+import { KLog } from "../../base/log/KLog";
 import type { AppRoute } from "../navigation/AppRoute";
 import type { NavigatorObserver } from "../navigation/NavigatorObserver";
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from "../state/AppLifecycle";

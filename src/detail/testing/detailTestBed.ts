@@ -9,7 +9,7 @@ import { connectFakeHost, type FakeHostAnswers } from "../../core/bridge/transpo
 import { flush } from "../../core/bridge/transport/testing/fakePortPair";
 import { NetworkClient } from "../../core/http/NetworkClient";
 import { AppLifecycle } from "../../core/state/AppLifecycle";
-import { GoodsDetailLogic } from "../GoodsDetailLogic";
+import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { FakeShopClient } from "./FakeShopClient";
 
 export const VACUUM_SKU = "010133684810";

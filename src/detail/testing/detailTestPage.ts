@@ -1,5 +1,5 @@
 import { GoodsInfo, MultiInfo, PriceInfo, WarrantyItem } from "../../beans";
-import { GoodsDetailState } from "../GoodsDetailState";
+import { GoodsDetailState } from "../controller/GoodsDetailState";
 
 /** The vacuum of the demo back end, as far as the purchase rules read it. */
 export function vacuumGoods(stock = 5): GoodsInfo {

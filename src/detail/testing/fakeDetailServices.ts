@@ -1,9 +1,9 @@
 import { BeanRegistry, type ConversionItemInfo } from "../../beans";
+import type { ToastPosition } from "../../beans/enums/ToastPosition";
 import type { ReplyType } from "../../core/http/decodeReply";
 import type { ToNamedOptions } from "../../core/navigation/AppRouter";
-import type { ToastPosition } from "../../core/toast/ToastPosition";
 import type { TrackBusiness } from "../../core/tracking/TrackBusiness";
-import type { DetailServices } from "../DetailServices";
+import type { DetailServices } from "../controller/DetailServices";
 
 export interface SentRequest {
   method: "GET" | "POST";

@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { NavigatorView } from "../../core/navigation/NavigatorView";
 import { GetControllerInherited } from "../../core/page/GetControllerInherited";
-import type { GoodsDetailLogic } from "../GoodsDetailLogic";
+import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 
 /** Draws `node` on a detail page of `logic` on a fresh root navigator, so sheets open over it. */
 export function renderInDetailPage(logic: GoodsDetailLogic, node: ReactNode) {

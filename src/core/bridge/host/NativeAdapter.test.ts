@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalizationManager } from "../../../base/localization/LocalizationManager";
 import { LocalInfo } from "../../../beans/env/LocalInfo";
 import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import { UserInfo } from "../../../beans/env/UserInfo";
 import { WishCacheItem } from "../../../beans/env/WishCacheItem";
 import { NetworkClient } from "../../http/NetworkClient";
-import { LocalizationManager } from "../../localization/LocalizationManager";
 import { AppNavigator } from "../../navigation/AppNavigator";
 import { AppRouter } from "../../navigation/AppRouter";
 import { CloudReporting } from "../../reporting/CloudReporting";

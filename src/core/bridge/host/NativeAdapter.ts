@@ -1,3 +1,5 @@
+import { LocalizationManager } from "../../../base/localization/LocalizationManager";
+import { KLog } from "../../../base/log/KLog";
 import { BeanRegistry, type DecodeTarget } from "../../../beans/BeanRegistry";
 import { LocalInfo } from "../../../beans/env/LocalInfo";
 import { PlatformInfo } from "../../../beans/env/PlatformInfo";
@@ -5,8 +7,6 @@ import { UserInfo } from "../../../beans/env/UserInfo";
 import type { WishCacheItem } from "../../../beans/env/WishCacheItem";
 import type { JsonObject, JsonValue } from "../../../beans/json/JsonValue";
 import { NetworkClient } from "../../http/NetworkClient";
-import { LocalizationManager } from "../../localization/LocalizationManager";
-import { KLog } from "../../log/KLog";
 import { AppNavigator } from "../../navigation/AppNavigator";
 import { AppRouter } from "../../navigation/AppRouter";
 import {

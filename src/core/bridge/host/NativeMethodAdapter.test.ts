@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { KLog } from "../../../base/log/KLog";
 import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import { ResourcePositionItem } from "../../../beans/popup/ResourcePositionItem";
-import { KLog } from "../../log/KLog";
 import { closeModuleScreen } from "../../navigation/hostNavigation";
 import { AppPlatformChannel } from "../transport/AppPlatformChannel";
 import { BridgeJson } from "../transport/BridgeJson";

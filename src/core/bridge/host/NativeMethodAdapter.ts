@@ -1,8 +1,8 @@
+import { KLog } from "../../../base/log/KLog";
+import { safeEncodeURIComponent } from "../../../base/text/safeEncodeURIComponent";
 import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import type { ResourcePositionItem } from "../../../beans/popup/ResourcePositionItem";
-import { KLog } from "../../log/KLog";
 import { AppRouter } from "../../navigation/AppRouter";
-import { safeEncodeURIComponent } from "../../text/safeEncodeURIComponent";
 import { AppPlatformChannel } from "../transport/AppPlatformChannel";
 import { BridgeJson } from "../transport/BridgeJson";
 import { ReplyReaders } from "../transport/ReplyReader";

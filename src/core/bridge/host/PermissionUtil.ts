@@ -1,4 +1,4 @@
-import { KLog } from "../../log/KLog";
+import { KLog } from "../../../base/log/KLog";
 import { AppPlatformChannel } from "../transport/AppPlatformChannel";
 import { ReplyReaders } from "../transport/ReplyReader";
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Breadcrumbs } from "../../../base/log/Breadcrumbs";
+import { KLog } from "../../../base/log/KLog";
 import { WebRouteDataModel } from "../../../beans/env/WebRouteDataModel";
-import { Breadcrumbs } from "../../log/Breadcrumbs";
-import { KLog } from "../../log/KLog";
 import { CloudReporting } from "../../reporting/CloudReporting";
 import { AppPlatformChannel } from "./AppPlatformChannel";
 import { BridgeJson } from "./BridgeJson";

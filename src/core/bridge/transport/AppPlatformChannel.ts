@@ -1,5 +1,5 @@
-import { Breadcrumbs } from "../../log/Breadcrumbs";
-import { KLog } from "../../log/KLog";
+import { Breadcrumbs } from "../../../base/log/Breadcrumbs";
+import { KLog } from "../../../base/log/KLog";
 import { FrameworkErrorHook } from "../../reporting/FrameworkErrorHook";
 import { Base64Bytes } from "./Base64Bytes";
 import { BridgeJson } from "./BridgeJson";

@@ -1,4 +1,4 @@
-import { KLog } from "../../log/KLog";
+import { KLog } from "../../../base/log/KLog";
 import { FrameworkErrorHook } from "../../reporting/FrameworkErrorHook";
 import { type BridgeOutcome, BridgePort, type BridgeTraffic, type PortLike } from "./BridgePort";
 

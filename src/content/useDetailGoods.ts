@@ -1,8 +1,0 @@
-import type { GoodsInfo } from "../beans/goods/GoodsInfo";
-import { useFetchController } from "../core/page/GetWidgetController";
-import { GoodsDetailLogic } from "../detail";
-
-/** The goods on show on the calling section's page; the page body rebuilds the sections that use it. */
-export function useDetailGoods(): GoodsInfo | null {
-  return useFetchController(GoodsDetailLogic)?.state.goodsInfo ?? null;
-}

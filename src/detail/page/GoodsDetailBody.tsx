@@ -1,0 +1,77 @@
+import { type ReactNode, useDeferredValue } from "react";
+import { useObservable } from "../../base/observable/useObservable";
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { MaskWrapper, SizeMeasureWidget } from "../../components";
+import { useControllerUpdate } from "../../core/state/useControllerUpdate";
+import { ScreenPadding } from "../../core/theme/ScreenPadding";
+import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { Skeleton } from "../sections/skeleton/Skeleton";
+import { DetailSections } from "./DetailSections";
+import { FloatingVideo } from "./FloatingVideo";
+import { GoodsDetailErrorView } from "./GoodsDetailErrorView";
+import type { GoodsDetailPage } from "./GoodsDetailPage";
+import { ItemBaseInfoBlock } from "./ItemBaseInfoBlock";
+
+/** Room for the host's tab bar or the device's inset; none while the keyboard is up. */
+function BottomSpacer({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+  useControllerUpdate(logic, "SystemEvent");
+  const inset = useObservable(ScreenPadding.current).bottom;
+  const s = logic.state;
+  const height = s.keyboardVisible ? 0 : s.tabBarVisible ? PlatformInfo.instance.bottomSafeArea : inset;
+  return <div data-bottom-spacer="" style={{ height, flex: "none" }} />;
+}
+
+/**
+ * The sections below the base block render right after the first paint of price and title, so the
+ * goods' arrival paints its top first; a reload (SKU switch) keeps them mounted.
+ */
+function DeferredSections({ page }: { page: GoodsDetailPage }): ReactNode {
+  const shown = useDeferredValue(true, false);
+  if (!shown) return null;
+  return <DetailSections logic={page.controller} reviewsKey={page.reviewsKey} />;
+}
+
+/** The page body: skeleton, load failure, or the content; it rebuilds only when loading starts or ends. */
+export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode {
+  const logic = page.controller;
+  const isLoading = useObservable(logic.state.isLoading);
+  const goods = logic.state.goodsInfo;
+  if (!goods) return isLoading ? <Skeleton /> : <GoodsDetailErrorView logic={logic} />;
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      <div
+        ref={page.scrollController.attach}
+        data-detail-scroll=""
+        style={{
+          position: "absolute",
+          inset: 0,
+          overflowY: isLoading ? "hidden" : "auto",
+          overscrollBehavior: "none",
+        }}
+      >
+        <section
+          aria-labelledby={page.titleId}
+          aria-busy={isLoading}
+          style={{ display: "flex", flexDirection: "column" }}
+        >
+          <SizeMeasureWidget onSizeChanged={(size) => page.setFloatingThreshold(size.height)}>
+            <ItemBaseInfoBlock
+              logic={logic}
+              tag={page.tag}
+              titleId={page.titleId}
+              onRatingTap={() => page.scrollToReviews()}
+            />
+          </SizeMeasureWidget>
+          <MaskWrapper showMask={logic.state.isLoading}>
+            <DeferredSections page={page} />
+          </MaskWrapper>
+          <BottomSpacer logic={logic} />
+          {logic.state.goodStock > 0 && <div style={{ height: 64, flex: "none" }} />}
+        </section>
+      </div>
+      <div style={{ position: "absolute", top: 12, right: 12 }}>
+        <FloatingVideo isClosed={page.isFloatingVideoClosed} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Warehouse } from "../../beans/recommend/Warehouse";
+import { HostMessageType } from "../../core/bridge/host/HostMessageType";
+import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
+import { closeTestBed, detailTestBed } from "../testing/detailTestBed";
+import { GoodsDetailPage } from "./GoodsDetailPage";
+
+vi.mock("../../core/navigation/modalRoutes", () => ({ showModalBottomSheet: vi.fn() }));
+
+describe("GoodsDetailPage", () => {
+  let bed: ReturnType<typeof detailTestBed>;
+  let page: GoodsDetailPage;
+
+  beforeEach(() => {
+    bed = detailTestBed();
+    page = new GoodsDetailPage(null);
+    page.controller.onClose();
+    page.controller = bed.logic;
+    page.initState();
+  });
+
+  afterEach(() => {
+    closeTestBed(bed);
+    vi.mocked(showModalBottomSheet).mockReset();
+  });
+
+  const tabBarMessages = () => bed.messagesOfType(HostMessageType.tabBar);
+
+  it("hides the tab bar after each further 100 px down and shows it 100 px back up", async () => {
+    for (const offset of [60, 100, 101, 180, 202, 150, 101, 40]) page.onScroll(offset);
+    await bed.settle();
+    expect(tabBarMessages()).toEqual([false, false, true]);
+    expect(page.lastTabBarOffset).toBe(101);
+  });
+
+  it("shows the floating items past the base block and releases the focus of the field that leaves", () => {
+    const show = vi.spyOn(page, "showFloatingItem");
+    const hide = vi.spyOn(page, "hideFloatingItem");
+    page.setFloatingThreshold(700);
+    bed.state.qtyFocus.value = true;
+    page.onScroll(701);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(bed.state.qtyFocus.value).toBe(false);
+    bed.state.floatingQtyFocus.value = true;
+    page.onScroll(700);
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(bed.state.floatingQtyFocus.value).toBe(false);
+  });
+
+  describe("checkPickupStock", () => {
+    let closeSheet: () => void = () => {};
+
+    beforeEach(() => {
+      vi.mocked(showModalBottomSheet).mockImplementation(
+        () => new Promise((resolve) => (closeSheet = () => resolve(undefined))),
+      );
+      bed.state.isPickupSelected.value = true;
+      bed.state.pickupWarehouse = new Warehouse({ stock: 2 });
+      bed.state.qtyController.value = "5";
+    });
+
+    it("opens one sheet with the tab bar hidden, then clamps the quantity and shows the tab bar", async () => {
+      const check = vi.spyOn(bed.logic, "checkQtyStock").mockImplementation(() => {
+        // The clamp runs while the flag is still set: its own callback must not open a second sheet.
+        bed.logic.pickupStockCallback?.();
+      });
+      const first = page.checkPickupStock();
+      bed.logic.pickupStockCallback?.();
+      void page.checkPickupStock();
+      expect(showModalBottomSheet).toHaveBeenCalledTimes(1);
+      expect(bed.logic.isPickupDialogShowing).toBe(true);
+      closeSheet();
+      await first;
+      await bed.settle();
+      expect(check).toHaveBeenCalledWith({ needForceCheck: true });
+      expect(showModalBottomSheet).toHaveBeenCalledTimes(1);
+      expect(bed.logic.isPickupDialogShowing).toBe(false);
+      expect(tabBarMessages()).toEqual([false, true]);
+    });
+
+    it.each([
+      ["the quantity is within the store's stock", () => (bed.state.qtyController.value = "2")],
+      ["delivery is chosen", () => (bed.state.isPickupSelected.value = false)],
+      ["a sheet is already up", () => (bed.logic.isPickupDialogShowing = true)],
+    ])("does nothing when %s", async (_case, arrange) => {
+      arrange();
+      await page.checkPickupStock();
+      await bed.settle();
+      expect(showModalBottomSheet).not.toHaveBeenCalled();
+      expect(tabBarMessages()).toEqual([]);
+    });
+
+    it("counts a store without a stock value as stock 0", async () => {
+      bed.state.pickupWarehouse = new Warehouse({});
+      bed.state.qtyController.value = "1";
+      void page.checkPickupStock();
+      expect(showModalBottomSheet).toHaveBeenCalledTimes(1);
+    });
+  });
+});

@@ -1,0 +1,84 @@
+import type { ReactNode } from "react";
+import { useLocalization } from "../../base/localization/useLocalization";
+import { GoodsLabel } from "../../beans/goods/GoodsLabel";
+import { ThemeConfig } from "../../core/theme/ThemeConfig";
+
+interface ChipLook {
+  label: GoodsLabel;
+  key: string;
+  background: string;
+  color: string;
+}
+
+/** The chips in the order they show, whatever the order of the goods' labels. */
+export const GOODS_LABEL_CHIPS: readonly ChipLook[] = [
+  {
+    label: GoodsLabel.blackFriday,
+    key: "base_black_friday_upper_camel",
+    background: "#FF5023",
+    color: "#FFFFFF",
+  },
+  {
+    label: GoodsLabel.cyberMonday,
+    key: "base_cyber_monday_upper_camel",
+    background: "#000000",
+    color: "#FF2323",
+  },
+  {
+    label: GoodsLabel.newProduct,
+    key: "base_new_product_upper_camel",
+    background: "#F7D9B9",
+    color: "rgba(0,0,0,0.87)",
+  },
+  {
+    label: GoodsLabel.mustBuy,
+    key: "base_must_buy_upper_camel",
+    background: "#F7D9B9",
+    color: "rgba(0,0,0,0.87)",
+  },
+  {
+    label: GoodsLabel.clearance,
+    key: "base_clearance_upper_camel",
+    background: "#F7D9B9",
+    color: "rgba(0,0,0,0.87)",
+  },
+];
+
+/** The label chips of a goods, or a 16 px space when it has none. */
+export function GoodsLabelChips({ labels }: { labels: readonly GoodsLabel[] | null }): ReactNode {
+  const { tr } = useLocalization();
+  const chips = GOODS_LABEL_CHIPS.filter((chip) => labels?.includes(chip.label));
+  if (chips.length === 0) return <div style={{ height: 16 }} />;
+  return (
+    <ul
+      aria-label="Labels"
+      style={{
+        display: "flex",
+        flexWrap: "wrap",
+        columnGap: 4,
+        rowGap: 6,
+        margin: 0,
+        padding: "16px 16px 8px",
+        listStyle: "none",
+      }}
+    >
+      {chips.map((chip) => (
+        <li
+          key={chip.label}
+          data-label={chip.label}
+          style={{
+            height: 20,
+            lineHeight: "20px",
+            padding: "0 8px",
+            borderRadius: 10,
+            background: chip.background,
+            marginInlineEnd: chip.label === GoodsLabel.clearance ? 4 : 0,
+            ...ThemeConfig.AppTextStyle({ fontSize: 12, fontWeight: 700, color: chip.color }),
+          }}
+        >
+          {tr(chip.key)}
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,149 @@
+import type { ReactNode } from "react";
+import { useObservable } from "../../base/observable/useObservable";
+import { MediaType } from "../../beans/env/MediaType";
+import { MaskWrapper, UIPhotoGallery } from "../../components";
+import { CountRenders, countRender } from "../../core/state/CountRenders";
+import { ThemeColors } from "../../core/theme/ThemeColors";
+import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { ServiceWidget } from "../buybox/ServiceWidget";
+import { SkuSelectorView } from "../buybox/SkuSelectorView";
+import { StockView } from "../buybox/StockView";
+import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { DeliveryLine } from "../delivery/DeliveryLine";
+import { BookAssemblyEntry } from "../price/BookAssemblyEntry";
+import { PriceView } from "../price/PriceView";
+import { ExtendedWarrantyView } from "../purchase/ExtendedWarrantyView";
+import { PayBar } from "../purchase/PayBar";
+import { WarrantyEntry } from "../purchase/WarrantyEntry";
+import { WishButton } from "../purchase/WishButton";
+import { galleryTrackRecords } from "../tracking/itemBaseTrackRecords";
+import { PickupSelectSlot } from "./detailSlots";
+import { GoodsLabelChips } from "./GoodsLabelChips";
+import { RatingLine } from "./RatingLine";
+
+const side = { paddingInline: 16 } as const;
+
+/** The gallery; its own view so that nothing but a new goods or media list rebuilds it. */
+function GoodsGallery({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+  countRender("gallery");
+  const goods = logic.state.goodsInfo;
+  const media = logic.state.mediaInfoList;
+  return (
+    <MaskWrapper showMask={logic.state.isLoading}>
+      <div style={{ width: "100%", aspectRatio: "1 / 1", background: ThemeColors.white }}>
+        <UIPhotoGallery
+          data={media}
+          trackModels={galleryTrackRecords(goods, media)}
+          reportClicks={media.map((item) => item.type !== MediaType.video)}
+          reportExposures={media.map(() => true)}
+          skuId={goods?.goodSn ?? ""}
+        />
+      </div>
+    </MaskWrapper>
+  );
+}
+
+/** Shows its children only while pickup is (or is not) available. */
+function WhenPickup({
+  logic,
+  available,
+  children,
+}: {
+  logic: GoodsDetailLogic;
+  available: boolean;
+  children: ReactNode;
+}): ReactNode {
+  return useObservable(logic.state.isPickupAvailable) === available ? children : null;
+}
+
+function PayBarWhenInStock({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+  useObservable(logic.state.isPickupSelected);
+  return logic.state.goodStock > 0 ? <PayBar /> : null;
+}
+
+/** The top of the detail page: gallery, labels, title, rating, price, buying choices and the pay bar. */
+export function ItemBaseInfoBlock({
+  logic,
+  tag,
+  titleId,
+  onRatingTap,
+}: {
+  logic: GoodsDetailLogic;
+  tag: string;
+  titleId: string;
+  onRatingTap: () => void;
+}): ReactNode {
+  const state = logic.state;
+  const goods = state.goodsInfo;
+  const hasAttributes = (goods?.attrGroup?.length ?? 0) > 0;
+  return (
+    <div style={{ display: "flex", flexDirection: "column" }}>
+      <GoodsGallery logic={logic} />
+      <div style={{ background: ThemeColors.white, marginBottom: 12 }}>
+        <MaskWrapper showMask={state.isLoading}>
+          <GoodsLabelChips labels={goods?.labels ?? null} />
+          <h1
+            id={titleId}
+            style={{
+              ...side,
+              margin: 0,
+              display: "-webkit-box",
+              WebkitBoxOrient: "vertical",
+              WebkitLineClamp: 10,
+              overflow: "hidden",
+              ...ThemeConfig.AppTextStyle({
+                fontSize: 16,
+                fontWeight: 500,
+                color: ThemeColors.textPrimary,
+                height: 1.4,
+              }),
+            }}
+          >
+            {goods?.goodsTitle ?? ""}
+          </h1>
+          <div style={{ height: 4 }} />
+          <div style={{ ...side, position: "relative" }}>
+            <div style={{ paddingInlineEnd: 44, minHeight: 44 }}>
+              <RatingLine info={goods?.reviewsInfo ?? null} onTap={onRatingTap} />
+              <CountRenders id="price">
+                <PriceView skuId={goods?.skuId ?? ""} />
+              </CountRenders>
+            </div>
+            <div style={{ position: "absolute", top: 0, insetInlineEnd: 16 }}>
+              <WishButton logic={logic} />
+            </div>
+          </div>
+          {state.goodStock > 0 && (
+            <div style={side}>
+              <WhenPickup logic={logic} available={false}>
+                <DeliveryLine />
+              </WhenPickup>
+            </div>
+          )}
+        </MaskWrapper>
+        {hasAttributes && (
+          <CountRenders id="skuSelector">
+            <SkuSelectorView />
+          </CountRenders>
+        )}
+        <MaskWrapper showMask={state.isLoading}>
+          <div style={{ ...side, paddingBottom: 16 }}>
+            <WhenPickup logic={logic} available>
+              <PickupSelectSlot tag={tag} />
+            </WhenPickup>
+            <WarrantyEntry>
+              <ExtendedWarrantyView />
+            </WarrantyEntry>
+            <CountRenders id="stock">
+              <StockView />
+            </CountRenders>
+            <PayBarWhenInStock logic={logic} />
+            <div style={{ height: 1, background: ThemeColors.pageBackground, marginBottom: 20 }} />
+            <ServiceWidget />
+            {goods?.homeImprovementStatus === 1 && <BookAssemblyEntry />}
+          </div>
+        </MaskWrapper>
+      </div>
+    </div>
+  );
+}

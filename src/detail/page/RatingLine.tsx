@@ -1,0 +1,34 @@
+import type { ReactNode } from "react";
+import { NumberUtil } from "../../base/format/NumberUtil";
+import type { ReviewsInfo } from "../../beans/review/ReviewsInfo";
+import { UIStarRating } from "../../components";
+import { ThemeColors } from "../../core/theme/ThemeColors";
+import { ThemeConfig } from "../../core/theme/ThemeConfig";
+
+/** Average, stars and count of the goods' reviews; a tap brings the reviews section up. */
+export function RatingLine({ info, onTap }: { info: ReviewsInfo | null; onTap: () => void }): ReactNode {
+  const count = info?.reviewCount ?? 0;
+  if (count <= 0) return null;
+  const rate = Number(info?.avgRate ?? 0);
+  const countText = NumberUtil.format(count, "#,###");
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 6,
+        padding: "4px 0",
+        border: "none",
+        background: "transparent",
+        cursor: "pointer",
+        ...ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary }),
+      }}
+    >
+      <span style={{ fontWeight: 700 }}>{String(info?.avgRate ?? 0)}</span>
+      <UIStarRating rating={rate} size={16} />
+      <span style={{ textDecorationLine: "underline" }}>{countText}</span>
+    </button>
+  );
+}

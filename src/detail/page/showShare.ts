@@ -1,0 +1,22 @@
+import { ShareBeanInfo } from "../../beans/env/ShareBeanInfo";
+import { shareSheet } from "../../components";
+import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
+import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+
+/** The share request of the goods on show: its main image, its link and its title. */
+export function shareBeanOf(logic: GoodsDetailLogic | null): ShareBeanInfo {
+  const goods = logic?.state.goodsInfo ?? null;
+  return new ShareBeanInfo({
+    mediaUrl: goods?.mainGoodImg ?? null,
+    shareUrl: goods?.url ?? null,
+    description: goods?.goodsTitle ?? null,
+  });
+}
+
+/** Opens the share sheet for the goods on show and returns without waiting for it to close. */
+export function showShare(logic: GoodsDetailLogic | null): Promise<void> {
+  const goods = logic?.state.goodsInfo ?? null;
+  const bean = shareBeanOf(logic);
+  void showModalBottomSheet(shareSheet(bean, goods), { backgroundColor: "transparent" });
+  return Promise.resolve();
+}

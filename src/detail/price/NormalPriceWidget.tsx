@@ -1,0 +1,92 @@
+import type { ReactNode } from "react";
+import { PriceUtils } from "../../base/format/PriceUtils";
+import { useLocalization } from "../../base/localization/useLocalization";
+import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
+import { ThemeColors } from "../../core/theme/ThemeColors";
+import { LtrText } from "../common/LtrText";
+import type { GoodsDetailState } from "../controller/GoodsDetailState";
+import { Couponcheckview } from "./Couponcheckview";
+import { showMSPRDialog } from "./MsprSheet";
+import { PriceBlockRules } from "./priceBlockRules";
+import { CheckIcon } from "./priceIcons";
+import {
+  DiscountBadge,
+  largePriceStyles,
+  PointsLine,
+  PRICE_TEXT,
+  StruckPriceWithInfo,
+  TaxNote,
+} from "./priceParts";
+
+const openMspr = (): void => void showMSPRDialog();
+
+const lineRow = {
+  display: "flex",
+  flexWrap: "wrap",
+  alignItems: "center",
+  columnGap: 4,
+  rowGap: 2,
+  marginTop: 4,
+} as const;
+
+function SecondLine({ goods, state }: { goods: GoodsInfo; state: GoodsDetailState }): ReactNode {
+  const { tr } = useLocalization();
+  const priceCase = PriceBlockRules.normalPriceCase(goods);
+  const taxNote = PriceBlockRules.showsTaxNote(state) ? <TaxNote text={state.vatTips} /> : null;
+  if (priceCase === "register") {
+    return (
+      <div style={lineRow} data-price-line="second">
+        <CheckIcon />
+        <span style={PRICE_TEXT.primary}>{tr("base_discounted_registration_price")}</span>
+        {taxNote && <span style={{ marginInlineStart: 4 }}>{taxNote}</span>}
+      </div>
+    );
+  }
+  if (priceCase === "visitor") {
+    return (
+      <div style={lineRow} data-price-line="second">
+        <LtrText style={PRICE_TEXT.accentBold}>
+          {PriceUtils.joinPriceWithCurrencySymbol(goods.registerPrice ?? 0)}
+        </LtrText>
+        <span style={PRICE_TEXT.primary}>{tr("goods_deal_after_registering")}</span>
+        {taxNote && <span style={{ marginInlineStart: 4 }}>{taxNote}</span>}
+      </div>
+    );
+  }
+  return taxNote ? (
+    <div style={lineRow} data-price-line="second">
+      {taxNote}
+    </div>
+  ) : null;
+}
+
+/** The price lines for the styles none, visitor, register and deal, then points and the coupon box. */
+export function NormalPriceWidget({ state }: { state: GoodsDetailState }): ReactNode {
+  const goods = state.goodsInfo;
+  if (!goods) return null;
+  const priceCase = PriceBlockRules.normalPriceCase(goods);
+  const discounted = priceCase === "deal" || priceCase === "register";
+  const color = discounted ? ThemeColors.brandOrange : ThemeColors.textPrimary;
+  const marketPrice = PriceUtils.joinPriceWithCurrencySymbol(goods.marketPrice ?? 0);
+  return (
+    <div style={{ display: "flex", flexDirection: "column" }} data-price-case={priceCase}>
+      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "start" }}>
+          <span data-price="large">
+            {PriceUtils.richPriceWithCurrencySymbol(goods.shopPrice ?? 0, largePriceStyles(color))}
+          </span>
+          {priceCase === "deal" && <StruckPriceWithInfo price={marketPrice} onTap={openMspr} />}
+          {priceCase === "register" && (
+            <del style={{ ...PRICE_TEXT.struck, textDecorationLine: "line-through" }}>{marketPrice}</del>
+          )}
+        </div>
+        {PriceBlockRules.showsDiscountBadge(goods, priceCase) && (
+          <DiscountBadge text={PriceBlockRules.discountBadgeText(goods)} />
+        )}
+      </div>
+      <SecondLine goods={goods} state={state} />
+      <PointsLine state={state} />
+      {state.coupon && <Couponcheckview />}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from "react";
+import { useLocalization } from "../../base/localization/useLocalization";
+import { useFetchController } from "../../core/page/GetWidgetController";
+import { useControllerUpdate } from "../../core/state/useControllerUpdate";
+import { ThemeColors } from "../../core/theme/ThemeColors";
+import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { TextWithClock } from "../common/LtrText";
+import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { NewUserCouponView } from "./NewUserCouponView";
+import { NormalPriceWidget } from "./NormalPriceWidget";
+import { ProPriceWidget } from "./ProPriceWidget";
+import { PriceBlockRules } from "./priceBlockRules";
+
+/** The deal's end: a date while a day or more is left, then a countdown, rebuilt every second. */
+function DealCountdown({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+  useControllerUpdate(logic, "dealEndin");
+  return (
+    <p
+      data-deal-countdown=""
+      style={{
+        margin: "0 0 4px",
+        ...ThemeConfig.AppTextStyle({ fontSize: 14, fontWeight: 700, color: ThemeColors.brandOrange }),
+      }}
+    >
+      <TextWithClock text={logic.state.dealEndin} />
+    </p>
+  );
+}
+
+/**
+ * The price block of the detail page: the deal countdown, the price by style, points, the apply-coupon
+ * box and the new-user coupon strip, closed by a divider. `skuId` is the shown goods'.
+ */
+export function PriceView({ skuId }: { skuId: string }): ReactNode {
+  const logic = useFetchController(GoodsDetailLogic);
+  useControllerUpdate(logic, "PriceInfo");
+  useLocalization();
+  if (!logic) return null;
+  const state = logic.state;
+  const goods = state.goodsInfo;
+  return (
+    <div data-price-view={skuId} style={{ display: "flex", flexDirection: "column", paddingTop: 8 }}>
+      {PriceBlockRules.showsDealCountdown(goods) && <DealCountdown logic={logic} />}
+      {PriceBlockRules.isProLayout(goods) ? (
+        <ProPriceWidget state={state} />
+      ) : (
+        <NormalPriceWidget state={state} />
+      )}
+      {goods?.multiInfo?.newUserCoupon != null && <NewUserCouponView />}
+      <hr
+        style={{ border: "none", borderTop: `1px solid ${ThemeColors.pageBackground}`, margin: "12px 0 0" }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,222 @@
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { useLocalization } from "../../base/localization/useLocalization";
+import { LoadingStyle } from "../../beans";
+import {
+  AutoSizeTextField,
+  FIT_MAX_FONT_SIZE,
+  FutureButton,
+  fittedFontSize,
+  plainButtonStyle,
+  useElementWidth,
+} from "../../components";
+import { useFetchController } from "../../core/page/GetWidgetController";
+import { useControllerUpdate } from "../../core/state/useControllerUpdate";
+import { ThemeColors } from "../../core/theme/ThemeColors";
+import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { QTY_FLAG_AT_MINIMUM, QTY_FLAG_AT_STOCK } from "../controller/GoodsDetailState";
+import { AddToCartExtraInfo } from "./PurchaseExtraLine";
+import { purchaseFlows } from "./purchaseFlows";
+import { purchaseImages } from "./purchaseImages";
+
+const bare: CSSProperties = plainButtonStyle;
+
+const stepButton: CSSProperties = {
+  ...bare,
+  width: 44,
+  height: 44,
+  flex: "none",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  background: "#F0F2F5",
+  border: `1px solid ${ThemeColors.fieldBorder}`,
+  boxSizing: "border-box",
+};
+
+const digitsOnly = (typed: string) => typed.replace(/[^0-9]/g, "");
+
+/** The floating bar's quantity field; its focus is the page state's, both ways. */
+function FloatingQtyField({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+  const { tr } = useLocalization();
+  const state = logic.state;
+  const input = useRef<HTMLInputElement | null>(null);
+  // The page takes the focus away by clearing the flag (as it scrolls back up).
+  useEffect(
+    () =>
+      state.floatingQtyFocus.subscribe((hasFocus) => {
+        const element = input.current;
+        if (!hasFocus && element && element.ownerDocument.activeElement === element) element.blur();
+      }),
+    [state],
+  );
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    const focused = () => {
+      state.floatingQtyFocus.value = true;
+    };
+    element.addEventListener("focus", focused);
+    return () => element.removeEventListener("focus", focused);
+  }, [state]);
+  // A tap outside the field takes its focus away.
+  useEffect(() => {
+    const onPointerDown = (event: PointerEvent) => {
+      const element = input.current;
+      if (element && state.floatingQtyFocus.value && event.target !== element) element.blur();
+    };
+    document.addEventListener("pointerdown", onPointerDown, true);
+    return () => document.removeEventListener("pointerdown", onPointerDown, true);
+  }, [state]);
+  return (
+    <div
+      style={{
+        width: 56,
+        height: 44,
+        flex: "none",
+        boxSizing: "border-box",
+        borderTop: `1px solid ${ThemeColors.fieldBorder}`,
+        borderBottom: `1px solid ${ThemeColors.fieldBorder}`,
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      <AutoSizeTextField
+        aria-label={tr("base_quantity")}
+        controller={state.floatingQtyController}
+        inputRef={input}
+        inputFormatter={digitsOnly}
+        onBlur={() => {
+          state.floatingQtyFocus.value = false;
+        }}
+        enabled={state.isEnableEditQty}
+        style={ThemeConfig.AppTextStyle({ fontSize: 16, fontWeight: 700, color: ThemeColors.textPrimary })}
+      />
+    </div>
+  );
+}
+
+const LABEL_STYLE = ThemeConfig.AppTextStyle({ fontSize: 16, fontWeight: 700 });
+
+/** The button's label on one line, its font scaled down (to 10 at the least) until it fits. */
+function FittedLabel({ text }: { text: string }): ReactNode {
+  const [ref, width] = useElementWidth();
+  const fontSize = width === null ? FIT_MAX_FONT_SIZE : fittedFontSize(text, LABEL_STYLE, width);
+  return (
+    <span ref={ref} style={{ display: "block", width: "100%", minWidth: 0, textAlign: "center" }}>
+      <span style={{ ...LABEL_STYLE, fontSize, whiteSpace: "nowrap" }}>{text}</span>
+    </span>
+  );
+}
+
+/** The purchase bar along the bottom: its own quantity stepper and the Add to Cart button. */
+export function FloatingPurchaseBar(): ReactNode {
+  const logic = useFetchController(GoodsDetailLogic);
+  useControllerUpdate(logic, "qtyChanged");
+  const { tr } = useLocalization();
+  const flows = useMemo(() => (logic ? purchaseFlows(logic) : null), [logic]);
+  if (!logic || !flows) return null;
+  const state = logic.state;
+  const flags = state.qtyButtonFlags;
+  const canReduce = (flags & QTY_FLAG_AT_MINIMUM) === 0;
+  const canAdd = (flags & QTY_FLAG_AT_STOCK) === 0;
+  const pickup = state.isPickupSelected.value;
+  return (
+    <section
+      aria-label={tr("goods_add_to_cart")}
+      style={{
+        background: ThemeColors.white,
+        boxShadow: "0 -2px 6px 0 rgba(0,0,0,0.12)",
+        padding: "10px 16px",
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      <button
+        type="button"
+        aria-label={tr("goods_qty_reduce")}
+        disabled={!canReduce}
+        style={{ ...stepButton, cursor: canReduce ? "pointer" : "default" }}
+        onClick={() => logic.actions.reduceQty()}
+      >
+        <img
+          src={canReduce ? purchaseImages.numReduce : purchaseImages.numReduceDisable}
+          width={20}
+          height={20}
+          alt=""
+        />
+      </button>
+      <FloatingQtyField logic={logic} />
+      <button
+        type="button"
+        aria-label={tr("goods_qty_add")}
+        disabled={!canAdd}
+        style={{ ...stepButton, cursor: canAdd ? "pointer" : "default" }}
+        onClick={() => logic.actions.addQty()}
+      >
+        <img
+          src={canAdd ? purchaseImages.numAdd : purchaseImages.numAddDisable}
+          width={20}
+          height={20}
+          alt=""
+        />
+      </button>
+      <div style={{ width: 16, flex: "none" }} />
+      <div style={{ flex: 1, minWidth: 0, display: "flex" }}>
+        <FutureButton
+          isLoading={pickup ? state.buyNowLoading : state.addToCartLoading}
+          loadingStyle={LoadingStyle.white}
+          loadingSize={28}
+          style={{
+            ...ThemeConfig.AppTextStyle({ fontSize: 16, fontWeight: 700, color: ThemeColors.white }),
+            background: ThemeColors.brandOrange,
+            width: "100%",
+            height: 44,
+            minWidth: 0,
+            overflow: "hidden",
+          }}
+          onPressed={() => (pickup ? flows.buyNow() : flows.addToCart())}
+        >
+          <span
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              width: "100%",
+              minWidth: 0,
+            }}
+          >
+            <FittedLabel text={tr("goods_add_to_cart")} />
+            <AddToCartExtraInfo logic={logic} color={ThemeColors.white} />
+          </span>
+        </FutureButton>
+      </div>
+    </section>
+  );
+}
+
+/** The round scroll-to-top button at the bottom end of the page. */
+export function ScrollToTopButton({ onPressed }: { onPressed: () => void }): ReactNode {
+  const { tr } = useLocalization();
+  return (
+    <button
+      type="button"
+      aria-label={tr("base_back_to_top")}
+      onClick={onPressed}
+      style={{
+        ...bare,
+        width: 44,
+        height: 44,
+        borderRadius: 22,
+        background: ThemeColors.white,
+        boxShadow: "0 2px 6px 0 rgba(0,0,0,0.16)",
+        marginInlineEnd: 16,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <img src={purchaseImages.toTop} width={24} height={24} alt="" />
+    </button>
+  );
+}

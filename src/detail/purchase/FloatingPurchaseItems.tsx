@@ -1,0 +1,91 @@
+import { GetControllerInherited } from "../../core/page/GetControllerInherited";
+import { PendantItem } from "../../core/page/PendantItem";
+import type { PendantManager } from "../../core/page/PendantManager";
+import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { FloatingPurchaseBar, ScrollToTopButton } from "./FloatingPurchaseBar";
+
+/** How long the scroll-to-top button takes to bring the page back up. */
+export const SCROLL_TO_TOP_MS = 500;
+
+/** The fast-out "linear to ease out" curve, cubic (0.35, 0.91) (0.33, 0.97). */
+export function linearToEaseOut(t: number): number {
+  const [x1, y1, x2, y2] = [0.35, 0.91, 0.33, 0.97];
+  const bezier = (p1: number, p2: number, s: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  let low = 0;
+  let high = 1;
+  for (let step = 0; step < 30; step += 1) {
+    const mid = (low + high) / 2;
+    if (bezier(x1, x2, mid) < t) low = mid;
+    else high = mid;
+  }
+  return bezier(y1, y2, (low + high) / 2);
+}
+
+/** Scrolls `element` to the top in `durationMs`; stops once the element has left the document. */
+export function animateScrollToTop(element: HTMLElement, durationMs = SCROLL_TO_TOP_MS): void {
+  const from = element.scrollTop;
+  if (from <= 0) return;
+  const start = performance.now();
+  const step = (now: number) => {
+    if (!element.isConnected) return;
+    const t = Math.min(1, (now - start) / durationMs);
+    element.scrollTop = from * (1 - linearToEaseOut(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** What the floating elements need of their page. */
+export interface FloatingPage {
+  readonly controller: GoodsDetailLogic;
+  readonly tag: string;
+  readonly pendantManager: PendantManager;
+}
+
+/**
+ * The page's floating elements once the pay bar has scrolled away: a scroll-to-top button and,
+ * while the goods is in stock, the floating purchase bar. Each is made on its first show and
+ * enters and leaves the page's pendants with every show and hide.
+ */
+export class FloatingPurchaseItems {
+  toTopPendant: PendantItem | null = null;
+  floatingBarPendant: PendantItem | null = null;
+
+  constructor(
+    private readonly page: FloatingPage,
+    /** What the scroll-to-top button does: the page scrolls to offset 0 (see `animateScrollToTop`). */
+    private readonly scrollToTop: () => void,
+  ) {}
+
+  showFloatingItem(): void {
+    const manager = this.page.pendantManager;
+    this.toTopPendant ??= new PendantItem({
+      child: <ScrollToTopButton onPressed={() => this.scrollToTop()} />,
+      bottomMargin: 23,
+      sideMargin: 0,
+      priority: 0,
+    });
+    manager.addRightPendant(this.toTopPendant);
+    if (!(this.page.controller.state.goodStock > 0)) return;
+    // Pendants are drawn outside the page body, so the bar gets the page's controller handed down.
+    this.floatingBarPendant ??= new PendantItem({
+      child: (
+        <GetControllerInherited controller={this.page.controller} tag={this.page.tag}>
+          <FloatingPurchaseBar />
+        </GetControllerInherited>
+      ),
+      bottomMargin: 0,
+      sideMargin: 16,
+      priority: 0,
+    });
+    manager.addBottomPendant(this.floatingBarPendant);
+  }
+
+  hideFloatingItem(): void {
+    this.page.pendantManager.removePendant(this.toTopPendant);
+    this.page.pendantManager.removePendant(this.floatingBarPendant);
+  }
+}

@@ -1,0 +1,93 @@
+import { type ReactNode, useId } from "react";
+import { PriceUtils } from "../../../base/format/PriceUtils";
+import { useLocalization } from "../../../base/localization/useLocalization";
+import { ConversionItemInfo } from "../../../beans/env/ConversionItemInfo";
+import { PlatformInfo } from "../../../beans/env/PlatformInfo";
+import type { GoodsInfo } from "../../../beans/goods/GoodsInfo";
+import { FutureButton, GOODS_CARD_WIDTH, GoodsCardWidget } from "../../../components";
+import { ConversionAdapter } from "../../../core/conversion/ConversionAdapter";
+import { useFetchController } from "../../../core/page/GetWidgetController";
+import { ThemeColors } from "../../../core/theme/ThemeColors";
+import { ThemeConfig } from "../../../core/theme/ThemeConfig";
+import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
+import type { TrackBusiness } from "../../../core/tracking/TrackBusiness";
+import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
+import { RecommendFrame, RecommendRow, RecommendRowItem } from "./RecommendRow";
+
+export type GoodsRecordBuilder = (index: number, goods: GoodsInfo) => TrackBusiness;
+
+const BRAND = "BRENK";
+
+const addButtonStyle = {
+  width: GOODS_CARD_WIDTH,
+  height: 36,
+  flex: "none",
+  border: "1px solid #000",
+  borderRadius: 0,
+  background: ThemeColors.white,
+  padding: "10px 4px",
+  whiteSpace: "nowrap",
+  overflow: "hidden",
+  ...ThemeConfig.AppTextStyle({ fontSize: 12, fontWeight: 700, color: ThemeColors.textPrimary }),
+} as const;
+
+/** A titled row of goods cards, each with its own add-to-cart button. */
+export function AlsoBought({
+  list,
+  title,
+  goodsTrack,
+  cartTrack,
+}: {
+  list: readonly GoodsInfo[];
+  title: string;
+  goodsTrack: GoodsRecordBuilder;
+  cartTrack: GoodsRecordBuilder;
+}): ReactNode {
+  const { tr } = useLocalization();
+  const logic = useFetchController(GoodsDetailLogic);
+  const headingId = useId();
+
+  const addToCart = async (goods: GoodsInfo) => {
+    // The same goods twice in a list counts at its first place.
+    const index = list.indexOf(goods);
+    NativeTrackPoint.trackModel("event_click", cartTrack(index, goods));
+    if (!logic) return;
+    const added = await logic.actions.addToCart(goods.goodSn ?? "", { recommendRequestId: goods.requestId });
+    if (!added) return;
+    const price = PriceUtils.priceWithRate(goods.shopPrice ?? 0);
+    const item = new ConversionItemInfo({
+      itemId: goods.goodSn ?? "",
+      itemName: goods.goodsTitle,
+      itemBrand: BRAND,
+      itemVariant: "",
+      itemPrice: price,
+      itemIndex: index,
+      itemQuantity: 1,
+    });
+    const currency = PlatformInfo.instance.localInfo?.currencyCode || "USD";
+    ConversionAdapter.addToCart(price, currency, [item], goodsTrack(index, goods).model ?? "", title);
+  };
+
+  return (
+    <RecommendFrame title={title} headingId={headingId}>
+      <RecommendRow label={title}>
+        {list.map((goods, position) => {
+          const index = list.indexOf(goods);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: one card per place; the same goods may come twice
+            <RecommendRowItem key={`${goods.skuId ?? ""}-${position}`} width={GOODS_CARD_WIDTH} gapAfter={16}>
+              <GoodsCardWidget goodsInfo={goods} trackBusiness={goodsTrack(index, goods)} />
+              <FutureButton
+                style={addButtonStyle}
+                aria-label={`${tr("goods_add_to_cart")}: ${goods.goodsTitle ?? ""}`}
+                onPressed={() => addToCart(goods)}
+              >
+                {tr("goods_add_to_cart")}
+              </FutureButton>
+            </RecommendRowItem>
+          );
+        })}
+      </RecommendRow>
+    </RecommendFrame>
+  );
+}
