@@ -40,7 +40,25 @@ export { NewUserCoupon, NewUserCouponSchema } from "./NewUserCoupon";
 export { NewUserCouponResponse, NewUserCouponResponseSchema } from "./NewUserCouponResponse";
 export { PriceInfo, PriceInfoSchema } from "./PriceInfo";
 export { PriceStyle, priceStyleText } from "./PriceStyle";
-export { DEAL_LABEL_ID, isDealNow, priceStyleFor, type RulePrices, showExTaxesFor } from "./priceRules";
+export {
+  type CouponFacts,
+  couponDiscountText,
+  type KeyedText,
+  type NormalPriceCase,
+  type PricedGoods,
+  type PriceFacts,
+  priceFacts,
+  systemCouponOf,
+} from "./priceFacts";
+export {
+  DEAL_LABEL_ID,
+  isAboveMarket,
+  isDealNow,
+  isProMember,
+  priceStyleFor,
+  type RulePrices,
+  showExTaxesFor,
+} from "./priceRules";
 export { Specification, SpecificationSchema } from "./Specification";
 export { WarrantyItem, WarrantyItemSchema } from "./WarrantyItem";
 

@@ -463,16 +463,6 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
     return this.#payBar.buyNow();
   }
 
-  /** The coupon's discount as the apply-coupon box shows it. */
-  couponDiscountText(): string {
-    return this.#coupons.getCouponDiscount();
-  }
-
-  /** The price after the coupon as the ticked box shows it. */
-  afterDiscountPriceText(): string {
-    return this.#coupons.getAfterDiscountPrice();
-  }
-
   /** The new-user coupon's discount as its strip shows it. */
   newUserCouponDiscountText(): string {
     return this.#coupons.getNewUserCouponDiscount();

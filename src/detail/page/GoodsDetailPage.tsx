@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { tr } from "../../base/localization/tr";
 import { Observable } from "../../base/observable/Observable";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { isProMember } from "../../beans/goods/priceRules";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
 import { ConversionAdapter } from "../../core/conversion/ConversionAdapter";
@@ -75,8 +76,7 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
   }
 
   override buildNavigationBar(): ReactNode {
-    const proLevel = PlatformInfo.instance.userInfo?.proLevel;
-    const color = proLevel === null || proLevel === undefined ? ThemeColors.brandOrange : "#000";
+    const color = isProMember(PlatformInfo.instance.userInfo) ? "#000" : ThemeColors.brandOrange;
     const share = (
       <button
         key="share"

@@ -2,6 +2,7 @@ import { type CSSProperties, memo, type ReactNode, useMemo } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { useObservable } from "../../base/observable/useObservable";
 import { LoadingStyle, PlatformInfo } from "../../beans";
+import { isProMember } from "../../beans/goods/priceRules";
 import { FutureButton } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
@@ -30,11 +31,6 @@ const outlinedLook: CSSProperties = {
   minHeight: 48,
   padding: "4px 8px",
 };
-
-function hasProLevel(): boolean {
-  const level = PlatformInfo.instance.userInfo?.proLevel;
-  return level !== null && level !== undefined;
-}
 
 /**
  * The pay bar: Buy Now, Add to Cart and, for pro members, Add to Quote. Its flows are the page
@@ -75,7 +71,7 @@ export const PayBar = memo(function PayBar(): ReactNode {
           <AddToCartExtraInfo />
         </span>
       </FutureButton>
-      {hasProLevel() && (
+      {isProMember(PlatformInfo.instance.userInfo) && (
         <button type="button" style={{ ...BARE, ...outlinedLook }} onClick={() => void addToQuote(logic)}>
           {tr("goods_add_to_quote")}
         </button>
