@@ -32,6 +32,7 @@ import { type AddToCartOptions, GoodsDetailActions } from "./GoodsDetailActions"
 import { GoodsDetailFollowUps } from "./GoodsDetailFollowUps";
 import { GoodsDetailState } from "./GoodsDetailState";
 import { PayBarFlows } from "./PayBarFlows";
+import { stockFacts } from "./stockFacts";
 import { wishAddedToast } from "./wishAddedToast";
 
 export type RouteParameters = Readonly<Record<string, string>>;
@@ -438,10 +439,8 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
    * tab bar hidden while it is open, then the quantity is clamped to the stock.
    */
   async checkPickupStock(): Promise<void> {
-    const state = this.state;
-    const stock = Number(state.pickupWarehouse?.stock ?? 0) || 0;
     const open = this.#pickupSheet;
-    if (!open || !(state.qty > stock) || !state.isPickupSelected.value || this.isPickupDialogShowing) return;
+    if (!open || !stockFacts(this.state).exceedsPickupStock || this.isPickupDialogShowing) return;
     this.#services.message2Native(HostMessageType.tabBar, false);
     this.isPickupDialogShowing = true;
     try {

@@ -73,11 +73,12 @@ describe("FloatingPurchaseItems", () => {
     const single = await floatingOnLoadedPage(1);
     act(() => single.items.showFloatingItem());
     expect((screen.getByRole("textbox", { name: "Quantity" }) as HTMLInputElement).disabled).toBe(true);
-    expect((screen.getByRole("button", { name: "Increase quantity" }) as HTMLButtonElement).disabled).toBe(
-      true,
+    // The one stepper keeps its buttons focusable and says they are off.
+    expect(screen.getByRole("button", { name: "Increase quantity" }).getAttribute("aria-disabled")).toBe(
+      "true",
     );
-    expect((screen.getByRole("button", { name: "Decrease quantity" }) as HTMLButtonElement).disabled).toBe(
-      true,
+    expect(screen.getByRole("button", { name: "Decrease quantity" }).getAttribute("aria-disabled")).toBe(
+      "true",
     );
     cleanup();
     closeTestBed(single.b);

@@ -2,6 +2,7 @@ import { GetControllerInherited } from "../../core/page/GetControllerInherited";
 import { PendantItem } from "../../core/page/PendantItem";
 import type { PendantManager } from "../../core/page/PendantManager";
 import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { stockFacts } from "../controller/stockFacts";
 import { FloatingPurchaseBar, ScrollToTopButton } from "./FloatingPurchaseBar";
 
 /** How long the scroll-to-top button takes to bring the page back up. */
@@ -69,7 +70,7 @@ export class FloatingPurchaseItems {
       priority: 0,
     });
     manager.addRightPendant(this.toTopPendant);
-    if (!(this.page.controller.state.goodStock > 0)) return;
+    if (!stockFacts(this.page.controller.state).inStock) return;
     // Pendants are drawn outside the page body, so the bar gets the page's controller handed down.
     this.floatingBarPendant ??= new PendantItem({
       child: (
