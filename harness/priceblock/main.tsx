@@ -3,8 +3,8 @@ import { createRoot } from "react-dom/client";
 import { LocalizationManager } from "../../src/base/localization/LocalizationManager";
 import { tr } from "../../src/base/localization/tr";
 import { CouponInfo, GoodsInfo, MultiInfo, NewUserCoupon, PriceInfo } from "../../src/beans";
-import { LocalInfo } from "../../src/beans/env/LocalInfo";
 import { PlatformInfo } from "../../src/beans/env/PlatformInfo";
+import { houstonLocalInfo } from "../../src/beans/env/testing/houstonLocalInfo";
 import { UserInfo } from "../../src/beans/env/UserInfo";
 import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
 import { GoodsPoints } from "../../src/beans/recommend/GoodsPoints";
@@ -211,14 +211,7 @@ async function start(): Promise<void> {
   AppLifecycle.instance.attach(document);
   window.__textLayout = TextLayout;
   const info = PlatformInfo.instance;
-  info.localInfo = new LocalInfo({
-    appversion: "v2.3.1",
-    deviceid: "harness",
-    language: lang,
-    currencyCode: "USD",
-    currencySymbol: "$",
-    regionCode: "US",
-  });
+  info.localInfo = houstonLocalInfo({ language: lang, deviceid: "harness" });
   info.userInfo = user();
   info.H5BaseUrl = "https://m.shop.example.com";
   LocalizationManager.update(lang, sampleTextsFor(lang));

@@ -1,6 +1,6 @@
 import { KLog } from "../../../base/log/KLog";
 import { safeEncodeURIComponent } from "../../../base/text/safeEncodeURIComponent";
-import { PlatformInfo } from "../../../beans/env/PlatformInfo";
+import { webPageUrl } from "../../../beans/env/webPageUrl";
 import type { ResourcePositionItem } from "../../../beans/popup/ResourcePositionItem";
 import { AppRouter } from "../../navigation/AppRouter";
 import { AppPlatformChannel } from "../transport/AppPlatformChannel";
@@ -92,11 +92,7 @@ export const NativeMethodAdapter = {
 
   /** Opens the quote's detail web page in the host's web container. */
   goQuotePage(quoteId: string): void {
-    const base = PlatformInfo.instance.H5BaseUrl;
-    if (!base) {
-      KLog.e("goQuotePage: no web base URL in the launch environment");
-      return;
-    }
-    AppRouter.toWebContainer(`${base}/user/quote-detail?quoteId=${safeEncodeURIComponent(quoteId)}`);
+    const url = webPageUrl(`/user/quote-detail?quoteId=${safeEncodeURIComponent(quoteId)}`);
+    if (url !== null) AppRouter.toWebContainer(url);
   },
 };
