@@ -20,7 +20,6 @@ export { ExtendedWarrantyPurchase, type WarrantyDialogParams } from "./purchase/
 export { ExtendedWarrantyView } from "./purchase/ExtendedWarrantyView";
 export { FloatingPurchaseBar, ScrollToTopButton } from "./purchase/FloatingPurchaseBar";
 export {
-  animateScrollToTop,
   type FloatingPage,
   FloatingPurchaseItems,
   linearToEaseOut,

@@ -148,6 +148,23 @@ describe("stale answers", () => {
     expect(sent()).toEqual([]);
   });
 
+  it("a tap back to the shown SKU while another loads keeps the shown SKU: the last tap wins", async () => {
+    await startLoaded();
+    // The second colour, loaded from the back end while the test holds its answer.
+    const other = "/app/goods/detail/010133684812";
+    bed.shop.hold(other);
+    bed.logic.selectAttri(0, 1);
+    await bed.settle();
+    expect(bed.state.isLoading.value).toBe(true);
+    bed.logic.selectAttri(0, 0);
+    bed.shop.release(other);
+    await bed.settle();
+    expect(bed.state.goodsInfo?.skuId).toBe(VACUUM_SKU);
+    expect(bed.logic.skuId).toBe(VACUUM_SKU);
+    expect(bed.state.isLoading.value).toBe(false);
+    expect(bed.state.selectedAttributes.get(0)?.value).toBe("Graphite");
+  });
+
   it("a follow-up answer of an older load neither writes its section nor names its id", async () => {
     bed = detailTestBed();
     bed.shop.hold(FollowUpPaths.similar);

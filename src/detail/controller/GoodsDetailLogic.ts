@@ -283,7 +283,10 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   /** Picks value `itemIndex` of group `groupIndex`; a pick naming another SKU loads it. */
   selectAttri(groupIndex: number, itemIndex: number): void {
     const sku = this.state.selectAttri(groupIndex, itemIndex);
-    if (sku !== "" && sku !== (this.state.goodsInfo?.skuId ?? "")) {
+    const shown = this.state.goodsInfo?.skuId ?? "";
+    // A pick back to the shown SKU while another one loads counts too: the last tap wins, and the
+    // shown goods (from the cache) makes the outstanding load stale.
+    if (sku !== "" && (sku !== shown || sku !== this.skuId)) {
       this.state.isLoading.value = true;
       this.skuId = sku;
       void this.requestItemInfo(sku);

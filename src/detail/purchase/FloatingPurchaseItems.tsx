@@ -25,20 +25,6 @@ export function linearToEaseOut(t: number): number {
   return bezier(y1, y2, (low + high) / 2);
 }
 
-/** Scrolls `element` to the top in `durationMs`; stops once the element has left the document. */
-export function animateScrollToTop(element: HTMLElement, durationMs = SCROLL_TO_TOP_MS): void {
-  const from = element.scrollTop;
-  if (from <= 0) return;
-  const start = performance.now();
-  const step = (now: number) => {
-    if (!element.isConnected) return;
-    const t = Math.min(1, (now - start) / durationMs);
-    element.scrollTop = from * (1 - linearToEaseOut(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
 /** What the floating elements need of their page. */
 export interface FloatingPage {
   readonly controller: GoodsDetailLogic;
