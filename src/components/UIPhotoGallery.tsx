@@ -35,7 +35,15 @@ class PhotoGalleryCarouselState {
   constructor(props: UIPhotoGalleryProps) {
     this.skuId = props.skuId;
     this.data = props.data;
-    props.data[0]?.play();
+  }
+
+  /** On screen: the medium on show plays; `stop` pauses it again. */
+  start(): void {
+    this.data[this.currentIndex]?.play();
+  }
+
+  stop(): void {
+    this.data[this.currentIndex]?.pause();
   }
 
   /** New settings: a new goods starts over on its first medium; the same goods keeps its page. */
@@ -63,6 +71,12 @@ export function UIPhotoGallery(props: UIPhotoGalleryProps): ReactNode {
   const [state] = useState(() => new PhotoGalleryCarouselState(props));
   const swiper = useRef<SwiperClass | null>(null);
   const slides = useRef<(HTMLDivElement | null)[]>([]);
+
+  // Playing is an effect of being on screen, never of a render, which strict mode runs twice.
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
 
   useEffect(() => {
     if (state.update(props)) rebuild();

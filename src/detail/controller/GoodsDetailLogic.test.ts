@@ -396,6 +396,21 @@ describe("notices and timers", () => {
   });
 });
 
+describe("observe", () => {
+  it("a second call joins nothing twice: focus and blur keep the quantity, and closing leaves every list", async () => {
+    await startLoaded();
+    bed.logic.observe();
+    bed.state.qtyController.value = "3";
+    bed.state.qtyFocus.value = true;
+    expect(bed.state.qtyController.value).toBe("");
+    bed.state.qtyFocus.value = false;
+    expect([bed.state.qtyController.value, bed.state.floatingQtyController.value]).toEqual(["3", "3"]);
+    bed.logic.onClose();
+    SystemSubscribe.notifyKeyboard(true);
+    expect(bed.state.keyboardVisible).toBe(false);
+  });
+});
+
 describe("the views' entry points", () => {
   it.each([
     ["with goods", () => {}, VACUUM_SN],

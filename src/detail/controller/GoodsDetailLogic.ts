@@ -91,6 +91,7 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   private readonly parameters: RouteParameters;
   #generation = 0;
   #unwire: Array<() => void> = [];
+  #observing = false;
 
   /** `parameters`: the route's, with "skuId" and, when it came from a recommendation, "recommendRequestId". */
   constructor(
@@ -129,12 +130,16 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
     super.onClose();
     if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
     this.countdownTimer = null;
-    SystemSubscribe.unsubscribe(this);
+    if (this.#observing) SystemSubscribe.unsubscribe(this);
+    this.#observing = false;
     for (const undo of this.#unwire.splice(0)) undo();
   }
 
   /** Joins the system list and wires the quantity fields: focus empties a field, typing mirrors it. */
   observe(): void {
+    // Once per page: a second call would mirror every keystroke twice and leave a list entry behind.
+    if (this.#observing) return;
+    this.#observing = true;
     SystemSubscribe.subscribe(this);
     const s = this.state;
     this.#unwire.push(

@@ -43,7 +43,7 @@ export class FloatingPurchaseItems {
 
   constructor(
     private readonly page: FloatingPage,
-    /** What the scroll-to-top button does: the page scrolls to offset 0 (see `animateScrollToTop`). */
+    /** What the scroll-to-top button does: the page scrolls back to offset 0. */
     private readonly scrollToTop: () => void,
   ) {}
 
