@@ -95,7 +95,7 @@ export function UIPhotoGallery(props: UIPhotoGalleryProps): ReactNode {
 
   return (
     <section
-      aria-roledescription="carousel"
+      aria-roledescription={MediaLabels.carousel}
       aria-label={MediaLabels.gallery}
       style={{ position: "relative", width: "100%", height: "100%" }}
     >

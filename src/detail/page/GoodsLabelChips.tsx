@@ -51,7 +51,7 @@ export function GoodsLabelChips({ labels }: { labels: readonly GoodsLabel[] | nu
   if (chips.length === 0) return <div style={{ height: 16 }} />;
   return (
     <ul
-      aria-label="Labels"
+      aria-label={tr("goods_labels")}
       style={{
         display: "flex",
         flexWrap: "wrap",
