@@ -82,7 +82,10 @@ export function HostApp({ host }: { host: StandInHost }) {
         </div>
         <p role="status" aria-label="Host status" style={{ margin: 0, fontSize: 13 }}>
           {snapshot.connected ? `Session ${snapshot.sessionNo} connected` : "Waiting for the module"} ·{" "}
-          {snapshot.signedIn ? "signed in" : "visitor"} · cart refreshes {snapshot.cartRefreshes}
+          {snapshot.signedIn ? "signed in" : "visitor"} · cart refreshes {snapshot.cartRefreshes} ·{" "}
+          <span dir="auto">
+            {snapshot.destination ? `deliver to ${snapshot.destination}` : "no destination"}
+          </span>
         </p>
       </section>
       <section

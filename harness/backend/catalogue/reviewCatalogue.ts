@@ -41,7 +41,9 @@ export class ReviewCatalogue {
   constructor(fixturesDir: string, skuOfGoodSn: ReadonlyMap<string, string>) {
     const reply = readJsonFile(fixturesDir, "app", "goods", "review-lists.json") as JsonObject;
     this.reviews = objects((reply.get("data") as JsonObject).get("reviewList"));
-    this.#skuOfGoodSn = skuOfGoodSn;
+    // Only the reviewed goods' serials: every other goods has no reviews.
+    const reviewed = new Set(this.reviews.map((review) => text(review.get("goods_sku"))));
+    this.#skuOfGoodSn = new Map([...skuOfGoodSn].filter(([, sku]) => reviewed.has(sku)));
   }
 
   /** Reviews as they stand now: a helpful vote shows as the user's own and counts once. */
