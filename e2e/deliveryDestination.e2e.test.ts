@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
 import { useBrowserTest } from "./support/browserTest";
 
-const browserTest = useBrowserTest();
-
 describe("a chosen delivery destination through the stand-in host", () => {
+  const browserTest = useBrowserTest();
+
   it("comes back from the host as new local info, and the host's status line shows it", async () => {
     const host = await browserTest.openHost();
     const frame = host.moduleFrame();
