@@ -1,4 +1,4 @@
-import { HOUSTON_SHOP } from "../../src/beans/env/houstonShop";
+import { HOUSTON_SHOP } from "../../src/beans";
 
 /** A signed-in demo user; the demo back end accepts any session token. */
 export const DEMO_SESSION_TOKEN = "demo-session-7f3a9c5e21b04d88";

@@ -1,18 +1,26 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { LocalizationManager } from "../../src/base/localization/LocalizationManager";
-import { tr } from "../../src/base/localization/tr";
-import { CouponInfo, GoodsInfo, MultiInfo, NewUserCoupon, PriceInfo } from "../../src/beans";
-import { PlatformInfo } from "../../src/beans/env/PlatformInfo";
-import { houstonLocalInfo } from "../../src/beans/env/testing/houstonLocalInfo";
-import { UserInfo } from "../../src/beans/env/UserInfo";
-import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
-import { GoodsPoints } from "../../src/beans/recommend/GoodsPoints";
+import { LocalizationManager, tr } from "../../src/base";
+import {
+  CouponInfo,
+  GoodsInfo,
+  GoodsPoints,
+  jsonMapperSetup,
+  MultiInfo,
+  NewUserCoupon,
+  PlatformInfo,
+  PriceInfo,
+  UserInfo,
+} from "../../src/beans";
+import { houstonLocalInfo } from "../../src/beans/env/testing";
 import { CouponLabel, TextLayout } from "../../src/components";
-import { GetControllerInherited } from "../../src/core/page/GetControllerInherited";
-import { AppLifecycle } from "../../src/core/state/AppLifecycle";
-import { ThemeColors } from "../../src/core/theme/ThemeColors";
-import { APP_FONT_FAMILY, ThemeConfig } from "../../src/core/theme/ThemeConfig";
+import {
+  APP_FONT_FAMILY,
+  AppLifecycle,
+  GetControllerInherited,
+  ThemeColors,
+  ThemeConfig,
+} from "../../src/core";
 import { BookAssemblyEntry, GoodsDetailLogic, PriceView } from "../../src/detail";
 import { sampleTextsFor } from "../host/sampleTexts/sampleTexts";
 import { loadAppFont } from "../shared/loadAppFont";

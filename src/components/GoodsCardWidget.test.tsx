@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GoodsLabel } from "../beans/enums/GoodsLabel";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { UserInfo } from "../beans/env/UserInfo";
-import { GoodsLabel } from "../beans/goods/GoodsLabel";
 import { recommendedGoods } from "../beans/goods/testing/recommendTestGoods";
 import { RecommendPromotionInfo } from "../beans/recommend/RecommendPromotionInfo";
 import { AppRouter } from "../core/navigation/AppRouter";

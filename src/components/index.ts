@@ -19,6 +19,7 @@ export {
   computeMaxLineWidth,
 } from "./CouponLabel";
 export { CustomTextField, type CustomTextFieldProps, fieldBoxDecoration } from "./CustomTextField";
+export { CustomYoutubePlayer } from "./CustomYoutubePlayer";
 export { copyToClipboard } from "./copyToClipboard";
 export { DashedBorder } from "./DashedBorder";
 export { type DashSegment, dashedBorderSegments } from "./dashedBorderSegments";

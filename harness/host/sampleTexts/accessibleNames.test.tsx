@@ -2,9 +2,9 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { LocalizationManager } from "../../../src/base/localization/LocalizationManager";
+import { GoodsLabel } from "../../../src/beans/enums/GoodsLabel";
 import { MediaInfo } from "../../../src/beans/env/MediaInfo";
 import { MediaType } from "../../../src/beans/env/MediaType";
-import { GoodsLabel } from "../../../src/beans/goods/GoodsLabel";
 import { UIPhotoGallery } from "../../../src/components";
 import { LiveChatFloating } from "../../../src/core/page/LiveChatFloating";
 import { LoadingFrame } from "../../../src/core/startup/LoadingFrame";

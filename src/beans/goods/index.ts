@@ -19,6 +19,7 @@ import { PriceInfoSchema } from "./PriceInfo";
 import { SpecificationSchema } from "./Specification";
 import { WarrantyItemSchema } from "./WarrantyItem";
 
+export { GoodsLabel, goodsLabelOfText, goodsLabelText } from "../enums/GoodsLabel";
 export { AttributeGoodMatch, AttributeGoodMatchSchema } from "./AttributeGoodMatch";
 export { AttributesGroup, AttributesGroupSchema } from "./AttributesGroup";
 export { AttributesItem, AttributesItemSchema } from "./AttributesItem";
@@ -32,7 +33,6 @@ export { FireworkItem, FireworkItemSchema } from "./FireworkItem";
 export { GoodsDetailResponse, GoodsDetailResponseSchema } from "./GoodsDetailResponse";
 export { GoodsInfo, GoodsInfoSchema } from "./GoodsInfo";
 export { GoodsInfoBusiness, TAG_DEAL_COUNTDOWN, TAG_DISCOUNT_BADGE } from "./GoodsInfoBusiness";
-export { GoodsLabel, goodsLabelOfText, goodsLabelText } from "./GoodsLabel";
 export { ItemMediaResource, type ItemMediaResourceArgs, ItemMediaResourceSchema } from "./ItemMediaResource";
 export { ManualInfo, type ManualInfoArgs, ManualInfoSchema } from "./ManualInfo";
 export { MultiInfo, MultiInfoSchema } from "./MultiInfo";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
-import { GoodsLabel } from "../../beans/goods/GoodsLabel";
+import { GoodsLabel } from "../../beans/enums/GoodsLabel";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 
 interface ChipLook {

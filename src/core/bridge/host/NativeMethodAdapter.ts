@@ -1,8 +1,5 @@
 import { KLog } from "../../../base/log/KLog";
-import { safeEncodeURIComponent } from "../../../base/text/safeEncodeURIComponent";
-import { webPageUrl } from "../../../beans/env/webPageUrl";
 import type { ResourcePositionItem } from "../../../beans/popup/ResourcePositionItem";
-import { AppRouter } from "../../navigation/AppRouter";
 import { AppPlatformChannel } from "../transport/AppPlatformChannel";
 import { BridgeJson } from "../transport/BridgeJson";
 import { ReplyReaders } from "../transport/ReplyReader";
@@ -88,11 +85,5 @@ export const NativeMethodAdapter = {
   /** Epoch millisecond until which no popup may show; undefined means no limit. */
   hmsNotDisturbTime(): Promise<number | undefined> {
     return channel().invokeMethod("hmsNotDisturbTime", undefined, ReplyReaders.number);
-  },
-
-  /** Opens the quote's detail web page in the host's web container. */
-  goQuotePage(quoteId: string): void {
-    const url = webPageUrl(`/user/quote-detail?quoteId=${safeEncodeURIComponent(quoteId)}`);
-    if (url !== null) AppRouter.toWebContainer(url);
   },
 };
