@@ -378,7 +378,9 @@ describe("import layering", () => {
   const repository = resolve(import.meta.dirname, "..");
   const circles = importCircles(sourceFiles(repository, "src"));
   const largest = circles[0] ?? [];
-  process.stderr.write(`import check: the largest import circle has ${largest.length} files: ${largest.join(", ")}\n`);
+  process.stderr.write(
+    `import check: the largest import circle has ${largest.length} files: ${largest.join(", ")}\n`,
+  );
   it(`has no import circle of more than ${MAX_CIRCLE} files; the largest: ${largest.length} (${largest.join(", ")})`, () => {
     expect(largest.length).toBeLessThanOrEqual(MAX_CIRCLE);
   });
