@@ -53,7 +53,7 @@ describe("FloatingPurchaseItems", () => {
     expect(slotSizes(manager)).toEqual([1, 1]);
     expect(changes).toHaveBeenCalledTimes(6);
     expect(manager.rightPendants.value[0]).toBe(items.toTopPendant);
-    expect(screen.getByRole("region", { name: "Add to Cart" })).toBeTruthy();
+    expect(screen.queryByRole("region", { name: "Add to Cart" })).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Back to top" }));
     expect(scrolledToTop).toHaveBeenCalledTimes(1);
   });
