@@ -72,6 +72,10 @@ const GoodsDetailBase = WishStateMixin(DeliveryMixin(LoginStateMixin(LifeCycleCo
  * - Every load takes a new generation. Answers of an older generation (a newer SKU was picked, the
  *   page reloaded) and everything that arrives after the page closed are dropped, goods and
  *   follow-ups alike.
+ * - Whenever a load ends, with goods or without, the controller names `GOODS_LANDED`.
+ *
+ * Views reach it through `useDetailPage()` and call only the operations below; the helper objects
+ * (actions, coupon selection, pay-bar flows, follow-ups) stay private.
  */
 export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver {
   readonly state = new GoodsDetailState();
