@@ -33,6 +33,21 @@ function manualFrames() {
 
 let bed: ReturnType<typeof detailTestBed>;
 
+/** A detail page scrolled 2000 px down, its floating to-top button shown, frames run by hand. */
+function scrolledPage() {
+  const frames = manualFrames();
+  const page = new GoodsDetailPage(null);
+  page.controller.onClose();
+  page.controller = bed.logic;
+  const element = document.createElement("div");
+  document.body.append(element);
+  element.scrollTop = 2000;
+  const detach = page.scrollController.attach(element);
+  render(<EdgePendantLayer manager={page.pendantManager} />);
+  act(() => page.showFloatingItem());
+  return { frames, page, element, detach };
+}
+
 beforeEach(() => {
   bed = detailTestBed();
 });
@@ -45,16 +60,7 @@ afterEach(() => {
 
 describe("the detail page's scrolling", () => {
   it("has one animator: a scroll started while the to-top scroll runs takes over, and the last one wins", () => {
-    const frames = manualFrames();
-    const page = new GoodsDetailPage(null);
-    page.controller.onClose();
-    page.controller = bed.logic;
-    const element = document.createElement("div");
-    document.body.append(element);
-    element.scrollTop = 2000;
-    const detach = page.scrollController.attach(element);
-    render(<EdgePendantLayer manager={page.pendantManager} />);
-    act(() => page.showFloatingItem());
+    const { frames, page, element, detach } = scrolledPage();
 
     fireEvent.click(screen.getByRole("button", { name: "Back to top" }));
     frames.runFor(48);
@@ -68,16 +74,7 @@ describe("the detail page's scrolling", () => {
   });
 
   it("the to-top scroll stops when the scroll view detaches", () => {
-    const frames = manualFrames();
-    const page = new GoodsDetailPage(null);
-    page.controller.onClose();
-    page.controller = bed.logic;
-    const element = document.createElement("div");
-    document.body.append(element);
-    element.scrollTop = 2000;
-    const detach = page.scrollController.attach(element);
-    render(<EdgePendantLayer manager={page.pendantManager} />);
-    act(() => page.showFloatingItem());
+    const { frames, element, detach } = scrolledPage();
     fireEvent.click(screen.getByRole("button", { name: "Back to top" }));
     frames.runFor(48);
     const stoppedAt = element.scrollTop;
