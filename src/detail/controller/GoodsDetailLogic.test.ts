@@ -130,6 +130,16 @@ describe("loading the goods", () => {
 });
 
 describe("stale answers", () => {
+  it.each(["..", "."])("a SKU id %s shows the error view and sends no goods request", async (skuId) => {
+    await startLoaded();
+    bed.shop.forget();
+    await bed.logic.requestItemInfo(skuId);
+    await bed.settle();
+    expect(sent()).toEqual([]);
+    expect(bed.state.goodsInfo).toBeNull();
+    expect(bed.state.isLoading.value).toBe(false);
+  });
+
   it("an older goods answer that arrives last is dropped; the newer SKU stays", async () => {
     bed = detailTestBed();
     bed.shop.hold(DETAIL);
