@@ -15,7 +15,6 @@ import { MediaLabels } from "./MediaLabels";
 import { MediaProgressBar } from "./MediaProgressBar";
 import { MuteStateIcon, PlayStateIcon, VideoErrorIcon } from "./mediaIcons";
 import { PlaybackSpeedButton } from "./PlaybackSpeedButton";
-import { isSafeVideoAddress } from "./safeVideoAddress";
 
 const CONTROLS_HIDE_MS = 3000;
 const fill = {
@@ -45,10 +44,8 @@ export function DirectVideoPlayer({
     };
     mediaInfo.addListener(playControl);
     setPlayer(created);
-    if (isSafeVideoAddress(url)) {
-      void created.setProperty("pause", true);
-      void created.command(["loadfile", url, "replace"]);
-    } else KLog.e(`video address refused: ${url.slice(0, 80)}`);
+    void created.setProperty("pause", true);
+    void created.command(["loadfile", url, "replace"]);
     // Once the video is initialised it starts when its medium should be playing.
     const stop = created.loadState.subscribe((state) => {
       if (state === "ready" && mediaInfo.isPlay) void created.play();

@@ -37,6 +37,20 @@ describe("media engine set-up", () => {
 });
 
 describe("media player", () => {
+  it.each([
+    "javascript:alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "file:///sdcard/clip.webm",
+    "intent://scan#Intent;scheme=zxing;end",
+    "",
+  ])("never hands %j to the media element", async (url) => {
+    await player.command(["loadfile", url, "replace"]);
+    expect(player.loadState.value).toBe("failed");
+    await player.command(["loadfile", url, "append"]);
+    await player.setProperty("playlist-pos", 0);
+    expect(element.calls.filter((call) => call.startsWith("src="))).toEqual([]);
+  });
+
   it("opens an address paused: the playlist cleared, then loaded without playing", async () => {
     await openPaused();
     expect(element.calls).toEqual([

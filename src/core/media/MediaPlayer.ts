@@ -1,5 +1,7 @@
+import { KLog } from "../../base/log/KLog";
 import { Observable } from "../../base/observable/Observable";
 import { DistinctStream } from "./DistinctStream";
+import { isSafeVideoAddress } from "./isSafeVideoAddress";
 import { HAVE_FUTURE_DATA, type MediaElementLike } from "./MediaElementLike";
 import { SerialQueue } from "./SerialQueue";
 import { VideoOutput } from "./VideoOutput";
@@ -133,6 +135,16 @@ export class MediaPlayer {
     return this.enqueue(() => {
       switch (command[0]) {
         case "loadfile":
+          // Every player goes through here, so no address of another scheme reaches an element.
+          if (!isSafeVideoAddress(command[1])) {
+            KLog.e(`video address refused: ${command[1].slice(0, 80)}`);
+            if (command[2] === "replace") {
+              this.playlist = [];
+              this.unload();
+            }
+            this.loadState.value = "failed";
+            return;
+          }
           if (command[2] === "replace") {
             this.playlist = [command[1]];
             this.select(0);
