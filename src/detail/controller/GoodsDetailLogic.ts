@@ -2,6 +2,7 @@ import { PriceUtils } from "../../base/format/PriceUtils";
 import { KLog } from "../../base/log/KLog";
 import type { Observable } from "../../base/observable/Observable";
 import { ParameterExtension } from "../../base/text/ParameterExtension";
+import { toAsciiDigits } from "../../base/text/toAsciiDigits";
 import type { PickupSelectType } from "../../beans/address/PickupSelectType";
 import type { ConversionItemInfo } from "../../beans/env/ConversionItemInfo";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
@@ -30,7 +31,9 @@ export type RouteParameters = Readonly<Record<string, string>>;
 export const GOODS_DETAIL_PATH = "/app/goods/detail/:skuId";
 
 /** "0", "00": an empty field; "007": "7". */
-function normalQtyText(text: string): string {
+/** The quantity as typed, in ASCII digits (an Arabic keyboard types Arabic-Indic ones), no leading zeros. */
+function normalQtyText(typed: string): string {
+  const text = toAsciiDigits(typed);
   return /^0\d*$/.test(text) ? text.replace(/^0+/, "") : text;
 }
 
