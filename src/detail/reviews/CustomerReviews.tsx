@@ -49,7 +49,7 @@ export function CustomerReviews({
               color: ThemeColors.textPrimary,
             })}
           >
-            {NumberUtil.format(rate, "0.0")}
+            {NumberUtil.format(NumberUtil.shown(rate), "0.0")}
           </span>
           <UIStarRating rating={rate} size={18} />
           <span style={secondaryTextStyle}>{translate("goods_all_reviews", [NumberUtil.format(count)])}</span>
