@@ -1,5 +1,5 @@
-import { NumberUtil } from "../../base/format/NumberUtil";
 import Decimal from "decimal.js";
+import { NumberUtil } from "../../base/format/NumberUtil";
 import { PlatformInfo } from "../env/PlatformInfo";
 import type { UserInfo } from "../env/UserInfo";
 import type { RecommendItem } from "../recommend/RecommendItem";

@@ -17,9 +17,22 @@ import { GoodsDetailState } from "../controller/GoodsDetailState";
 import { type DisplayTextSource, GoodsDisplayTexts } from "../controller/goodsDisplayTexts";
 import { PriceBlockRules } from "../price/priceBlockRules";
 
-/** Doubles of every kind a fuzzed reply holds: the edges, the tiny, the huge, and null. */
+/** Numbers as a reply text gives them (beyond the doubles they parse as infinite). Doubles of every kind a fuzzed reply holds: the edges, the tiny, the huge, and null. */
 const anyNumber = fc.oneof(
-  fc.constantFrom(1e308, -1e309, 1e309, -4.9e-324, 4.9e-324, Number.NaN, 0, -0, 1, 2, 155, 1.7e9),
+  fc.constantFrom(
+    1e308,
+    Number("-1e309"),
+    Number("1e309"),
+    Number("-4.9e-324"),
+    Number("4.9e-324"),
+    Number.NaN,
+    0,
+    -0,
+    1,
+    2,
+    155,
+    1.7e9,
+  ),
   fc.double(),
   fc.integer(),
   fc.constant(null),
@@ -101,11 +114,11 @@ describe("numbers on screen", () => {
           0,
         ),
     ],
-    ["a store stock of -1e309", () => lowStockHint(Number(-1e309)) ?? ""],
-    ["an average of -1e309", () => starRatingLabel(-1e309)],
+    ["a store stock of -1e309", () => lowStockHint(Number("-1e309")) ?? ""],
+    ["an average of -1e309", () => starRatingLabel(Number("-1e309"))],
     [
       "a market price of -4.9e-324",
-      () => PriceBlockRules.discountBadgeText(fuzzedGoods([1, 10, -4.9e-324]).goods),
+      () => PriceBlockRules.discountBadgeText(fuzzedGoods([1, 10, Number("-4.9e-324")]).goods),
     ],
   ])("%s shows the fallback", (_name, text) => {
     expect(text()).not.toMatch(BAD_TEXT);
