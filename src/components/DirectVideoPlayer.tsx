@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { KLog } from "../base/log/KLog";
 import { Observable } from "../base/observable/Observable";
 import { useObservable } from "../base/observable/useObservable";
 import { LoadingStyle } from "../beans";
