@@ -83,7 +83,8 @@ export function UIPhotoGallery(props: UIPhotoGalleryProps): ReactNode {
     <section
       aria-roledescription="carousel"
       aria-label={MediaLabels.gallery}
-      style={{ position: "relative", width: "100%", height: "100%" }}
+      // The pager's own z-indexes stay inside the gallery, under the page's pendants and bars.
+      style={{ position: "relative", width: "100%", height: "100%", isolation: "isolate" }}
     >
       <Swiper
         key={`UIPhotoGallery_${props.skuId}`}

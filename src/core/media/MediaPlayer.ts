@@ -49,6 +49,12 @@ const WATCHED_EVENTS = [
 ] as const;
 
 /** Where the current entry stands: nothing loaded, opening, its metadata known, or failed. */
+/** What the engine hears of each player: that it started playing, and that it is gone. */
+export interface MediaPlayerHooks {
+  onPlay?: (player: MediaPlayer) => void;
+  onDispose?: (player: MediaPlayer) => void;
+}
+
 export type MediaLoadState = "idle" | "loading" | "ready" | "failed";
 
 function finite(value: number): number {
@@ -75,13 +81,16 @@ export class MediaPlayer {
   /** The "pause" property: what the player was told, not what the element is doing this instant. */
   private pauseWanted = false;
   private disposed = false;
+  private readonly hooks: MediaPlayerHooks;
   private readonly onEvent = (event?: Event) => {
     this.trackLoad(event?.type);
+    if (event?.type === "play") this.hooks.onPlay?.(this);
     this.publish();
   };
 
-  constructor(element: MediaElementLike) {
+  constructor(element: MediaElementLike, hooks: MediaPlayerHooks = {}) {
     this.element = element;
+    this.hooks = hooks;
     this.output = new VideoOutput(element);
     for (const type of WATCHED_EVENTS) element.addEventListener(type, this.onEvent);
   }
@@ -187,10 +196,16 @@ export class MediaPlayer {
       this.playlist = [];
       this.unload();
       this.disposed = true;
+      this.hooks.onDispose?.(this);
       for (const type of WATCHED_EVENTS) this.element.removeEventListener(type, this.onEvent);
       for (const stream of this.streams()) stream.close();
     });
     return done;
+  }
+
+  /** Whether the player's element lies inside `root` (a page's layer, say). */
+  isInside(root: { contains(node: unknown): boolean }): boolean {
+    return root.contains(this.element);
   }
 
   /** Resolves when every operation issued so far has run. */

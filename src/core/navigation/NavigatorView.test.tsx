@@ -2,8 +2,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { AppNavigator } from "./AppNavigator";
-import { NavigatorView } from "./NavigatorView";
+import { NavigatorView, PAGE_ENTER_MS } from "./NavigatorView";
 import { useIsCurrentRoute } from "./useIsCurrentRoute";
 
 function CounterPage({ name }: { name: string }) {
@@ -47,6 +48,52 @@ describe("NavigatorView", () => {
     act(() => void navigator.pop());
     expect(screen.getByRole("button", { name: "/a 1" }).dataset.current).toBe("true");
     expect(screen.queryByText(/\/b|\/c/)).toBeNull();
+  });
+
+  it("makes every layer its own stacking context, later layers above; a covered page stops painting", () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new AppNavigator();
+      render(<NavigatorView navigator={navigator} />);
+      const open = (name: string) =>
+        act(() => {
+          void navigator.push({ name, kind: "page", transition: "default", build: () => <p>{name}</p> });
+        });
+      open("/a");
+      open("/b");
+      const layerOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+      expect([layerOf("/a").style.isolation, layerOf("/b").style.isolation]).toEqual(["isolate", "isolate"]);
+      expect(Number(layerOf("/b").style.zIndex)).toBeGreaterThan(Number(layerOf("/a").style.zIndex));
+      // Drawn while /b slides in, then no longer painted.
+      expect(layerOf("/a").style.visibility).toBe("visible");
+      act(() => vi.advanceTimersByTime(PAGE_ENTER_MS));
+      expect(layerOf("/a").style.visibility).toBe("hidden");
+      act(() => {
+        void navigator.push({ name: null, kind: "sheet", transition: "sheet", build: () => <p>sheet</p> });
+      });
+      expect(layerOf("/b").style.visibility).toBe("visible");
+      act(() => void navigator.pop());
+      act(() => void navigator.pop());
+      expect(layerOf("/a").style.visibility).toBe("visible");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("pauses the players of a page once another page covers it", () => {
+    const pause = vi.spyOn(MediaPlaybackEngine, "pauseWithin").mockImplementation(() => {});
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({ name: "/a", kind: "page", transition: "default", build: () => <p>a</p> });
+      void navigator.push({ name: null, kind: "sheet", transition: "sheet", build: () => <p>sheet</p> });
+    });
+    expect(pause).not.toHaveBeenCalled();
+    act(() => {
+      void navigator.push({ name: "/gallery", kind: "page", transition: "fade", build: () => <p>g</p> });
+    });
+    expect(pause).toHaveBeenCalledWith(document.querySelector('[data-route="/a"]'));
+    pause.mockRestore();
   });
 
   it("keeps a page's render error inside its route, so the page under it survives", () => {
