@@ -2,6 +2,7 @@ import { type ReactNode, type RefObject, useEffect, useReducer, useRef, useState
 import { useObservable } from "../base/observable/useObservable";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { VideoSurface } from "../core/media/VideoSurface";
+import { useIsCoveredByPage } from "../core/navigation/useIsCoveredByPage";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { useIsRouteShown } from "../core/tracking/useIsRouteShown";
 import { VisibilityDetector } from "../core/tracking/VisibilityDetector";
@@ -37,6 +38,11 @@ export function SmallVideoPlayer({ url, mediaInfo }: { url: string; mediaInfo: M
   useEffect(() => {
     state?.didUpdateWidget(url, mediaInfo);
   }, [state, url, mediaInfo]);
+
+  const covered = useIsCoveredByPage();
+  useEffect(() => {
+    state?.setCovered(covered);
+  }, [state, covered]);
 
   if (!state) return <div style={{ width: "100%", height: "100%", background: DARK }} />;
   return <SmallVideoPlayerView state={state} />;

@@ -76,6 +76,26 @@ describe("small video player state", () => {
     },
   );
 
+  it("stays paused while another page covers it, whatever the play flag says, and plays again after", async () => {
+    const medium = video();
+    const state = new SmallVideoPlayerState(URL_A, medium, () => rebuilds++);
+    medium.play();
+    await settled(state);
+    state.setCovered(true);
+    await settled(state);
+    expect(element().paused).toBe(true);
+    medium.pause();
+    medium.play();
+    state.onVisibilityChanged(1);
+    state.didChangeAppLifecycleState("resumed");
+    await settled(state);
+    expect(element().paused).toBe(true);
+    state.setCovered(false);
+    await settled(state);
+    expect(element().paused).toBe(false);
+    state.dispose();
+  });
+
   it("picks up a play flag set while the address was opening", async () => {
     const medium = video();
     const state = new SmallVideoPlayerState(URL_A, medium, () => rebuilds++);
