@@ -29,6 +29,8 @@ import { PayBarFlows } from "./PayBarFlows";
 export type RouteParameters = Readonly<Record<string, string>>;
 
 export const GOODS_DETAIL_PATH = "/app/goods/detail/:skuId";
+/** Named when a goods answer is applied: a cached one arrives in the tick that set the loading flag. */
+export const GOODS_APPLIED = "goodsApplied";
 
 /** "0", "00": an empty field; "007": "7". */
 /** The quantity as typed, in ASCII digits (an Arabic keyboard types Arabic-Indic ones), no leading zeros. */
@@ -191,6 +193,7 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
     }
     this.state.showNewUserCoupon = hasNewUserCouponFor(goods);
     this.state.isLoading.value = false;
+    this.update([GOODS_APPLIED]);
   }
 
   /** The deferred loads, in this order; each one's failure stays inside it. */

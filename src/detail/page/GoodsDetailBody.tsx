@@ -4,7 +4,7 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { MaskWrapper, SizeMeasureWidget } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ScreenPadding } from "../../core/theme/ScreenPadding";
-import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { GOODS_APPLIED, type GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { Skeleton } from "../sections/skeleton/Skeleton";
 import { DetailSections } from "./DetailSections";
 import { FloatingVideo } from "./FloatingVideo";
@@ -31,10 +31,11 @@ function DeferredSections({ page }: { page: GoodsDetailPage }): ReactNode {
   return <DetailSections logic={page.controller} reviewsKey={page.reviewsKey} />;
 }
 
-/** The page body: skeleton, load failure, or the content; it rebuilds only when loading starts or ends. */
+/** The page body: skeleton, load failure, or the content; it rebuilds only when a load starts or ends. */
 export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode {
   const logic = page.controller;
   const isLoading = useObservable(logic.state.isLoading);
+  useControllerUpdate(logic, GOODS_APPLIED);
   const goods = logic.state.goodsInfo;
   if (!goods) return isLoading ? <Skeleton /> : <GoodsDetailErrorView logic={logic} />;
   return (

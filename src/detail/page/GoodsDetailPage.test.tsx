@@ -1,8 +1,12 @@
+// @vitest-environment happy-dom
+import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Warehouse } from "../../beans/recommend/Warehouse";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
 import { closeTestBed, detailTestBed } from "../testing/detailTestBed";
+import { renderInDetailPage } from "../testing/renderInDetailPage";
+import { GoodsDetailBody } from "./GoodsDetailBody";
 import { GoodsDetailPage } from "./GoodsDetailPage";
 
 vi.mock("../../core/navigation/modalRoutes", () => ({ showModalBottomSheet: vi.fn() }));
@@ -96,5 +100,33 @@ describe("GoodsDetailPage", () => {
       void page.checkPickupStock();
       expect(showModalBottomSheet).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe("going back to a variant already loaded", () => {
+  it("rebuilds the body with the cached goods: the title follows the chips", async () => {
+    const bed = detailTestBed();
+    const page = new GoodsDetailPage(null);
+    page.controller.onClose();
+    page.controller = bed.logic;
+    page.initState();
+    bed.start();
+    await bed.settle();
+    const view = renderInDetailPage(bed.logic, <GoodsDetailBody page={page} />);
+    const title = () => view.container.querySelector("h1")?.textContent ?? "";
+    expect(title()).toMatch(/Graphite, Standard$/);
+    const group = bed.state.goodsInfo?.attrGroup?.findIndex((g) =>
+      (g.list ?? []).some((item) => /Battery/.test(item.value)),
+    );
+    if (group === undefined || group < 0) throw new Error("no package group");
+    await act(async () => {
+      bed.logic.selectAttri(group, 1);
+      await bed.settle();
+    });
+    expect(title()).toMatch(/With Extra Battery$/);
+    act(() => bed.logic.selectAttri(group, 0));
+    expect(title()).toMatch(/Graphite, Standard$/);
+    view.unmount();
+    closeTestBed(bed);
   });
 });
