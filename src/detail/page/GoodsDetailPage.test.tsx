@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { UserInfo } from "../../beans/env/UserInfo";
 import { Warehouse } from "../../beans/recommend/Warehouse";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
@@ -126,6 +128,34 @@ describe("going back to a variant already loaded", () => {
     expect(title()).toMatch(/With Extra Battery$/);
     act(() => bed.logic.selectAttri(group, 0));
     expect(title()).toMatch(/Graphite, Standard$/);
+    view.unmount();
+    closeTestBed(bed);
+  });
+});
+
+describe("the navigation bar", () => {
+  it("follows the user: orange, then black once the host says the user became a pro member", async () => {
+    const bed = detailTestBed();
+    const page = new GoodsDetailPage(null);
+    page.controller.onClose();
+    page.controller = bed.logic;
+    bed.start();
+    await bed.settle();
+    const view = renderInDetailPage(bed.logic, <>{page.buildNavigationBar()}</>);
+    const colour = () => (view.container.querySelector("header") as HTMLElement).style.background;
+    expect(colour()).toMatch(/#FF5023|rgb\(255, 80, 35\)/i);
+    await act(async () => {
+      const user = PlatformInfo.instance.userInfo;
+      PlatformInfo.instance.userInfo = new UserInfo({
+        jwt: user?.jwt ?? "token",
+        isVisitor: false,
+        userId: "10001",
+        proLevel: 1,
+      });
+      bed.logic.didLoginChanged();
+      await bed.settle();
+    });
+    expect(colour()).toMatch(/#000|rgb\(0, 0, 0\)/);
     view.unmount();
     closeTestBed(bed);
   });
