@@ -13,6 +13,7 @@ import {
   PlatformInfo,
   type Warehouse,
   type WarrantyItem,
+  WishCacheItem,
 } from "../../beans";
 import { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { ToastPosition } from "../../beans/enums/ToastPosition";
@@ -325,6 +326,9 @@ export class GoodsDetailActions {
    */
   private applyWish(goods: GoodsInfo | null, goodSn: string, wished: boolean): boolean {
     if (goods) goods.isWish = wished ? 1 : 0;
+    // A reload under way (the login of a visitor's wish starts one) must not bring back the old state.
+    if (goodSn !== "")
+      PlatformInfo.instance.wishCache.set(goodSn, new WishCacheItem(goodSn, wished, Date.now()));
     const shown = this.state.goodsInfo;
     if (shown?.goodSn !== goodSn) return false;
     shown.isWish = wished ? 1 : 0;
