@@ -17,6 +17,7 @@ import {
 } from "../../beans";
 import { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { ToastPosition } from "../../beans/enums/ToastPosition";
+import { failureToastText } from "../../core/http/failureToastText";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
 import { type DetailServices, defaultDetailServices, sendWishChange } from "./DetailServices";
 import { qtyButtonFlagsFor } from "./GoodsDetailState";
@@ -37,8 +38,7 @@ export const CartPaths = {
 
 /** The envelope's message as a toast, or the network text when it has none. */
 export function showFailureToast(services: DetailServices, reply: HttpBaseDTO | undefined): void {
-  const msg = reply?.msg;
-  services.showToast(msg ? msg : tr("base_please_check_network_connection"));
+  services.showToast(failureToastText(reply));
 }
 
 /** Adds the items to the cart; on success the added toast and a cart badge refresh, else the failure toast. */
