@@ -8,6 +8,7 @@ import {
   PlatformInfo,
   type Warehouse,
 } from "../../beans";
+import { displayLocaleTag } from "../../beans/env/displayLocaleTag";
 import { dealEndDate } from "../../core/page/dealCountdownText";
 
 /** What the page's short texts are made from; the page state provides all of it. */
@@ -37,8 +38,7 @@ function pad2(value: number): string {
 }
 
 function localeTag(): string {
-  const locale = PlatformInfo.instance.locale;
-  return locale ? [locale.languageCode, locale.countryCode].filter(Boolean).join("-") : "en-US";
+  return displayLocaleTag();
 }
 
 function formatPart(date: Date, options: Intl.DateTimeFormatOptions): string {
