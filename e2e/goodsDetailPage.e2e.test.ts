@@ -186,6 +186,35 @@ describe("the goods detail page through the stand-in host", () => {
       expect(blocking).toEqual([]);
     });
 
+    it("gives text from the back end its own direction", async () => {
+      await openDetail(host);
+      const qa = main().getByRole("region", {
+        name: language === "ar" ? "أسئلة وأجوبة" : "Questions & answers",
+      });
+      await qa.waitFor();
+      const directions = await frame.evaluate(() => {
+        const of = (selector: string) => {
+          const element = document.querySelector<HTMLElement>(`main ${selector}`);
+          return element ? getComputedStyle(element).direction : "missing";
+        };
+        return {
+          title: of("h1"),
+          feature: of('section[aria-labelledby^="features-"] li'),
+          specification: of("dd"),
+          answer: of('section[aria-labelledby^="qa-"] bdi'),
+          reviewer: of('section[aria-labelledby^="reviews-"] bdi'),
+        };
+      });
+      // The vacuum's texts are English: left to right, also on a right-to-left page.
+      expect(directions).toEqual({
+        title: "ltr",
+        feature: "ltr",
+        specification: "ltr",
+        answer: "ltr",
+        reviewer: "ltr",
+      });
+    });
+
     it("keeps prices left to right inside the page's own direction", async () => {
       await openDetail(host);
       expect(await frame.evaluate(() => document.documentElement.dir)).toBe(

@@ -264,6 +264,7 @@ export function GoodsCardWidget({
           )}
         </span>
         <span
+          dir="auto"
           style={{
             display: "-webkit-box",
             WebkitLineClamp: 2,

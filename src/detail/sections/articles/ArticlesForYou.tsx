@@ -73,6 +73,7 @@ function ArticleCard({ article, isFirst }: { article: GoodsArticle; isFirst: boo
           )}
         </span>
         <span
+          dir="auto"
           style={{
             display: "-webkit-box",
             WebkitLineClamp: 3,

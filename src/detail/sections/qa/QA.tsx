@@ -30,11 +30,13 @@ export function QA({ skuId }: { skuId: string }): ReactNode {
           >
             {questions.slice(0, SHOWN_QUESTIONS).map((question, index) => (
               <li key={question.id ?? index}>
-                <p style={{ margin: 0, ...bodyTextStyle, fontWeight: 700 }}>Q: {question.content}</p>
+                <p style={{ margin: 0, ...bodyTextStyle, fontWeight: 700 }}>
+                  Q: <bdi>{question.content}</bdi>
+                </p>
                 {(question.answerList ?? []).slice(0, 1).map((answer, answerIndex) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: one answer per question
                   <p key={answerIndex} style={{ margin: "4px 0 0", ...bodyTextStyle }}>
-                    A: {answer.content ?? ""}
+                    A: <bdi>{answer.content ?? ""}</bdi>
                   </p>
                 ))}
               </li>
