@@ -1,4 +1,3 @@
-import { tr } from "../../base/localization/tr";
 import { KLog } from "../../base/log/KLog";
 import { ListQuoteResponse } from "../../beans/address/ListQuoteResponse";
 import type { Quote } from "../../beans/address/Quote";
