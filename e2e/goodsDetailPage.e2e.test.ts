@@ -80,8 +80,8 @@ describe("the goods detail page through the stand-in host", () => {
   }
 
   it.each([
-    ["visitor", "$189.99", "Deal after registering", "rgb(255, 80, 35)"],
-    ["signedIn", "$189.99", "Member discounted price", "rgb(255, 80, 35)"],
+    ["visitor", "$189.99", "Deal after registering", "rgb(227, 46, 0)"],
+    ["signedIn", "$189.99", "Member discounted price", "rgb(227, 46, 0)"],
     ["proMember", "$", "PRO Price:", "rgb(0, 0, 0)"],
   ] as const)("shows the price by style to a %s", async (kind, price, styleText, barColour) => {
     await asUser(kind);

@@ -143,7 +143,7 @@ describe("the navigation bar", () => {
     await bed.settle();
     const view = renderInDetailPage(bed.logic, page.buildNavigationBar());
     const colour = () => (view.container.querySelector("header") as HTMLElement).style.background;
-    expect(colour()).toMatch(/#FF5023|rgb\(255, 80, 35\)/i);
+    expect(colour()).toMatch(/#E32E00|rgb\(227, 46, 0\)/i);
     await act(async () => {
       const user = PlatformInfo.instance.userInfo;
       PlatformInfo.instance.userInfo = new UserInfo({
