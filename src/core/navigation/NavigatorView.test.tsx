@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
@@ -116,6 +116,50 @@ describe("NavigatorView", () => {
     act(() => void navigator.pop());
     expect(screen.getByRole("button", { name: "/a 1" })).toBeTruthy();
     quiet.mockRestore();
+  });
+
+  it("a sheet takes the focus, keeps Tab inside, closes on Escape and gives the focus back", async () => {
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({
+        name: "/a",
+        kind: "page",
+        transition: "default",
+        build: () => <button type="button">open</button>,
+      });
+    });
+    const opener = screen.getByRole("button", { name: "open" });
+    opener.focus();
+    act(() => {
+      void navigator.push({
+        name: null,
+        kind: "sheet",
+        transition: "sheet",
+        build: () => (
+          <div>
+            <button type="button">first</button>
+            <button type="button">last</button>
+          </div>
+        ),
+      });
+    });
+    const dialog = screen.getByRole("dialog");
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    const last = screen.getByRole("button", { name: "last" });
+    last.focus();
+    fireEvent.keyDown(last, { key: "Tab" });
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "first" }));
+    fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(last);
+    act(() => {
+      fireEvent.keyDown(last, { key: "Escape" });
+    });
+    expect(navigator.routes).toHaveLength(1);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(document.activeElement).toBe(opener);
   });
 
   it("closes a sheet on a tap outside it, unless it is not dismissible", () => {

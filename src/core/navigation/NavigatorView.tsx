@@ -101,7 +101,19 @@ function RouteLayer({
   };
   const isSheet = route.kind === "sheet";
   return (
-    <div ref={element} style={style} inert={inert} aria-hidden={inert || undefined}>
+    <div
+      ref={element}
+      style={style}
+      inert={inert}
+      aria-hidden={inert || undefined}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") {
+          event.stopPropagation();
+          dismiss();
+        } else if (event.key === "Tab") keepFocusInside(event.currentTarget, event);
+      }}
+    >
+      <TakeFocus container={element} />
       <div
         className="route-barrier"
         style={{ ...layer, background: route.barrierColor }}
@@ -111,6 +123,7 @@ function RouteLayer({
       <div
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         className={isSheet ? "route-enter-sheet" : "route-enter-dialog"}
         style={
           isSheet
@@ -138,6 +151,49 @@ function RouteLayer({
       </div>
     </div>
   );
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusablesIn(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)];
+}
+
+/** Tab and Shift+Tab go round the sheet's or dialog's own controls, never behind it. */
+function keepFocusInside(container: HTMLElement, event: { shiftKey: boolean; preventDefault(): void }): void {
+  const focusables = focusablesIn(container);
+  const first = focusables[0];
+  const last = focusables[focusables.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || !container.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !container.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * A sheet or dialog takes the focus when it opens (its panel, so a reader starts at its top) and
+ * gives it back to where it was when it closes.
+ */
+function TakeFocus({ container }: { container: { readonly current: HTMLElement | null } }): null {
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const panel = container.current?.querySelector<HTMLElement>('[role="dialog"]');
+    panel?.focus({ preventScroll: true });
+    return () => {
+      // Back to the control that opened it, once the page under is live again.
+      if (before?.isConnected) queueMicrotask(() => before.focus({ preventScroll: true }));
+    };
+  }, [container]);
+  return null;
 }
 
 /** A route's view; a render error stays inside its route, so the pages under it keep their state. */
