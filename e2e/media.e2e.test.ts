@@ -220,6 +220,26 @@ describe("media views", () => {
     expect(strays).toEqual([]);
   });
 
+  it("works by keyboard: play and pause, arrow keys through the carousel, Enter into the gallery", async () => {
+    await metadataKnown(page);
+    await eventually(async () => (await videoState(page)).paused).toBe(false);
+    await page.getByRole("button", { name: "Pause" }).first().focus();
+    await page.keyboard.press("Enter");
+    await eventually(async () => (await videoState(page)).paused).toBe(true);
+    await page.keyboard.press("Enter");
+    await eventually(async () => (await videoState(page)).paused).toBe(false);
+    await page.getByRole("region", { name: "Media gallery" }).focus();
+    await page.keyboard.press("ArrowRight");
+    await eventually(() => page.getByText("2/3", { exact: true }).count()).toBe(1);
+    await page.keyboard.press("Enter");
+    const title = page.getByRole("heading", { level: 1 });
+    await eventually(() => title.textContent()).toBe("2/3");
+    await page.keyboard.press("ArrowRight");
+    await eventually(() => title.textContent()).toBe("3/3");
+    await page.keyboard.press("ArrowLeft");
+    await eventually(() => title.textContent()).toBe("2/3");
+  });
+
   it("hands the full-screen page the position and continues from the one it returns", async () => {
     const product = page.getByRole("region", { name: "Product video" });
     await product.scrollIntoViewIfNeeded();

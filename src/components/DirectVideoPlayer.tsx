@@ -128,22 +128,33 @@ function ControlsOverlay({ player }: { player: MediaPlayer }): ReactNode {
           <LoadingAnimation loadingStyle={LoadingStyle.white} size={48} />
         </div>
       )}
+      {/* Always there for the keyboard: the focus brings the controls up, as a tap does. */}
+      <div style={{ ...fill, pointerEvents: "none" }}>
+        <button
+          type="button"
+          aria-label={playing ? MediaLabels.pause : MediaLabels.play}
+          onFocus={() => {
+            if (!shown) touch();
+          }}
+          onClick={(event) => {
+            event.stopPropagation();
+            touch();
+            void (playing ? player.pause() : player.play());
+          }}
+          style={{
+            background: "none",
+            border: 0,
+            padding: 0,
+            cursor: "pointer",
+            opacity: shown ? 1 : 0,
+            pointerEvents: shown ? "auto" : "none",
+          }}
+        >
+          <PlayStateIcon playing={playing} size={56} />
+        </button>
+      </div>
       {shown && (
         <>
-          <div style={fill}>
-            <button
-              type="button"
-              aria-label={playing ? MediaLabels.pause : MediaLabels.play}
-              onClick={(event) => {
-                event.stopPropagation();
-                touch();
-                void (playing ? player.pause() : player.play());
-              }}
-              style={{ background: "none", border: 0, padding: 0, cursor: "pointer" }}
-            >
-              <PlayStateIcon playing={playing} size={56} />
-            </button>
-          </div>
           <div style={{ position: "absolute", top: 8, insetInlineEnd: 8 }}>
             <PlaybackSpeedButton
               rate={player.getProperty("speed")}

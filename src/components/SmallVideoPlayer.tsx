@@ -104,7 +104,7 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
   const value = state.isDragging ? state.dragValue : Math.min(durationMs, Math.max(0, positionMs));
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the mute toggle and the progress bar take the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: play, mute and the progress bar take the keyboard
     <section
       ref={box}
       aria-label={MediaLabels.video}
@@ -133,13 +133,17 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
           data-testid="video-control-strip"
         >
           <div style={{ display: "flex", alignItems: "center", paddingInline: 16, height: 32 }}>
-            <span
-              role="img"
+            <button
+              type="button"
               aria-label={playing ? MediaLabels.pause : MediaLabels.play}
-              style={{ display: "flex" }}
+              onClick={(event) => {
+                event.stopPropagation();
+                state.togglePlayFlag();
+              }}
+              style={{ display: "flex", padding: 0, border: 0, background: "none", cursor: "pointer" }}
             >
               <PlayStateIcon playing={playing} />
-            </span>
+            </button>
             <span
               style={{
                 flex: 1,
