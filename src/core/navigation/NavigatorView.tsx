@@ -1,9 +1,10 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useRef, useSyncExternalStore } from "react";
 import { ReportingErrorBoundary } from "../reporting/ReportingErrorBoundary";
 import type { AppNavigator } from "./AppNavigator";
 import type { AppRoute } from "./AppRoute";
 import { RouteContext, type RouteScope } from "./RouteContext";
 import { transitionStyles } from "./transitionStyles";
+import { useDialogFocus } from "./useDialogFocus";
 
 const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
@@ -53,21 +54,52 @@ function RouteLayer({
   const scope = { route, navigator };
   const inert = !isTop;
   if (route.kind === "page") {
-    return (
-      <div
-        style={{ ...style, background: "#fff" }}
-        className={first ? undefined : `route-enter-${route.transition}`}
-        inert={inert}
-        aria-hidden={inert || undefined}
-        data-route={route.name ?? ""}
-      >
-        <RouteView scope={scope} />
-      </div>
-    );
+    return <PageLayer scope={scope} style={style} inert={inert} first={first} />;
   }
-  const dismiss = () => {
+  return <ModalLayer scope={scope} style={style} inert={inert} />;
+}
+
+function PageLayer({
+  scope,
+  style,
+  inert,
+  first,
+}: {
+  scope: RouteScope;
+  style: CSSProperties;
+  inert: boolean;
+  first: boolean;
+}): ReactNode {
+  const { route } = scope;
+  return (
+    <div
+      style={{ ...style, background: "#fff" }}
+      className={first ? undefined : `route-enter-${route.transition}`}
+      inert={inert}
+      aria-hidden={inert || undefined}
+      data-route={route.name ?? ""}
+    >
+      <RouteView scope={scope} />
+    </div>
+  );
+}
+
+/** A sheet or dialog over the stack: it holds the focus while it is on top. */
+function ModalLayer({
+  scope,
+  style,
+  inert,
+}: {
+  scope: RouteScope;
+  style: CSSProperties;
+  inert: boolean;
+}): ReactNode {
+  const { route, navigator } = scope;
+  const dismiss = useCallback(() => {
     if (route.dismissible) navigator.popRoute(route);
-  };
+  }, [route, navigator]);
+  const box = useRef<HTMLDivElement>(null);
+  useDialogFocus(box, !inert, dismiss);
   const isSheet = route.kind === "sheet";
   return (
     <div style={style} inert={inert} aria-hidden={inert || undefined}>
@@ -78,8 +110,10 @@ function RouteLayer({
         aria-hidden="true"
       />
       <div
+        ref={box}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         className={isSheet ? "route-enter-sheet" : "route-enter-dialog"}
         style={
           isSheet
@@ -90,6 +124,7 @@ function RouteLayer({
                 bottom: 0,
                 maxHeight: route.isScrollControlled ? "100%" : "56.25%",
                 overflow: "auto",
+                outline: "none",
                 background: route.backgroundColor,
               }
             : {
@@ -100,6 +135,7 @@ function RouteLayer({
                 maxWidth: "calc(100% - 80px)",
                 maxHeight: "calc(100% - 48px)",
                 overflow: "auto",
+                outline: "none",
               }
         }
       >
