@@ -11,8 +11,7 @@ export function isMangeItem(item: AddressHisItem): boolean {
 
 /** The id of the current destination: its saved address's "id", else its address id, else "". */
 export function currentDestinationId(): string {
-  const delivery = PlatformInfo.instance.localInfo?.delivery;
-  return delivery?.aid || delivery?.addressId || "";
+  return PlatformInfo.instance.localInfo?.delivery?.id ?? "";
 }
 
 /** The saved-address sheet's list, with the card of the current destination marked. */
