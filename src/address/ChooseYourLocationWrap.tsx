@@ -12,6 +12,9 @@ export const PAGE_CLOSE_DELAY_MS = 200;
  */
 export function ChooseYourLocationWrap(): ReactNode {
   const scope = useRouteScope();
+  // The scope object is made anew on each build of the stack; its route and navigator are not.
+  const route = scope?.route ?? null;
+  const navigator = scope?.navigator ?? null;
   const isSheetShown = useRef(false);
 
   useEffect(() => {
@@ -23,9 +26,8 @@ export function ChooseYourLocationWrap(): ReactNode {
       void openChooseYourLocationSheet("transparent").then(() => {
         if (!live) return;
         closeTimer = setTimeout(() => {
-          const navigator = scope?.navigator;
           if (navigator?.canPop()) {
-            if (scope) navigator.popRoute(scope.route);
+            if (route) navigator.popRoute(route);
           } else closeModuleScreen(true);
         }, PAGE_CLOSE_DELAY_MS);
       });
@@ -35,7 +37,7 @@ export function ChooseYourLocationWrap(): ReactNode {
       clearTimeout(openTimer);
       if (closeTimer !== null) clearTimeout(closeTimer);
     };
-  }, [scope]);
+  }, [route, navigator]);
 
   return <div style={{ height: "100%", background: "transparent" }} />;
 }
