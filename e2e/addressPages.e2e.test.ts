@@ -51,6 +51,7 @@ describe("delivery destination pages through the stand-in host", () => {
 
   /** Drags a finger on the letter bar onto `letter`, holding it there for `hold`, then lifts it. */
   async function dragOnLetterBar(bar: Locator, letters: string[], letter: string, hold: () => Promise<void>) {
+    await frame.waitForFunction(() => document.getAnimations().length === 0);
     const box = await bar.boundingBox();
     if (!box) throw new Error("no letter bar");
     const top = box.y + (box.height - 14 * letters.length) / 2;
@@ -125,22 +126,24 @@ describe("delivery destination pages through the stand-in host", () => {
       expect(await submit.getAttribute("aria-disabled")).toBe("true");
       await shoot(`form-invalid-${language}`);
       const before = requestsTo(PROVINCE_PATH).length;
-      await zip.fill("90210");
+      await zip.fill("90012");
       await zip.press("Enter");
       await expect.poll(() => error.count()).toBe(0);
       await expect.poll(() => requestsTo(PROVINCE_PATH).length).toBe(before + 1);
-      expect(requestsTo(PROVINCE_PATH).at(-1)?.query).toMatchObject({
-        countryCode: "US",
-        postalCode: "90210",
-      });
+      const query = new URLSearchParams(String(requestsTo(PROVINCE_PATH).at(-1)?.query ?? ""));
+      expect(Object.fromEntries(query)).toMatchObject({ countryCode: "US", postalCode: "90012" });
       // The postal code marks its own province and city.
       await dialog().getByText("California", { exact: true }).waitFor();
+      await dialog().getByText("Los Angeles", { exact: true }).waitFor();
       await shoot(`form-valid-${language}`);
       await submit.click();
       await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
       const [sent] = await sentData(HostMessageType.deliveryLocation);
-      expect(sent).toMatchObject({ countryCode: "US", zipCode: "90210", provinceCode: "CA", addressId: "" });
-      expect(String((sent as { location: string }).location)).toMatch(/^United States,90210,California/);
+      expect(sent).toMatchObject({ countryCode: "US", zipCode: "90012", provinceCode: "CA", addressId: "" });
+      expect(sent).toMatchObject({
+        location: "United States,90012,California,Los Angeles",
+        city: "Los Angeles",
+      });
     });
 
     it("picks a province by the letter index, and one of China's by a pinyin search", async () => {
@@ -151,23 +154,26 @@ describe("delivery destination pages through the stand-in host", () => {
       const picker = dialog();
       const bar = picker.getByRole("toolbar");
       const letters = (await bar.locator("span").allInnerTexts()).map((letter) => letter.trim());
-      expect(letters).toContain("W");
-      await dragOnLetterBar(bar, letters, "W", async () => {
-        await picker.getByRole("status").filter({ hasText: "W" }).waitFor();
+      expect(letters).toContain("G");
+      // Down the bar from its first letter to G: the list jumps once the finger rests.
+      await dragOnLetterBar(bar, letters, "G", async () => {
+        await picker.getByRole("status").filter({ hasText: "G" }).waitFor();
         await shoot(`letter-index-${language}`);
       });
-      const washington = picker.getByRole("button", { name: "Washington" });
+      const georgia = picker.getByRole("button", { name: "Georgia" });
+      // G's group at the top: its header, then its first entry.
       await expect
         .poll(async () => {
           const [row, list] = await Promise.all([
-            washington.boundingBox(),
+            georgia.boundingBox(),
             picker.locator("[data-city-list]").boundingBox(),
           ]);
           return row && list ? Math.round(row.y - list.y) : null;
         })
         .toBe(40);
-      await washington.click();
-      await dialog().getByText("Washington", { exact: true }).waitFor();
+      expect(await picker.locator("[data-sticky-header]").getAttribute("data-sticky-header")).toBe("G");
+      await georgia.click();
+      await dialog().getByText("Georgia", { exact: true }).waitFor();
 
       await dialog()
         .getByText(text(language, "goods_select_country_region", "Select Country / Region"))

@@ -168,7 +168,6 @@ function AddressCard({ item, onTap }: { item: AddressHisItem; onTap: () => void 
       ) : (
         <>
           <span
-            dir="auto"
             style={{
               whiteSpace: "nowrap",
               ...ThemeConfig.AppTextStyle({
@@ -179,10 +178,9 @@ function AddressCard({ item, onTap }: { item: AddressHisItem; onTap: () => void 
               }),
             }}
           >
-            {joined([item.firstName, item.lastName])}
+            <bdi>{joined([item.firstName, item.lastName])}</bdi>
           </span>
           <span
-            dir="auto"
             style={{
               display: "-webkit-box",
               WebkitBoxOrient: "vertical",
@@ -191,7 +189,7 @@ function AddressCard({ item, onTap }: { item: AddressHisItem; onTap: () => void 
               ...ThemeConfig.AppTextStyle({ color: ThemeColors.textPrimary, fontSize: 13, height: 1.35 }),
             }}
           >
-            {joined([item.cityName, item.provinceName, item.countryName])}
+            <bdi>{joined([item.cityName, item.provinceName, item.countryName])}</bdi>
           </span>
           {item.isDefaultAddr != null && Number(item.isDefaultAddr) === 1 && (
             <span style={ThemeConfig.AppTextStyle({ color: ThemeColors.textSecondary, fontSize: 12 })}>

@@ -3,8 +3,9 @@ import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { ALPHA_ITEM_SIZE, hitAlpha, letterTopOf } from "./cityListLayout";
 
 /**
- * The letter index along the list's edge. One stored top position serves every hit test, so a
- * drag never measures rows; each letter is reported once per change, across touches too.
+ * The letter index along the list's edge. The top of its first row, measured when a touch starts,
+ * serves every hit test of the drag, so a drag never measures rows; each letter is reported once
+ * per change, across touches too.
  */
 export function Alpha({
   alphas,
@@ -28,10 +29,7 @@ export function Alpha({
     onAlphaChange(letter);
   };
   const hit = (event: PointerEvent<HTMLElement>) => {
-    if (letterTop.current === null) {
-      const rect = event.currentTarget.getBoundingClientRect();
-      letterTop.current = letterTopOf(rect.top, rect.height, alphas.length);
-    }
+    if (letterTop.current === null) return null;
     return hitAlpha(Math.trunc(event.clientY) - Math.trunc(letterTop.current), alphas);
   };
 
@@ -43,6 +41,10 @@ export function Alpha({
       onPointerDown={(event) => {
         down.current = true;
         event.currentTarget.setPointerCapture?.(event.pointerId);
+        // Measured at each touch, not once: a first touch while the sheet still slides in would
+        // otherwise keep a wrong top for good. Moves only do arithmetic on it.
+        const rect = event.currentTarget.getBoundingClientRect();
+        letterTop.current = letterTopOf(rect.top, rect.height, alphas.length);
         const letter = hit(event);
         if (letter === null) return;
         setTouching(true);

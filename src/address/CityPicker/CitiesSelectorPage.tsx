@@ -79,7 +79,6 @@ export function CitiesSelectorPage({
         <input
           ref={input}
           type="search"
-          dir="auto"
           value={query}
           placeholder={tr("base_search")}
           aria-label={tr("base_search")}

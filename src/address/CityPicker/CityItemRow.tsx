@@ -33,7 +33,6 @@ export function CityItemRow({
       }}
     >
       <span
-        dir="auto"
         style={{
           flex: 1,
           minWidth: 0,
@@ -47,7 +46,7 @@ export function CityItemRow({
           }),
         }}
       >
-        {point.name}
+        <bdi>{point.name}</bdi>
       </span>
       {selected && <CheckIcon />}
     </button>

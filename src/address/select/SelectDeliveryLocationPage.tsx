@@ -126,7 +126,7 @@ function FormArea({ logic }: { logic: SelectLocationLogic }): ReactNode {
             <div role="alert" style={{ display: "flex", alignItems: "center", gap: 4, marginTop: 4 }}>
               <img src={ERROR_IMAGE} alt="" width={14} height={14} />
               <span style={ThemeConfig.AppTextStyle({ color: ThemeColors.errorRed, fontSize: 12 })}>
-                {errorText}
+                <bdi>{errorText}</bdi>
               </span>
             </div>
           )
@@ -180,14 +180,13 @@ function SelectRow({
         </span>
         {value.length > 0 && (
           <span
-            dir="auto"
             style={ThemeConfig.AppTextStyle({
               color: ThemeColors.textPrimary,
               fontSize: 14,
               fontWeight: 500,
             })}
           >
-            {value}
+            <bdi>{value}</bdi>
           </span>
         )}
       </span>

@@ -136,6 +136,36 @@ describe("list replies", () => {
     ).toEqual([{ countryCode: "US", provinceCode: "TX", postalCode: "" }]);
   });
 
+  it("a frequent province other than the shown one drops the shown city", async () => {
+    bed.reply(CITY_PATH, listReply("city", [["AUS", "Austin"]]));
+    bed.deliverTo({
+      country: "United States",
+      countryCode: "US",
+      provinceCode: "CA",
+      province: "California",
+      city: "Fresno",
+    });
+    const logic = await start();
+    expect([logic.state.province.value, logic.state.city.value, logic.state.cityCode]).toEqual([
+      "Texas",
+      PLEASE,
+      "",
+    ]);
+  });
+
+  it("the frequent province that is already shown keeps its city", async () => {
+    bed.reply(CITY_PATH, listReply("city", [["AUS", "Austin"]]));
+    bed.deliverTo({
+      country: "United States",
+      countryCode: "US",
+      provinceCode: "TX",
+      province: "Texas",
+      city: "Katy",
+    });
+    const logic = await start();
+    expect([logic.state.province.value, logic.state.city.value]).toEqual(["Texas", "Katy"]);
+  });
+
   it("without a frequent province: please-select texts, no cities, and the rule asked for again", async () => {
     bed.deliverTo({ country: "Canada", countryCode: "CA" });
     const logic = await start();

@@ -80,7 +80,13 @@ export class SelectLocationLogic extends BaseController {
       state.provinceList = data;
       const frequent = lastFrequent(data);
       if (frequent) {
-        state.provinceCode = frequent.code ?? "";
+        const code = frequent.code ?? "";
+        // A city shown for another province (the destination's, say) is not in this one.
+        if (code !== state.provinceCode) {
+          state.city.value = "";
+          state.cityCode = "";
+        }
+        state.provinceCode = code;
         this.updateProvince(frequent.name ?? "");
         void this.requestCityWithCountryCodeAndProvinceCode(state.countryCode, state.provinceCode);
       } else {
