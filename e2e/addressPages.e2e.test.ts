@@ -95,6 +95,23 @@ describe("delivery destination pages through the stand-in host", () => {
         countryCode: "US",
         addressId: expect.stringMatching(/^\d+$/),
       });
+
+      // The host takes the address as its destination; the sheet now outlines that card.
+      await expect
+        .poll(() => page.getByRole("status", { name: "Host status" }).innerText())
+        .toContain("Sugar Land");
+      await frame.getByRole("button", { name: "Choose your location Dialog" }).click();
+      await expect.poll(() => card.getAttribute("aria-pressed")).toBe("true");
+      await dialog()
+        .getByRole("button", { name: text(language, "goods_manage_address_book", "Manage address book") })
+        .click();
+      await expect
+        .poll(async () => (await sentData(HostMessageType.route)).at(-1))
+        .toEqual({
+          url: "/webcontainer",
+          extra: { url: expect.stringMatching(/\/app\/user\/addressbook$/) },
+        });
+      expect(await frame.getByRole("dialog").count()).toBe(1);
     });
 
     it("a visitor signs in from the sheet and then sees the cards", async () => {
