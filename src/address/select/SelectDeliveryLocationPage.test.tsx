@@ -117,3 +117,23 @@ describe("the delivery-location form", () => {
     await expect(closed).resolves.toBe(false);
   });
 });
+
+describe("the form as the route's page", () => {
+  it("sits under a clear area that closes it like the close icon", async () => {
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = bed.navigator.push({
+        name: "/select_delivery_location",
+        kind: "page",
+        transition: "default",
+        build: () => <SelectDeliveryLocationPage />,
+      });
+    });
+    await act(settle);
+    const area = document.querySelector('[data-route="/select_delivery_location"] [aria-hidden="true"]');
+    expect(area).not.toBeNull();
+    act(() => (area as HTMLElement).click());
+    await expect(closed).resolves.toBe(false);
+    expect(bed.navigator.routes).toHaveLength(1);
+  });
+});
