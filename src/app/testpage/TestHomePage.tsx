@@ -5,7 +5,6 @@ import { ShareBeanInfo } from "../../beans/env/ShareBeanInfo";
 import { Loading } from "../../components/Loading";
 import { LoadingWidget, useLoadingScope } from "../../components/LoadingWidget";
 import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
-import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { AppRouter } from "../../core/navigation/AppRouter";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";

@@ -96,16 +96,16 @@ describe("NavigatorView", () => {
   });
 });
 
-describe("sheets and dialogs hold the focus", () => {
-  function Sheet({ label }: { label: string }) {
-    return (
-      <div>
-        <button type="button">{label} first</button>
-        <button type="button">{label} last</button>
-      </div>
-    );
-  }
+function Sheet({ label }: { label: string }) {
+  return (
+    <div>
+      <button type="button">{label} first</button>
+      <button type="button">{label} last</button>
+    </div>
+  );
+}
 
+describe("sheets and dialogs hold the focus", () => {
   function openSheet(navigator: AppNavigator, label: string, dismissible = true): Promise<unknown> {
     let popped!: Promise<unknown>;
     act(() => {
