@@ -54,6 +54,7 @@ export {
 export { QuotePage } from "./quote/QuotePage";
 export { QuoteState } from "./quote/QuoteState";
 export { ShareController } from "./ShareController";
+export { SheetTitleBar } from "./SheetTitleBar";
 export { type MeasuredSize, SizeMeasureWidget } from "./SizeMeasureWidget";
 export { SHARE_ITEMS, type ShareItem, shareTrackBusiness, shareTypeDescription } from "./shareItems";
 export { shareSheet } from "./shareSheet";
