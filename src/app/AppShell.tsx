@@ -10,7 +10,7 @@ import { PagePopupManagers } from "../core/page/PagePopupManager";
 import { AppLifecycle } from "../core/state/AppLifecycle";
 import { ScreenPadding } from "../core/theme/ScreenPadding";
 import { ToastOverlay } from "../core/toast/ToastOverlay";
-import { HmsManager } from "../popups";
+import { createHmsManager } from "../popups";
 import { appFontFaces } from "./appFont";
 import { buildPageRouter } from "./pageRouter";
 import { RouteLoadingView } from "./RouteLoadingView";
@@ -26,7 +26,7 @@ let composed = false;
 function composeApp(): void {
   if (composed) return;
   composed = true;
-  PagePopupManagers.install((pageType, pendants) => new HmsManager(pageType, pendants));
+  PagePopupManagers.install((pageType, pendants) => createHmsManager(pageType, pendants));
   AppRouter.installPageRouter(buildPageRouter);
 }
 
