@@ -69,7 +69,7 @@ export class FakeHmsHost implements HmsHost {
     this.note("checkHmsEventFatigueAvailable", rule);
     const gate = this.fatigueGate;
     this.fatigueGate = null;
-    if (gate) await gate;
+    if (gate !== null) await gate;
     return this.fatigue;
   }
   async updateHmsNotDisturbTime(rule: ResourcePositionItem) {
