@@ -45,7 +45,7 @@ export function PlainPopupBody({
   compact?: boolean;
 }): ReactNode {
   return (
-    <div style={compact ? { ...card, padding: 8, flexDirection: "row", alignItems: "center" } : card}>
+    <div style={compact ? { ...card, padding: 10, gap: 4, maxWidth: 220 } : card}>
       <strong data-popup-kind={kind} style={{ fontSize: compact ? 13 : 16 }}>
         {kind}
       </strong>
@@ -61,11 +61,13 @@ export function PlainPopupBody({
             key={action.label}
             type="button"
             onClick={action.run}
-            style={
-              index === 0 && actions.length > 1
-                ? { ...button, background: "#c2410c", color: "#fff" }
-                : { ...button, background: "#fff", color: "#9a3412" }
-            }
+            style={{
+              ...button,
+              ...(compact ? { minHeight: 36, padding: "0 12px" } : {}),
+              ...(index === 0 && actions.length > 1
+                ? { background: "#c2410c", color: "#fff" }
+                : { background: "#fff", color: "#9a3412" }),
+            }}
           >
             {action.label}
           </button>
