@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { tr } from "../../../base/localization/tr";
 import type { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
 import { PlainPopupBody } from "./PlainPopupBody";
@@ -38,29 +38,24 @@ export interface PromotionPopupBodies {
 const close = () => tr("base_close");
 const open = () => tr("popup_open");
 
+/** The stand-in of a dialog with an action and a close. */
+function PlainActionDialog(props: ImageTextDialogProps & { kindKey: string }): ReactNode {
+  return (
+    <PlainPopupBody
+      kind={tr(props.kindKey)}
+      title={props.resourceInfo.mainTitle}
+      text={props.resourceInfo.subTitle}
+      actions={[
+        { label: open(), run: props.onAction },
+        { label: close(), run: props.onClose },
+      ]}
+    />
+  );
+}
+
 export const promotionPopupBodies: PromotionPopupBodies = {
-  ImageTextDialog: (props) => (
-    <PlainPopupBody
-      kind={tr("popup_stand_in_image_text")}
-      title={props.resourceInfo.mainTitle}
-      text={props.resourceInfo.subTitle}
-      actions={[
-        { label: open(), run: props.onAction },
-        { label: close(), run: props.onClose },
-      ]}
-    />
-  ),
-  PromotionDialog: (props) => (
-    <PlainPopupBody
-      kind={tr("popup_stand_in_promotion")}
-      title={props.resourceInfo.mainTitle}
-      text={props.resourceInfo.subTitle}
-      actions={[
-        { label: open(), run: props.onAction },
-        { label: close(), run: props.onClose },
-      ]}
-    />
-  ),
+  ImageTextDialog: (props) => <PlainActionDialog kindKey="popup_stand_in_image_text" {...props} />,
+  PromotionDialog: (props) => <PlainActionDialog kindKey="popup_stand_in_promotion" {...props} />,
   PushNotificationBanner: (props) => (
     <PlainPopupBody
       kind={tr("popup_stand_in_push")}
