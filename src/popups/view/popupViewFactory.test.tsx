@@ -67,7 +67,7 @@ function show(wrap: PopupWrapKind, overrides: Partial<PopupViewProps> = {}) {
     popupType: PopupType.coupons,
     ...overrides,
   };
-  const view = render(<>{popupViewFactory.create(wrap, props)}</>);
+  const view = render(popupViewFactory.create(wrap, props));
   return { props, view };
 }
 

@@ -3,8 +3,8 @@ import { tr } from "../../../base/localization/tr";
 import { PopupType } from "../../../beans/popup/PopupType";
 import type { PopupViewProps } from "../../manager/PopupViewFactory";
 import { couponPopupBodies } from "../bodies/couponPopupBodies";
-import { PopupLifecyleView, type PopupShell } from "../PopupLifecyleView";
-import { dismissPopup, EmptyPopupBox, popupLabel } from "./wrapParts";
+import type { PopupShell } from "../PopupLifecyleView";
+import { DismissiblePopup, dismissPopup, EmptyPopupBox } from "./wrapParts";
 
 /** The reminder of a coupon that is ready to use or about to expire. */
 export function CouponReminderDialogWrap(props: PopupViewProps): ReactNode {
@@ -31,12 +31,5 @@ export function CouponReminderDialogWrap(props: PopupViewProps): ReactNode {
       />
     );
   };
-  return (
-    <PopupLifecyleView
-      {...props}
-      label={popupLabel(info)}
-      onEscape={(shell) => dismissPopup(props, shell)}
-      buildPopupContent={build}
-    />
-  );
+  return <DismissiblePopup view={props} build={build} />;
 }

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import type { PopupViewProps } from "../../manager/PopupViewFactory";
 import { promotionPopupBodies } from "../bodies/promotionPopupBodies";
 import { openPopupLink } from "../openPopupLink";
-import { PopupLifecyleView, type PopupShell } from "../PopupLifecyleView";
-import { dismissPopup, EmptyPopupBox, popupLabel } from "./wrapParts";
+import type { PopupShell } from "../PopupLifecyleView";
+import { DismissiblePopup, dismissPopup, EmptyPopupBox } from "./wrapParts";
 
 /** The image-and-text popup; the manager gives it no animated shrink. */
 export function ImageTextDialogWrap(props: PopupViewProps): ReactNode {
@@ -22,12 +22,5 @@ export function ImageTextDialogWrap(props: PopupViewProps): ReactNode {
       />
     );
   };
-  return (
-    <PopupLifecyleView
-      {...props}
-      label={popupLabel(info)}
-      onEscape={(shell) => dismissPopup(props, shell)}
-      buildPopupContent={build}
-    />
-  );
+  return <DismissiblePopup view={props} build={build} />;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { tr } from "../../../base/localization/tr";
 import type { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
 import type { PopupViewProps } from "../../manager/PopupViewFactory";
-import type { PopupShell } from "../PopupLifecyleView";
+import { PopupLifecyleView, type PopupShell } from "../PopupLifecyleView";
 
 /** Dismissing a popup: into its float view when it has one, else closed as not acted on. */
 export function dismissPopup(props: PopupViewProps, shell: PopupShell): void {
@@ -19,4 +19,22 @@ export function popupLabel(info: ResourcePositionInfoDto | null): string {
 /** What a wrap shows without the content it needs. */
 export function EmptyPopupBox(): ReactNode {
   return <div style={{ width: 0, height: 0 }} />;
+}
+
+/** A modal popup whose Escape does what its own dismiss does. */
+export function DismissiblePopup({
+  view,
+  build,
+}: {
+  view: PopupViewProps;
+  build: (shell: PopupShell) => ReactNode;
+}): ReactNode {
+  return (
+    <PopupLifecyleView
+      {...view}
+      label={popupLabel(view.resourceInfo)}
+      onEscape={(shell) => dismissPopup(view, shell)}
+      buildPopupContent={build}
+    />
+  );
 }
