@@ -57,7 +57,7 @@ export { ShareController } from "./ShareController";
 export { type MeasuredSize, SizeMeasureWidget } from "./SizeMeasureWidget";
 export { SHARE_ITEMS, type ShareItem, shareTrackBusiness, shareTypeDescription } from "./shareItems";
 export { shareSheet } from "./shareSheet";
-export { type StarCounts, starCounts } from "./starRating";
+export { boundedRating, type StarCounts, starCounts, starRatingLabel } from "./starRating";
 export { strokeFontSizeAfterAutoShrink, TextWithStroke } from "./TextWithStroke";
 export { useElementWidth } from "./text/useElementWidth";
 export { UIPhotoGallery, type UIPhotoGalleryProps } from "./UIPhotoGallery";

@@ -272,6 +272,8 @@ export class Localization_en implements Localization {
       ["base_cancel", "Cancel"],
       ["base_articles_for_you", "Tips & Inspiration"],
       ["base_qty", "Qty"],
+      // The quote sheet's quantity label; without it English shows the bare key.
+      ["goods_qty", "Qty"],
       ["goods_qty_reduce", "Decrease quantity"],
       ["goods_qty_add", "Increase quantity"],
       ["base_clear_text", "Clear text"],
