@@ -201,10 +201,11 @@ export function priceFacts(
   const aboveMarket = isAboveMarket(goods);
   const saving = savingOf(goods, style, exTaxes);
   const percentExact = percentOf(goods, style, exTaxes, saving);
-  const percent = percentExact.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
+  // A tiny base (a market price of 5e-324) gives a percentage no double holds.
+  const percent = NumberUtil.shown(percentExact.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber());
   const bigPrice = exTaxes ? (goods.proExTaxesPrice ?? 0) : (goods.shopPrice ?? 0);
   const struckPrice = struckOf(goods, style, exTaxes, aboveMarket);
-  const percentDecimal = percentExact.toNumber();
+  const percentDecimal = NumberUtil.shown(percentExact.toNumber());
   return {
     style,
     exTaxes,

@@ -1,3 +1,4 @@
+import { NumberUtil } from "../../base/format/NumberUtil";
 import { tr } from "../../base/localization/tr";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import type { Warehouse } from "../../beans/recommend/Warehouse";
@@ -54,8 +55,9 @@ function stockNumber(value: number | bigint | null | undefined): number {
 
 /** The hint beside the stepper: the exact count at 2 or fewer, "almost sold out" up to 10, else none. */
 export function lowStockHint(stock: number): string | null {
-  if (stock <= 2) return tr("goods_stock_only_num_left", [String(stock)]);
-  if (stock <= 10) return tr("goods_almost_sold_out");
+  const shown = NumberUtil.shown(stock);
+  if (shown <= 2) return tr("goods_stock_only_num_left", [String(shown)]);
+  if (shown <= 10) return tr("goods_almost_sold_out");
   return null;
 }
 

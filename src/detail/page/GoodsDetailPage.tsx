@@ -1,8 +1,6 @@
 import type { ReactNode } from "react";
 import { tr } from "../../base/localization/tr";
 import { Observable } from "../../base/observable/Observable";
-import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { isProMember } from "../../beans/goods/priceRules";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
 import { ConversionAdapter } from "../../core/conversion/ConversionAdapter";
@@ -10,12 +8,12 @@ import type { AppRoute } from "../../core/navigation/AppRoute";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
 import { GetPageView } from "../../core/page/GetPageView";
 import type { PendantItem } from "../../core/page/PendantItem";
-import { SearchNavigationBar } from "../../core/theme/SearchNavigationBar";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { detailIconButtonStyle } from "../common/detailButtonStyles";
 import { ShareIcon } from "../common/detailIcons";
 import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { FloatingPurchaseItems, linearToEaseOut, SCROLL_TO_TOP_MS } from "../purchase/FloatingPurchaseItems";
+import { DetailNavigationBar } from "./DetailNavigationBar";
 import { DetailScrollController } from "./DetailScrollController";
 import { detailScrollStep } from "./detailScrollStep";
 import { PickupLocationsSheetSlot } from "./detailSlots";
@@ -77,7 +75,6 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
   }
 
   override buildNavigationBar(): ReactNode {
-    const color = isProMember(PlatformInfo.instance.userInfo) ? "#000" : ThemeColors.brandOrange;
     const share = (
       <button
         key="share"
@@ -89,7 +86,7 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
         <ShareIcon size={24} />
       </button>
     );
-    return <SearchNavigationBar backgroundColor={color} actions={[share]} />;
+    return <DetailNavigationBar logic={this.controller} actions={[share]} />;
   }
 
   buildPage(): ReactNode {

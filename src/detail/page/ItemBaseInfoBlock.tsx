@@ -90,6 +90,7 @@ export function ItemBaseInfoBlock({
           <GoodsLabelChips labels={goods?.labels ?? null} />
           <h1
             id={titleId}
+            dir="auto"
             style={{
               ...side,
               margin: 0,
