@@ -7,6 +7,7 @@ import { FutureButton } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
 import { useDetailPage } from "../controller/useDetailPage";
 import { addToQuote } from "./addToQuote";
 import { AddToCartExtraInfo, BuyNowExtraInfo } from "./PurchaseExtraLine";
@@ -42,10 +43,9 @@ export const PayBar = memo(function PayBar(): ReactNode {
   const state = logic.state;
   // Rebuilt when pickup is switched, when the coupon arrives and with every goods load.
   useObservable(state.isPickupSelected);
-  useObservable(state.isLoading);
+  useControllerUpdate(logic, GOODS_LANDED);
   useControllerUpdate(logic, "coupon");
-  const flows = useMemo(() => (logic ? purchaseFlows(logic) : null), [logic]);
-  if (!state || !flows) return null;
+  const flows = useMemo(() => purchaseFlows(logic), [logic]);
   return (
     <div style={{ ...column, gap: 12, width: "100%" }}>
       <FutureButton
