@@ -11,6 +11,9 @@ export const DEMO_MEDIA_HOSTS = [
   "img.example-shop.com",
   "video.shop.example.com",
   "video.example-shop.com",
+  // The video service's thumbnail host: the module builds those addresses itself, and the dev
+  // stack points it here (VITE_VIDEO_THUMBNAIL_ORIGIN).
+  "i3.ytimg.com",
 ] as const;
 
 const HOST_PREFIX = new RegExp(

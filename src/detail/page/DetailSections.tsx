@@ -43,7 +43,6 @@ export function DetailSections({
       )}
       <AboutThisItem skuId={skuId} />
       <QA skuId={skuId} />
-      <SectionGap />
       <CompareItemsSection />
       <RecommendListSection kind="similar" />
       <RecommendListSection kind="alsoBuy" />
