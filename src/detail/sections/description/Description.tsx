@@ -89,7 +89,8 @@ export function Description({ html }: { html: string }): ReactNode {
     let live = true;
     loadSanitizer().then(
       (loaded) => {
-        if (live) setPurify(loaded);
+        // DOMPurify is itself a function: hand it over through an updater, never as one.
+        if (live) setPurify(() => loaded);
       },
       (error: unknown) => KLog.e(`description: the sanitiser did not load: ${String(error)}`),
     );
@@ -167,33 +168,32 @@ export function Description({ html }: { html: string }): ReactNode {
       >
         {title}
       </h3>
-      <div
-        data-description-window=""
-        style={{
-          position: "relative",
-          height: windowHeight,
-          margin: "0 16px",
-          paddingTop: 4,
-          boxSizing: "content-box",
-          overflow: "hidden",
-          transition: "height 500ms ease-in-out",
-        }}
-      >
-        <div ref={boxRef} style={{ height: state.webHeight }}>
-          {document !== null && (
-            <iframe
-              key={state.generation}
-              title={title}
-              // Never "allow-scripts": with same-origin access the page reads the frame's height
-              // and catches its link clicks, and nothing in the description can run.
-              sandbox="allow-same-origin"
-              srcDoc={document}
-              onLoad={(event) => onFrameLoad(event.currentTarget)}
-              style={{ display: "block", width: "100%", height: state.webHeight, border: 0 }}
-            />
-          )}
+      <div style={{ margin: "0 16px", paddingTop: 4 }}>
+        <div
+          data-description-window=""
+          style={{
+            position: "relative",
+            height: windowHeight,
+            overflow: "hidden",
+            transition: "height 500ms ease-in-out",
+          }}
+        >
+          <div ref={boxRef} style={{ height: state.webHeight }}>
+            {document !== null && (
+              <iframe
+                key={state.generation}
+                title={title}
+                // Never "allow-scripts": with same-origin access the page reads the frame's height
+                // and catches its link clicks, and nothing in the description can run.
+                sandbox="allow-same-origin"
+                srcDoc={document}
+                onLoad={(event) => onFrameLoad(event.currentTarget)}
+                style={{ display: "block", width: "100%", height: state.webHeight, border: 0 }}
+              />
+            )}
+          </div>
+          {!state.expanded && <BottomFade />}
         </div>
-        {!state.expanded && <BottomFade />}
       </div>
       <SeeMoreButton
         expanded={state.expanded}

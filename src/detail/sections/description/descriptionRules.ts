@@ -47,7 +47,7 @@ export const DESCRIPTION_CONTENT_ATTRIBUTE = "data-description-content";
  * the window needs. Pictures never run wider than the frame.
  */
 export function descriptionDocument(cleanHtml: string): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><style>img,video,svg,table{max-width:100%;height:auto}body{overflow-wrap:break-word}</style></head><body><div ${DESCRIPTION_CONTENT_ATTRIBUTE} dir="auto" style="display:flow-root">${cleanHtml}</div></body></html>`;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><style>body{font:14px/1.45 Roboto,"Noto Sans",Arial,sans-serif;color:rgba(0,0,0,0.87);overflow-wrap:break-word}img,video,svg,table{max-width:100%;height:auto}</style></head><body><div ${DESCRIPTION_CONTENT_ATTRIBUTE} dir="auto" style="display:flow-root">${cleanHtml}</div></body></html>`;
 }
 
 /**
