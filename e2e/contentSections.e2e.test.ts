@@ -14,7 +14,10 @@ import {
 } from "./support/detailPage";
 import { StandInHostPage } from "./support/standInHost";
 
-const STAND_IN_PLAYER = readFileSync(new URL("../harness/media/standInVideoService.html", import.meta.url), "utf8");
+const STAND_IN_PLAYER = readFileSync(
+  new URL("../harness/media/standInVideoService.html", import.meta.url),
+  "utf8",
+);
 
 type Track = { eventName: string; eventData: { business_id: string[]; business_extend: string[] } };
 
@@ -280,7 +283,7 @@ describe("the goods content sections through the stand-in host", () => {
       await openDetail(host);
       const videos = region("Videos for this product");
       await show(videos);
-      const thumbs = videos.getByRole("button", { name: /^Play video/ });
+      const thumbs = videos.getByRole("button", { name: /^Video \d/ });
       expect(await thumbs.count()).toBe(2);
       const sources = await videos
         .locator("img")
@@ -305,7 +308,7 @@ describe("the goods content sections through the stand-in host", () => {
         await openDetail(host);
         const videos = region("Videos for this product");
         await videos
-          .getByRole("button", { name: /^Play video/ })
+          .getByRole("button", { name: /^Video \d/ })
           .first()
           .waitFor();
         await expect.poll(() => videos.locator("iframe[title='Videos for this product']").count()).toBe(0);

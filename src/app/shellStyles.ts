@@ -10,8 +10,6 @@ button, input, textarea, select { font-family: inherit; }
 input, textarea { caret-color: #000; }
 * { scrollbar-color: rgba(255, 255, 255, 0.38) transparent; }
 button.live-chat-button:active { background: rgba(0, 0, 0, 0.1); }
-button.press-highlight:active { background: rgba(0, 0, 0, 0.1); }
-button.press-highlight:active .press-accent { color: #FF5023; }
 [dir="rtl"] .mirror-in-rtl { transform: scaleX(-1); }
 @keyframes loading-spin { to { transform: rotate(360deg); } }
 `;

@@ -1,11 +1,10 @@
 import type { FireworkFeedConfiguration } from "./FireworkFeedView";
 
-type BuildEnv = Record<string, string | boolean | undefined>;
-
 function embedBase(): string | null {
-  const env = ((import.meta as { env?: BuildEnv }).env ?? {}) as BuildEnv;
-  const value = env.VITE_VIDEO_FEED_EMBED_URL;
-  return typeof value === "string" && value !== "" ? value : null;
+  // Read as one static expression, so a build without the setting folds it away.
+  const value = (import.meta as unknown as { env: { VITE_VIDEO_FEED_EMBED_URL?: string } }).env
+    .VITE_VIDEO_FEED_EMBED_URL;
+  return value ? value : null;
 }
 
 function pageOrigin(): string {

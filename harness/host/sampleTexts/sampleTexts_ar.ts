@@ -125,7 +125,6 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   goods_viewed_also_similar: "منتجات مشابهة قد تعجبك",
   goods_goods_new: "جديد",
   goods_videos_for_this_product: "فيديوهات لهذا المنتج",
-  goods_play_video_x: "تشغيل الفيديو :#$1#",
   goods_best_sellers_in_category: "الأكثر مبيعًا في هذه الفئة",
   goods_goods_delivery: "التوصيل",
   goods_goods_pickup: "الاستلام",

@@ -128,7 +128,6 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   goods_viewed_also_similar: "Ähnliche Artikel, die Ihnen gefallen könnten",
   goods_goods_new: "Neu",
   goods_videos_for_this_product: "Videos zu diesem Artikel",
-  goods_play_video_x: "Video :#$1# abspielen",
   goods_best_sellers_in_category: "Bestseller in dieser Kategorie",
   goods_goods_delivery: "Lieferung",
   goods_goods_pickup: "Abholung",

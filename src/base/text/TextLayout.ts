@@ -95,7 +95,7 @@ function layOut(element: HTMLDivElement, text: string, style: TextLayoutStyle, o
   element.style.width = bounded ? `${Math.max(0, options.width ?? 0)}px` : "max-content";
   element.style.whiteSpace = bounded ? "pre-wrap" : "pre";
   element.style.direction = options.direction ?? "ltr";
-  element.style.textIndent = options.textIndent ? `${options.textIndent}px` : "";
+  element.style.textIndent = px(options.textIndent) ?? "";
   element.textContent = text.length > 0 ? text : "\u200b";
 }
 

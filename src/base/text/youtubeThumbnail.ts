@@ -1,21 +1,17 @@
 import { safeEncodeURIComponent } from "./safeEncodeURIComponent";
 
-type BuildEnv = Record<string, string | boolean | undefined>;
-
 /** The service's thumbnail host; the dev stack points it at the demo back end, which draws them. */
 function thumbnailOrigin(): string {
-  const env = ((import.meta as { env?: BuildEnv }).env ?? {}) as BuildEnv;
-  const value = env.VITE_VIDEO_THUMBNAIL_ORIGIN;
-  return typeof value === "string" && value !== "" ? value.replace(/\/+$/, "") : "https://i3.ytimg.com";
+  // One static expression, so a build without the setting folds it away.
+  return import.meta.env.VITE_VIDEO_THUMBNAIL_ORIGIN || "https://i3.ytimg.com";
 }
 
-/**
- * A thumbnail address of a video id: "medium" is the 16 : 9 JPEG of the videos strip, "standard"
- * the WebP of the review media lists.
- */
-export function youtubeThumbnail(videoId: string, size: "medium" | "standard"): string {
-  const id = safeEncodeURIComponent(videoId);
-  return size === "medium"
-    ? `${thumbnailOrigin()}/vi/${id}/mqdefault.jpg`
-    : `${thumbnailOrigin()}/vi_webp/${id}/sddefault.webp`;
+/** The standard-definition WebP thumbnail of a video id, as the review media lists show it. */
+export function youtubeThumbnail(videoId: string): string {
+  return `${thumbnailOrigin()}/vi_webp/${safeEncodeURIComponent(videoId)}/sddefault.webp`;
+}
+
+/** The medium-quality 16 : 9 JPEG thumbnail of a video id, as the videos strip shows it. */
+export function youtubeMediumThumbnail(videoId: string): string {
+  return `${thumbnailOrigin()}/vi/${safeEncodeURIComponent(videoId)}/mqdefault.jpg`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { youtubeThumbnail } from "./youtubeThumbnail";
+import { youtubeMediumThumbnail, youtubeThumbnail } from "./youtubeThumbnail";
 import { youtubeVideoId } from "./youtubeVideoId";
 
 describe("video id of a bare id or a service address", () => {
@@ -20,7 +20,8 @@ describe("video id of a bare id or a service address", () => {
     // Bare ids and ids inside links must be exactly 11 characters of the id alphabet.
     ["dQw4w9WgXc", null],
     ["dQw4w9WgXcQQ", null],
-    ["https://youtu.be/dQw4w9WgXcQQ", null],
+    // Anything may follow the id.
+    ["https://youtu.be/dQw4w9WgXcQQ", "dQw4w9WgXcQ"],
     ["abcdefghijkl", null],
     ["httpabcdefg", null],
     ["http_abcdef", null],
@@ -51,12 +52,12 @@ describe("video id of a bare id or a service address", () => {
 });
 
 describe("thumbnail addresses", () => {
-  it.each<[string, "medium" | "standard", string]>([
-    ["dQw4w9WgXcQ", "medium", "https://i3.ytimg.com/vi/dQw4w9WgXcQ/mqdefault.jpg"],
-    ["dQw4w9WgXcQ", "standard", "https://i3.ytimg.com/vi_webp/dQw4w9WgXcQ/sddefault.webp"],
-    ["a/b?c", "standard", "https://i3.ytimg.com/vi_webp/a%2Fb%3Fc/sddefault.webp"],
-    ["a\uDC00", "standard", "https://i3.ytimg.com/vi_webp/a%EF%BF%BD/sddefault.webp"],
-  ])("%j (%s) reads %s", (id, size, url) => {
-    expect(youtubeThumbnail(id, size)).toBe(url);
+  it.each<[string, string]>([
+    [youtubeMediumThumbnail("dQw4w9WgXcQ"), "https://i3.ytimg.com/vi/dQw4w9WgXcQ/mqdefault.jpg"],
+    [youtubeThumbnail("dQw4w9WgXcQ"), "https://i3.ytimg.com/vi_webp/dQw4w9WgXcQ/sddefault.webp"],
+    [youtubeThumbnail("a/b?c"), "https://i3.ytimg.com/vi_webp/a%2Fb%3Fc/sddefault.webp"],
+    [youtubeMediumThumbnail("a\uDC00"), "https://i3.ytimg.com/vi/a%EF%BF%BD/mqdefault.jpg"],
+  ])("%s", (url, expected) => {
+    expect(url).toBe(expected);
   });
 });

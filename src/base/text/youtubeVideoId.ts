@@ -1,16 +1,14 @@
 const ID = "([A-Za-z0-9_-]{11})";
-/** The id ends where the id alphabet ends: a twelfth id character means a broken link, not an id. */
-const END = "(?![A-Za-z0-9_-])";
 
 // The service's address forms; each carries an 11-character id, and anything may follow it.
 const ADDRESS_FORMS: readonly RegExp[] = [
-  new RegExp(`^https://(?:www\\.|m\\.|music\\.)?youtube\\.com/watch\\?(?:[^#]*&)?v=${ID}${END}`),
-  new RegExp(`^https://(?:www\\.|m\\.)?youtube\\.com/shorts/${ID}${END}`),
-  new RegExp(`^https://(?:www\\.|m\\.)?youtube(?:-nocookie)?\\.com/embed/${ID}${END}`),
-  new RegExp(`^https://youtu\\.be/${ID}${END}`),
+  new RegExp(`^https://(?:www\\.|m\\.|music\\.)?youtube\\.com/watch\\?(?:[^#]*&)?v=${ID}`),
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube\\.com/shorts/${ID}`),
+  new RegExp(`^https://(?:www\\.|m\\.)?youtube(?:-nocookie)?\\.com/embed/${ID}`),
+  new RegExp(`^https://youtu\\.be/${ID}`),
 ];
 
-const PLAIN_ID = /^[A-Za-z0-9_-]{11}$/;
+const PLAIN_ID = new RegExp(`^${ID}$`);
 
 /** Whether a text is a well-formed video id of the service. */
 export function isYoutubeVideoId(text: string): boolean {

@@ -56,11 +56,8 @@ export class ReviewsItemInfo {
     for (const video of this.videoList ?? []) {
       const link = video.originalUrl;
       const videoId = youtubeVideoId(link);
-      if (videoId !== null) {
-        media.push(new MediaInfo(MediaType.video, link, youtubeThumbnail(videoId, "standard")));
-      } else {
-        media.push(new MediaInfo(MediaType.video, link, link));
-      }
+      // A service video shows the service's thumbnail; any other video its own address.
+      media.push(new MediaInfo(MediaType.video, link, videoId === null ? link : youtubeThumbnail(videoId)));
     }
     for (const picture of this.reviewPic ?? []) {
       media.push(new MediaInfo(MediaType.image, picture.bigPic, picture.bigPic));

@@ -1,4 +1,5 @@
 import type { ReactNode, Ref } from "react";
+import { PressHighlightStyle } from "../common/PressHighlightStyle";
 import { SectionGap } from "../common/SectionGap";
 import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { CustomerReviews } from "../reviews/CustomerReviews";
@@ -27,6 +28,7 @@ export function DetailSections({
   const skuId = goods?.skuId ?? "";
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
+      <PressHighlightStyle />
       {(goods?.sellingPoint?.length ?? 0) > 0 && (
         <>
           <FeaturesDetail skuId={skuId} />

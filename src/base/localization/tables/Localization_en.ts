@@ -132,7 +132,6 @@ export class Localization_en implements Localization {
       ["goods_viewed_also_similar", "Similar items you might like"],
       ["goods_goods_new", "New"],
       ["goods_videos_for_this_product", "Videos for this product"],
-      ["goods_play_video_x", "Play video :#$1#"],
       ["goods_best_sellers_in_category", "Best sellers in this category"],
       ["goods_goods_delivery", "Delivery"],
       ["goods_goods_pickup", "Pickup"],

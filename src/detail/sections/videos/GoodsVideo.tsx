@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../../base/localization/useLocalization";
-import { ParameterExtension } from "../../../base/text/ParameterExtension";
-import { youtubeThumbnail } from "../../../base/text/youtubeThumbnail";
+import { youtubeMediumThumbnail } from "../../../base/text/youtubeThumbnail";
 import type { GoodsInfo } from "../../../beans/goods/GoodsInfo";
 import { FireworkFeedView, MediaChunks } from "../../../components";
 import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
@@ -77,7 +76,7 @@ function Thumbnail({
       <button
         type="button"
         data-thumb-index={index}
-        aria-label={ParameterExtension.replaceParameter(tr("goods_play_video_x"), [index + 1])}
+        aria-label={`${tr("media_video")} ${index + 1}`}
         aria-pressed={selected}
         style={{
           position: "relative",
@@ -93,7 +92,7 @@ function Thumbnail({
       >
         {id !== null && (
           <AppNetworkImage
-            url={youtubeThumbnail(id, "medium")}
+            url={youtubeMediumThumbnail(id)}
             width={THUMB_WIDTH}
             height={THUMB_HEIGHT}
             fit="cover"
