@@ -102,17 +102,6 @@ function goodsView(path: string, f: Finish): string {
   }
 }
 
-/** A video service thumbnail: a 16 : 9 still of the vacuum at work, its colour picked by the video id. */
-function videoStill(path: string): string {
-  const f = FINISHES[OTHER_FINISHES[hash(path) % OTHER_FINISHES.length] as string] as Finish;
-  const floor = `<rect y="300" width="640" height="60" fill="#c89a6a"/><path d="M0 330 H640" stroke="#a77c50" stroke-width="3"/>`;
-  return svg(
-    640,
-    360,
-    `<rect width="640" height="360" fill="#dfe3ea"/>${floor}<g transform="translate(120 -60) scale(0.5)">${vacuum(f, 400, 740, 1, 10)}</g><rect x="0" y="0" width="640" height="360" fill="#000" opacity="0.08"/>`,
-  );
-}
-
 function kettle(): string {
   return svg(
     800,
@@ -189,7 +178,6 @@ function popupArt(path: string): string {
 export function drawDemoPicture(path: string): string {
   if (path.startsWith("avatar/")) return avatar(path);
   if (path.startsWith("popup/")) return popupArt(path);
-  if (path.startsWith("vi/") || path.startsWith("vi_webp/")) return videoStill(path);
   const finish = finishFor(path);
   if (path.startsWith("review/")) return reviewPhoto(path, finish);
   if (/020455120034|KT17/.test(path)) return kettle();

@@ -11,8 +11,8 @@ export const DEMO_MEDIA_HOSTS = [
   "img.example-shop.com",
   "video.shop.example.com",
   "video.example-shop.com",
-  // The video service's thumbnail host: the module builds those addresses itself, and the dev
-  // stack points it here (VITE_VIDEO_THUMBNAIL_ORIGIN).
+  // YouTube's thumbnail host: the review videos' poster frames and the videos strip's thumbnails
+  // (the dev stack points VITE_VIDEO_THUMBNAIL_ORIGIN here).
   "i3.ytimg.com",
 ] as const;
 

@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../../base/localization/useLocalization";
-import { KLog } from "../../../base/log/KLog";
-import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import type { GoodsInfo } from "../../../beans/goods/GoodsInfo";
 import type { ManualInfo } from "../../../beans/goods/ManualInfo";
 import { AppRouter } from "../../../core/navigation/AppRouter";
@@ -23,12 +21,8 @@ const divider = { height: 1, background: ThemeColors.pageBackground, border: 0, 
 function openGuide(goods: GoodsInfo | null, manual: ManualInfo, position: number): void {
   NativeTrackPoint.trackModel("event_click", ContentTrackRecords.guideRow(goods, position));
   if (!manual.url) return;
-  const url = manualContactUrl(PlatformInfo.instance.H5BaseUrl, goods?.goodSn);
-  if (url === null) {
-    KLog.e("guide row: no web base URL in the launch environment");
-    return;
-  }
-  AppRouter.toWebContainer(url);
+  const url = manualContactUrl(goods?.goodSn);
+  if (url !== null) AppRouter.toWebContainer(url);
 }
 
 function GuideRow({

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import { ManualInfo } from "../../../beans/goods/ManualInfo";
 import { manualContactUrl, manualLabel, specificationOpenHeight } from "./aboutThisItemRules";
 import { featuresHeights } from "./featuresLayout";
@@ -27,14 +28,17 @@ describe("manual extension labels", () => {
 });
 
 describe("the guide rows' contact page", () => {
+  afterEach(() => PlatformInfo.resetForTests());
+
   it.each<[string | null, string | null, string | null]>([
     ["https://m.shop.example.com", "V12-GR-STD", "https://m.shop.example.com/pages/contact-us/V12-GR-STD"],
     ["https://m.shop.example.com", "a/b?c#d", "https://m.shop.example.com/pages/contact-us/a%2Fb%3Fc%23d"],
     ["https://m.shop.example.com", null, "https://m.shop.example.com/pages/contact-us/"],
     [null, "V12", null],
-    ["", "V12", null],
+    ["javascript:alert(1)//", "V12", null],
   ])("under %j for %j: %j", (base, goodSn, url) => {
-    expect(manualContactUrl(base, goodSn)).toBe(url);
+    PlatformInfo.instance.H5BaseUrl = base;
+    expect(manualContactUrl(goodSn)).toBe(url);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ParameterExtension } from "../../../base/text/ParameterExtension";
 import { safeEncodeURIComponent } from "../../../base/text/safeEncodeURIComponent";
+import { webPageUrl } from "../../../beans/env/webPageUrl";
 import type { ManualInfo } from "../../../beans/goods/ManualInfo";
 
 /** "User manual-EN (pdf)": the manual's language and the extension that ends its whole address. */
@@ -10,14 +11,10 @@ export function manualLabel(template: string, manual: ManualInfo): string {
 
 /**
  * The goods' contact page under the web base address, which a guide row opens instead of the
- * manual's own address; null without a base address.
+ * manual's own address; null without an http(s) base address.
  */
-export function manualContactUrl(
-  base: string | null | undefined,
-  goodSn: string | null | undefined,
-): string | null {
-  if (!base) return null;
-  return `${base}/pages/contact-us/${safeEncodeURIComponent(goodSn ?? "")}`;
+export function manualContactUrl(goodSn: string | null | undefined): string | null {
+  return webPageUrl(`/pages/contact-us/${safeEncodeURIComponent(goodSn ?? "")}`);
 }
 
 /** The open height of the specification table: its rows plus the 16 px below them. */

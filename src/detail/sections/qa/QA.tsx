@@ -89,7 +89,7 @@ export function QA({ skuId }: { skuId: string }): ReactNode {
   const headingId = `qa-${skuId}-heading`;
   const askFirst = () => {
     NativeTrackPoint.trackModel("event_click", ContentTrackRecords.askFirstQuestion(logic.state.goodsInfo));
-    logic.actions.jumpToFAQ();
+    logic.jumpToFAQ();
   };
   return (
     <>
@@ -137,7 +137,7 @@ export function QA({ skuId }: { skuId: string }): ReactNode {
                 </div>
                 <button
                   type="button"
-                  onClick={() => logic.actions.jumpToFAQ()}
+                  onClick={() => logic.jumpToFAQ()}
                   className="press-highlight"
                   style={{
                     ...plainButton,
