@@ -258,7 +258,7 @@ describe("the goods content sections through the stand-in host", () => {
       expect(second).toContain("A:");
       expect(second).toContain("Yes, use the boost mode on deep pile.");
       expect(second).not.toContain("Works well on my shag rug.");
-      expect(second).toMatch(/by Customer Service on [A-Z][a-z]{2} \d{1,2}, 2025/);
+      expect(second).toMatch(/by Customer Service on [A-Z][a-z]{2} \d{1,2}, \d{4}/);
       await qa.getByRole("button", { name: "See all 12 answered questions" }).click();
       await expect
         .poll(async () => (await routes()).at(-1)?.extra ?? "")
