@@ -45,6 +45,7 @@ export { type LoadingScope, LoadingWidget, useLoadingScope } from "./LoadingWidg
 export { MaskWrapper } from "./MaskWrapper";
 export { MediaChunks } from "./MediaChunks";
 export { marqueePeriod } from "./marqueePeriod";
+export { PlayBadge } from "./mediaIcons";
 export { PHOTO_GALLERY_ROUTE, YOUTUBE_FULLSCREEN_ROUTE } from "./mediaRoutes";
 export { PhotoTabbar } from "./PhotoTabbar";
 export { plainButtonStyle } from "./plainButtonStyle";

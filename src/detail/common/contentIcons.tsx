@@ -1,11 +1,19 @@
 import type { ReactNode } from "react";
 
-/** The open / close chevron of the collapsible sections: up while open, down while closed. */
-export function ChevronIcon({ open, size = 18 }: { open: boolean; size?: number }): ReactNode {
+/** An 18 × 18 line drawing in the text colour. */
+function StrokeIcon({ d, size, mirrored }: { d: string; size: number; mirrored?: boolean }): ReactNode {
   return (
-    <svg width={size} height={size} viewBox="0 0 18 18" aria-hidden="true" focusable="false">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 18 18"
+      aria-hidden="true"
+      focusable="false"
+      className={mirrored ? "mirror-in-rtl" : undefined}
+      style={{ flex: "none" }}
+    >
       <path
-        d={open ? "M4.5 11.25L9 6.75l4.5 4.5" : "M4.5 6.75L9 11.25l4.5-4.5"}
+        d={d}
         fill="none"
         stroke="rgba(0,0,0,0.87)"
         strokeWidth="1.6"
@@ -16,28 +24,14 @@ export function ChevronIcon({ open, size = 18 }: { open: boolean; size?: number 
   );
 }
 
+/** The open / close chevron of the collapsible sections: up while open, down while closed. */
+export function ChevronIcon({ open, size = 18 }: { open: boolean; size?: number }): ReactNode {
+  return <StrokeIcon d={open ? "M4.5 11.25L9 6.75l4.5 4.5" : "M4.5 6.75L9 11.25l4.5-4.5"} size={size} />;
+}
+
 /** The forward arrow of link rows; it points to the reading end of the line. */
 export function ForwardArrowIcon({ size = 18 }: { size?: number }): ReactNode {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 18 18"
-      aria-hidden="true"
-      focusable="false"
-      className="mirror-in-rtl"
-      style={{ flex: "none" }}
-    >
-      <path
-        d="M6.75 4.5L11.25 9l-4.5 4.5"
-        fill="none"
-        stroke="rgba(0,0,0,0.87)"
-        strokeWidth="1.6"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
+  return <StrokeIcon d="M6.75 4.5L11.25 9l-4.5 4.5" size={size} mirrored />;
 }
 
 /** A document sheet with a folded corner. */
@@ -59,16 +53,6 @@ export function FileIcon({ size = 20 }: { size?: number }): ReactNode {
         strokeLinejoin="round"
       />
       <path d="M12 2.5V6h3.5M7.5 10h5M7.5 13h5" fill="none" stroke="rgba(0,0,0,0.6)" strokeWidth="1.3" />
-    </svg>
-  );
-}
-
-/** The play badge over a video thumbnail. */
-export function PlayBadgeIcon({ size = 16 }: { size?: number }): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 16 16" aria-hidden="true" focusable="false">
-      <circle cx="8" cy="8" r="8" fill="rgba(0,0,0,0.6)" />
-      <path d="M6.4 4.8v6.4L11.2 8z" fill="#fff" />
     </svg>
   );
 }

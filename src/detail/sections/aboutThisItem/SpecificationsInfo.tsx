@@ -1,11 +1,9 @@
-import { type ReactNode, useId, useRef, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useLocalization } from "../../../base/localization/useLocalization";
 import type { Specification } from "../../../beans/goods/Specification";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
-import { ChevronIcon } from "../../common/contentIcons";
-import { plainButton } from "../../common/plainButton";
-import { useMeasuredHeight } from "../../common/useMeasuredHeight";
+import { CollapseHeader, CollapsibleBody, useCollapsible } from "../../common/Collapsible";
 import { SPECIFICATION_BOTTOM_PADDING, specificationOpenHeight } from "./aboutThisItemRules";
 
 const NAME_WIDTH = 120;
@@ -23,50 +21,25 @@ export function SpecificationsInfo({
   sepcifications: readonly Specification[];
 }): ReactNode {
   const { tr } = useLocalization();
-  const bodyId = useId();
-  const [shownSku, setShownSku] = useState(skuId);
-  const [expanded, setExpanded] = useState(false);
-  const [contentHeight, setContentHeight] = useState(0);
-  if (shownSku !== skuId) {
-    setShownSku(skuId);
-    setExpanded(false);
-  }
-  const columnRef = useRef<HTMLTableElement>(null);
-  useMeasuredHeight(columnRef, shownSku, (height) => setContentHeight(specificationOpenHeight(height)));
+  const collapsible = useCollapsible<HTMLTableElement>(skuId, specificationOpenHeight);
+  const cell: CSSProperties = { verticalAlign: "middle", overflowWrap: "anywhere", textAlign: "start" };
   return (
     <div>
-      <button
-        type="button"
-        aria-expanded={expanded}
-        aria-controls={bodyId}
-        onClick={() => setExpanded((open) => !open)}
-        className="press-highlight"
-        style={{
-          ...plainButton,
-          width: "100%",
-          justifyContent: "space-between",
-          padding: "17px 16px",
-          gap: 8,
-          ...ThemeConfig.AppTextStyle({ fontSize: 14, fontWeight: 500, color: ThemeColors.textPrimary }),
-        }}
-      >
-        <span style={{ flex: 1 }}>{tr("goods_product_specification")}</span>
-        <ChevronIcon open={expanded} />
-      </button>
-      <div
-        id={bodyId}
-        data-specification-body=""
-        inert={!expanded}
-        style={{
-          height: expanded ? contentHeight : 0,
-          overflow: "hidden",
-          transition: "height 300ms ease-in-out",
-        }}
-      >
+      <CollapseHeader
+        collapsible={collapsible}
+        title={tr("goods_product_specification")}
+        padding="17px 16px"
+        textStyle={ThemeConfig.AppTextStyle({
+          fontSize: 14,
+          fontWeight: 500,
+          color: ThemeColors.textPrimary,
+        })}
+      />
+      <CollapsibleBody collapsible={collapsible} durationMs={300} data-specification-body="">
         <div style={{ padding: `0 16px ${SPECIFICATION_BOTTOM_PADDING}px` }}>
           <table
-            ref={columnRef}
-            key={shownSku}
+            ref={collapsible.contentRef}
+            key={collapsible.shownSku}
             aria-label={tr("goods_product_specification")}
             style={{ width: "100%", borderCollapse: "collapse", tableLayout: "fixed" }}
           >
@@ -78,13 +51,11 @@ export function SpecificationsInfo({
                     scope="row"
                     dir="auto"
                     style={{
+                      ...cell,
                       width: NAME_WIDTH,
                       boxSizing: "border-box",
                       paddingBlock: 16,
                       paddingInline: "12px 16px",
-                      verticalAlign: "middle",
-                      textAlign: "start",
-                      overflowWrap: "anywhere",
                       ...ThemeConfig.AppTextStyle({
                         fontSize: 12,
                         fontWeight: 400,
@@ -97,9 +68,8 @@ export function SpecificationsInfo({
                   <td
                     dir="auto"
                     style={{
+                      ...cell,
                       padding: "16px 12px",
-                      verticalAlign: "middle",
-                      overflowWrap: "anywhere",
                       ...ThemeConfig.AppTextStyle({
                         fontSize: 13,
                         fontWeight: 500,
@@ -114,7 +84,7 @@ export function SpecificationsInfo({
             </tbody>
           </table>
         </div>
-      </div>
+      </CollapsibleBody>
     </div>
   );
 }

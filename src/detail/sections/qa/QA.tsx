@@ -1,13 +1,13 @@
-import { type CSSProperties, type ReactNode, useId, useRef, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useLocalization } from "../../../base/localization/useLocalization";
 import type { FAQItem } from "../../../beans/goods/FAQItem";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
 import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
-import { ChevronIcon, ForwardArrowIcon } from "../../common/contentIcons";
+import { CollapseHeader, CollapsibleBody, useCollapsible } from "../../common/Collapsible";
+import { ForwardArrowIcon } from "../../common/contentIcons";
 import { plainButton } from "../../common/plainButton";
 import { SectionGap } from "../../common/SectionGap";
-import { useMeasuredHeight } from "../../common/useMeasuredHeight";
 import { useDetailPage } from "../../controller/useDetailPage";
 import { ContentTrackRecords } from "../contentTrackRecords";
 import {
@@ -76,16 +76,7 @@ export function QA({ skuId }: { skuId: string }): ReactNode {
   const goods = logic.state.goodsInfo;
   const faq = goods?.faqResult ?? null;
   const count = questionCount(faq);
-  const bodyId = useId();
-  const [shownSku, setShownSku] = useState(skuId);
-  const [expanded, setExpanded] = useState(false);
-  const [contentHeight, setContentHeight] = useState(0);
-  if (shownSku !== skuId) {
-    setShownSku(skuId);
-    setExpanded(false);
-  }
-  const contentRef = useRef<HTMLDivElement>(null);
-  useMeasuredHeight(contentRef, shownSku, setContentHeight);
+  const collapsible = useCollapsible<HTMLDivElement>(skuId);
   const headingId = `qa-${skuId}-heading`;
   const askFirst = () => {
     NativeTrackPoint.trackModel("event_click", ContentTrackRecords.askFirstQuestion(logic.state.goodsInfo));
@@ -95,36 +86,19 @@ export function QA({ skuId }: { skuId: string }): ReactNode {
     <>
       <section aria-labelledby={headingId} style={{ background: ThemeColors.white }}>
         <h2 id={headingId} style={{ margin: 0 }}>
-          <button
-            type="button"
-            aria-expanded={expanded}
-            aria-controls={bodyId}
-            onClick={() => setExpanded((open) => !open)}
-            className="press-highlight"
-            style={{
-              ...plainButton,
-              width: "100%",
-              justifyContent: "space-between",
-              padding: 16,
-              gap: 8,
-              ...ThemeConfig.AppTextStyle({ fontSize: 18, fontWeight: 700, color: ThemeColors.textPrimary }),
-            }}
-          >
-            <span style={{ flex: 1 }}>{qaHeader(tr, count)}</span>
-            <ChevronIcon open={expanded} />
-          </button>
+          <CollapseHeader
+            collapsible={collapsible}
+            title={qaHeader(tr, count)}
+            padding={16}
+            textStyle={ThemeConfig.AppTextStyle({
+              fontSize: 18,
+              fontWeight: 700,
+              color: ThemeColors.textPrimary,
+            })}
+          />
         </h2>
-        <div
-          id={bodyId}
-          data-qa-body=""
-          inert={!expanded}
-          style={{
-            height: expanded ? contentHeight : 0,
-            overflow: "hidden",
-            transition: "height 250ms ease-in-out",
-          }}
-        >
-          <div ref={contentRef} key={shownSku}>
+        <CollapsibleBody collapsible={collapsible} durationMs={250} data-qa-body="">
+          <div ref={collapsible.contentRef} key={collapsible.shownSku}>
             {count !== 0 ? (
               <>
                 <ul style={{ margin: 0, padding: 0, listStyle: "none" }}>
@@ -198,7 +172,7 @@ export function QA({ skuId }: { skuId: string }): ReactNode {
               </div>
             )}
           </div>
-        </div>
+        </CollapsibleBody>
       </section>
       <SectionGap />
     </>

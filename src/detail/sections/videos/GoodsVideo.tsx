@@ -2,13 +2,12 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../../base/localization/useLocalization";
 import { youtubeMediumThumbnail } from "../../../base/text/youtubeThumbnail";
 import type { GoodsInfo } from "../../../beans/goods/GoodsInfo";
-import { FireworkFeedView, MediaChunks } from "../../../components";
+import { FireworkFeedView, MediaChunks, PlayBadge, plainButtonStyle } from "../../../components";
 import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
 import { SPMGestureDetector } from "../../../core/tracking/SPMGestureDetector";
 import { SPMListenerDetector } from "../../../core/tracking/SPMListenerDetector";
-import { PlayBadgeIcon } from "../../common/contentIcons";
 import { useDetailPage } from "../../controller/useDetailPage";
 import { ContentTrackRecords } from "../contentTrackRecords";
 import {
@@ -79,15 +78,12 @@ function Thumbnail({
         aria-label={`${tr("media_video")} ${index + 1}`}
         aria-pressed={selected}
         style={{
+          ...plainButtonStyle,
           position: "relative",
           display: "block",
           width: THUMB_WIDTH,
           height: THUMB_HEIGHT,
-          padding: 0,
-          margin: 0,
-          border: "none",
           background: "#d9dce1",
-          cursor: "pointer",
         }}
       >
         {id !== null && (
@@ -108,7 +104,7 @@ function Thumbnail({
             justifyContent: "center",
           }}
         >
-          <PlayBadgeIcon />
+          <PlayBadge size={16} />
         </span>
         {selected && (
           <span
