@@ -207,6 +207,31 @@ describe("the goods content sections through the stand-in host", () => {
       await detailScroll(frame).evaluate((node) => node.scrollTo({ top: 0 }));
       expect(await descriptionFrame().evaluate(() => (window as { __marker?: number }).__marker)).toBe(7);
     });
+
+    it("keeps the frame, its height and its open window when another SKU has the same description", async () => {
+      await openDetail(host);
+      await descriptionLoaded();
+      await descriptionFrame().evaluate(() => {
+        (window as { __marker?: number }).__marker = 7;
+      });
+      const about = region("About this item");
+      await about.getByRole("button", { name: "See more" }).click();
+      const qa = region("Questions & answers (12)");
+      await qa.getByRole("button", { name: "Questions & answers (12)" }).click();
+      await main()
+        .getByRole("group", { name: "Bundle" })
+        .getByRole("button", { name: "With Extra Battery" })
+        .click();
+      await expect.poll(() => main().locator("[data-price-view]").innerText()).toContain("229.99");
+      expect(await descriptionFrame().evaluate(() => (window as { __marker?: number }).__marker)).toBe(7);
+      await about.getByRole("button", { name: "See less" }).waitFor();
+      // The questions section closes for the new SKU.
+      await expect
+        .poll(() =>
+          qa.getByRole("button", { name: "Questions & answers (12)" }).getAttribute("aria-expanded"),
+        )
+        .toBe("false");
+    });
   });
 
   describe("about this item", () => {
@@ -298,6 +323,15 @@ describe("the goods content sections through the stand-in host", () => {
         .toBe("b7Hn_4pWcT0");
       expect((await tracks("event_click")).map((t) => t.eventData.business_id[0])).toContain(
         "APP-vidReg-1_2",
+      );
+      // The player reports its exposure; the thumbnails report clicks only.
+      await expect
+        .poll(async () => (await tracks("event_show")).map((t) => t.eventData.business_id[0]), {
+          timeout: 10_000,
+        })
+        .toContain("APP-vidReg-1");
+      expect((await tracks("event_show")).map((t) => t.eventData.business_id[0])).not.toContain(
+        "APP-vidReg-1_1",
       );
     });
 
