@@ -137,7 +137,8 @@ describe("recommendation sections in the browser", () => {
     });
     const page = await open();
     try {
-      const feed = page.getByRole("img", { name: "Videos for this product" });
+      // The floating window's feed; the videos section's own feed names the carousel's playlist.
+      const feed = page.locator('[data-feed-playlist="h8PkLw"]');
       await feed.waitFor();
       expect(await feed.getAttribute("data-feed-playlist")).toBe("h8PkLw");
       await page.getByRole("button", { name: "Close video" }).click();
