@@ -1,4 +1,5 @@
-// Draws the pay bar's, floating bar's and protection plans' pictures as files under src/assets/images,
+// Draws the pay bar's, floating bar's, protection plans' and the bought-together and compare
+// sections' pictures as files under src/assets/images,
 // through Debian's chromium: npx tsx scripts/drawPurchaseImages.ts
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -45,6 +46,26 @@ const IMAGES: Record<string, { size: number; svg: string; type?: "image/png" }> 
   "learn_more_18.webp": {
     size: 54,
     svg: `<circle cx="27" cy="27" r="22" fill="none" stroke="#000" stroke-opacity="0.6" stroke-width="4"/><path d="M27 24v14" stroke="#000" stroke-opacity="0.6" stroke-width="4.5" stroke-linecap="round"/><circle cx="27" cy="16" r="3" fill="#000" fill-opacity="0.6"/>`,
+  },
+  "add_12.webp": {
+    size: 36,
+    svg: `<path d="M8 18h20M18 8v20" stroke="${INK}" stroke-width="3.5" stroke-linecap="round"/>`,
+  },
+  "see_more_18.webp": {
+    size: 54,
+    svg: `<path d="M15 21l12 12 12-12" fill="none" stroke="${INK}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  "see_less_18.webp": {
+    size: 54,
+    svg: `<path d="M15 33l12-12 12 12" fill="none" stroke="${INK}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  "detail_arrow_18.webp": {
+    size: 54,
+    svg: `<path d="M21 14l13 13-13 13" fill="none" stroke="${INK}" stroke-opacity="0.6" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  "check_border_white.webp": {
+    size: 54,
+    svg: `<path d="M12 28l10 10 20-21" fill="none" stroke="#fff" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
   "subscribe_error.png": {
     size: 42,

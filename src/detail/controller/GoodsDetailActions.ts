@@ -19,10 +19,20 @@ import { ToastPosition } from "../../beans/enums/ToastPosition";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
 import { type DetailServices, defaultDetailServices, sendWishChange } from "./DetailServices";
 import { qtyButtonFlagsFor } from "./GoodsDetailState";
+import {
+  CONVERSION_BRAND,
+  type ConversionList,
+  conversionCurrency,
+  type SectionCartGoods,
+  sectionCartItem,
+  sendSectionCartConversion,
+} from "./sectionConversion";
 
 /** The status with which the back end asks for a new sign-in; some requests are sent once more on it. */
 export const RELOGIN_STATUS = 90_000_000;
-export const BRAND = "BRENK";
+export const BRAND = CONVERSION_BRAND;
+/** The bought-together section's model, which its add-to-cart conversion is listed under. */
+export const BOUGHT_TOGETHER_LIST_ID = "APP-mod-00049";
 const PLATFORM_CODE = 4;
 const CART_SOURCE = 1;
 
@@ -100,10 +110,6 @@ export interface AddToCartOptions {
   isShipToStore?: boolean;
   qty?: number;
   recommendRequestId?: string | null;
-}
-
-function currencyCode(): string {
-  return PlatformInfo.instance.localInfo?.currencyCode || "USD";
 }
 
 function isVisitor(): boolean {
@@ -204,24 +210,40 @@ export class GoodsDetailActions {
     return false;
   }
 
+  /**
+   * Adds every ticked bought-together row with quantity 1, in list order. With none ticked the
+   * request goes with an empty list, and the back end's answer decides.
+   */
   async addTogetherToCart(): Promise<boolean> {
     const selected = this.state.selectBought;
     const goods = selected.map((row) => ({ goodSn: row.item.goodSn, qty: 1, source: CART_SOURCE }));
     if (!(await postToCart(this.services, goods))) return false;
-    const items = selected.map(
-      (row) =>
-        new ConversionItemInfo({
-          itemId: row.item.goodSn ?? "",
-          itemName: row.item.goodTitle ?? "",
-          itemBrand: BRAND,
-          itemVariant: "",
-          itemPrice: PriceUtils.priceWithRate(row.item.shopPrice ?? 0),
-          itemQuantity: 1,
-        }),
+    const items = selected.map((row) =>
+      sectionCartItem({
+        goodSn: row.item.goodSn,
+        name: row.item.goodTitle ?? "",
+        shopPrice: row.item.shopPrice,
+      }),
     );
-    const value = PriceUtils.sum(items.map((item) => item.itemPrice));
-    this.services.conversionAddToCart(value, currencyCode(), items, "APP-mod-00049", tr("goods_buy_it_with"));
+    sendSectionCartConversion(this.services, items, {
+      id: BOUGHT_TOGETHER_LIST_ID,
+      name: tr("goods_buy_it_with"),
+    });
     return true;
+  }
+
+  /**
+   * Adds one goods of a section of the page (quantity 1, delivery) and, once added, sends its
+   * add-to-cart conversion under the section's list.
+   */
+  async addSectionGoodsToCart(
+    goods: SectionCartGoods,
+    list: ConversionList,
+    recommendRequestId?: string | null,
+  ): Promise<boolean> {
+    const added = await this.addToCart(goods.goodSn ?? "", { recommendRequestId });
+    if (added) sendSectionCartConversion(this.services, [sectionCartItem(goods)], list);
+    return added;
   }
 
   selectBougthItem(item: BoughtItem, selected: boolean): void {
@@ -294,7 +316,7 @@ export class GoodsDetailActions {
     }
     const shown = this.applyWish(goods, goodSn, true);
     const item = conversionItemOf(goods, shown ? this.state.getSelectedKV() : "", 1);
-    this.services.conversionAddToWishlist(currencyCode(), [item], item.itemPrice);
+    this.services.conversionAddToWishlist(conversionCurrency(), [item], item.itemPrice);
     sendWishChange(this.services, goodSn, true);
     return true;
   }

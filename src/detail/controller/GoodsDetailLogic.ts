@@ -24,6 +24,7 @@ import { conversionItemOf, GoodsDetailActions } from "./GoodsDetailActions";
 import { GoodsDetailFollowUps } from "./GoodsDetailFollowUps";
 import { GoodsDetailState } from "./GoodsDetailState";
 import { PayBarFlows } from "./PayBarFlows";
+import { conversionCurrency } from "./sectionConversion";
 
 export type RouteParameters = Readonly<Record<string, string>>;
 
@@ -301,7 +302,7 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   }
 
   get currencyCode(): string {
-    return PlatformInfo.instance.localInfo?.currencyCode ?? "USD";
+    return conversionCurrency();
   }
 
   /** The shown goods' shop price in the user's currency. */

@@ -1,11 +1,7 @@
 import { type ReactNode, useId } from "react";
-import { PriceUtils } from "../../../base/format/PriceUtils";
 import { useLocalization } from "../../../base/localization/useLocalization";
-import { ConversionItemInfo } from "../../../beans/env/ConversionItemInfo";
-import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import type { GoodsInfo } from "../../../beans/goods/GoodsInfo";
 import { FutureButton, GOODS_CARD_WIDTH, GoodsCardWidget } from "../../../components";
-import { ConversionAdapter } from "../../../core/conversion/ConversionAdapter";
 import { useFetchController } from "../../../core/page/GetWidgetController";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
@@ -15,8 +11,6 @@ import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
 import { RecommendFrame, RecommendRow, RecommendRowItem } from "./RecommendRow";
 
 export type GoodsRecordBuilder = (index: number, goods: GoodsInfo) => TrackBusiness;
-
-const BRAND = "BRENK";
 
 const addButtonStyle = {
   width: GOODS_CARD_WIDTH,
@@ -52,20 +46,11 @@ export function AlsoBought({
     const index = list.indexOf(goods);
     NativeTrackPoint.trackModel("event_click", cartTrack(index, goods));
     if (!logic) return;
-    const added = await logic.actions.addToCart(goods.goodSn ?? "", { recommendRequestId: goods.requestId });
-    if (!added) return;
-    const price = PriceUtils.priceWithRate(goods.shopPrice ?? 0);
-    const item = new ConversionItemInfo({
-      itemId: goods.goodSn ?? "",
-      itemName: goods.goodsTitle,
-      itemBrand: BRAND,
-      itemVariant: "",
-      itemPrice: price,
-      itemIndex: index,
-      itemQuantity: 1,
-    });
-    const currency = PlatformInfo.instance.localInfo?.currencyCode || "USD";
-    ConversionAdapter.addToCart(price, currency, [item], goodsTrack(index, goods).model ?? "", title);
+    await logic.actions.addSectionGoodsToCart(
+      { goodSn: goods.goodSn, name: goods.goodsTitle, shopPrice: goods.shopPrice, index },
+      { id: goodsTrack(index, goods).model ?? "", name: title },
+      goods.requestId,
+    );
   };
 
   return (
