@@ -80,7 +80,11 @@ function RowPrice({ item, exTaxes }: { item: BoughtItem; exTaxes: boolean }): Re
   const { tr } = useLocalization();
   const goods = item.item;
   if (!exTaxes) {
-    return <LtrText style={bold14}>{PriceUtils.joinPriceWithCurrencySymbol(goods.shopPrice ?? 0)}</LtrText>;
+    return (
+      <LtrText style={{ ...bold14, alignSelf: "flex-start" }}>
+        {PriceUtils.joinPriceWithCurrencySymbol(goods.shopPrice ?? 0)}
+      </LtrText>
+    );
   }
   return (
     <span>
@@ -128,7 +132,7 @@ export function BoughtItemRow({
     >
       {item.isSelf ? (
         <span style={{ ...twoLines, ...plain14 }}>
-          <b style={bold14}>{tr("goods_this_item")}</b>
+          <b style={{ ...bold14, marginInlineEnd: 4 }}>{tr("goods_this_item")}</b>
           <bdi dir="auto">{title}</bdi>
         </span>
       ) : (

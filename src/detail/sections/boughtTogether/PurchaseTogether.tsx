@@ -37,14 +37,16 @@ function TotalText({ logic, exTaxes }: { logic: GoodsDetailLogic; exTaxes: boole
       {tr("promotion_total_price")}
       {exTaxes ? (
         <>
-          <LtrText style={bold16}>{PriceUtils.joinPriceWithCurrencySymbol(state.boughtExTaxesTotal)}</LtrText>
+          <LtrText style={{ ...bold16, marginInlineStart: 4 }}>
+            {PriceUtils.joinPriceWithCurrencySymbol(state.boughtExTaxesTotal)}
+          </LtrText>
           <span style={{ ...plain12, fontWeight: 700, margin: "0 4px 0 3px" }}>{tr("base_ex_vat")}</span>
           <span style={plain12}>
             <LtrText>{total}</LtrText> {tr("base_inc_vat")}
           </span>
         </>
       ) : (
-        <LtrText style={bold16}>{total}</LtrText>
+        <LtrText style={{ ...bold16, marginInlineStart: 4 }}>{total}</LtrText>
       )}
     </span>
   );
