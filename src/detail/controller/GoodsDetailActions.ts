@@ -7,7 +7,6 @@ import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
 import {
   BeanRegistry,
   type BoughtItem,
-  ConversionItemInfo,
   type GoodsInfo,
   HttpBaseDTO,
   PlatformInfo,
@@ -16,21 +15,14 @@ import {
 } from "../../beans";
 import { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { ToastPosition } from "../../beans/enums/ToastPosition";
+import { webPageUrl } from "../../beans/env/webPageUrl";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
+import { DetailConversion } from "./DetailConversion";
 import { type DetailServices, defaultDetailServices, sendWishChange } from "./DetailServices";
 import { qtyButtonFlagsFor } from "./GoodsDetailState";
-import {
-  CONVERSION_BRAND,
-  type ConversionList,
-  conversionCurrency,
-  type SectionCartGoods,
-  sectionCartItem,
-  sendSectionCartConversion,
-} from "./sectionConversion";
 
 /** The status with which the back end asks for a new sign-in; some requests are sent once more on it. */
 export const RELOGIN_STATUS = 90_000_000;
-export const BRAND = CONVERSION_BRAND;
 /** The bought-together section's model, which its add-to-cart conversion is listed under. */
 export const BOUGHT_TOGETHER_LIST_ID = "APP-mod-00049";
 const PLATFORM_CODE = 4;
@@ -101,7 +93,8 @@ export interface PurchaseState {
 export interface PurchasePage {
   readonly state: PurchaseState;
   readonly recommendRequestId: string | null;
-  readonly pickupStockCallback: (() => void) | null;
+  /** The page's pickup-stock check, run when the quantity passes the pickup store's stock. */
+  checkPickupStock(): void | Promise<void>;
   update(ids: readonly string[]): void;
 }
 
@@ -114,22 +107,6 @@ export interface AddToCartOptions {
 
 function isVisitor(): boolean {
   return PlatformInfo.instance.userInfo?.isVisitor === true;
-}
-
-/** The shown goods as one conversion item, its price converted to the user's currency. */
-export function conversionItemOf(
-  goods: GoodsInfo | null,
-  variant: string,
-  quantity: number,
-): ConversionItemInfo {
-  return new ConversionItemInfo({
-    itemId: goods?.goodSn ?? "",
-    itemName: goods?.goodsTitle ?? "",
-    itemBrand: BRAND,
-    itemVariant: variant,
-    itemPrice: PriceUtils.priceWithRate(goods?.shopPrice ?? 0),
-    itemQuantity: quantity,
-  });
 }
 
 /**
@@ -219,31 +196,17 @@ export class GoodsDetailActions {
     const goods = selected.map((row) => ({ goodSn: row.item.goodSn, qty: 1, source: CART_SOURCE }));
     if (!(await postToCart(this.services, goods))) return false;
     const items = selected.map((row) =>
-      sectionCartItem({
-        goodSn: row.item.goodSn,
-        name: row.item.goodTitle ?? "",
-        shopPrice: row.item.shopPrice,
-      }),
+      DetailConversion.item({ id: row.item.goodSn, name: row.item.goodTitle, shopPrice: row.item.shopPrice }),
     );
-    sendSectionCartConversion(this.services, items, {
-      id: BOUGHT_TOGETHER_LIST_ID,
-      name: tr("goods_buy_it_with"),
-    });
+    const value = PriceUtils.sum(items.map((item) => item.itemPrice));
+    this.services.conversionAddToCart(
+      value,
+      DetailConversion.currency(),
+      items,
+      BOUGHT_TOGETHER_LIST_ID,
+      tr("goods_buy_it_with"),
+    );
     return true;
-  }
-
-  /**
-   * Adds one goods of a section of the page (quantity 1, delivery) and, once added, sends its
-   * add-to-cart conversion under the section's list.
-   */
-  async addSectionGoodsToCart(
-    goods: SectionCartGoods,
-    list: ConversionList,
-    recommendRequestId?: string | null,
-  ): Promise<boolean> {
-    const added = await this.addToCart(goods.goodSn ?? "", { recommendRequestId });
-    if (added) sendSectionCartConversion(this.services, [sectionCartItem(goods)], list);
-    return added;
   }
 
   selectBougthItem(item: BoughtItem, selected: boolean): void {
@@ -277,7 +240,7 @@ export class GoodsDetailActions {
       q = Math.max(1, wholeStock(stock));
       state.qtyController.value = String(q);
     }
-    if (pickup && q > Number(state.pickupWarehouse?.stock ?? 0)) this.page.pickupStockCallback?.();
+    if (pickup && q > Number(state.pickupWarehouse?.stock ?? 0)) void this.page.checkPickupStock();
     if (q > stock && stock > 0 && pickup && needForceCheck) {
       const whole = wholeStock(stock);
       if (whole > 0) {
@@ -315,8 +278,8 @@ export class GoodsDetailActions {
       return false;
     }
     const shown = this.applyWish(goods, goodSn, true);
-    const item = conversionItemOf(goods, shown ? this.state.getSelectedKV() : "", 1);
-    this.services.conversionAddToWishlist(conversionCurrency(), [item], item.itemPrice);
+    const item = DetailConversion.goodsItem(goods, { variant: shown ? this.state.getSelectedKV() : "" });
+    this.services.conversionAddToWishlist(DetailConversion.currency(), [item], item.itemPrice);
     sendWishChange(this.services, goodSn, true);
     return true;
   }
@@ -385,10 +348,5 @@ export class GoodsDetailActions {
 
 /** The FAQ page of a goods number under the web base address; none without a base address. */
 export function faqUrl(goodSn: string): string | null {
-  const base = PlatformInfo.instance.H5BaseUrl;
-  if (!base) {
-    KLog.e("jumpToFAQ: no web base URL in the launch environment");
-    return null;
-  }
-  return `${base}/goods/faq/inquiry?goodSn=${safeEncodeURIComponent(goodSn)}`;
+  return webPageUrl(`/goods/faq/inquiry?goodSn=${safeEncodeURIComponent(goodSn)}`);
 }

@@ -3,10 +3,9 @@ import { useLocalization } from "../../../base/localization/useLocalization";
 import type { GoodsArticle } from "../../../beans/recommend/GoodsArticle";
 import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
 import { AppRouter } from "../../../core/navigation/AppRouter";
-import { useFetchController } from "../../../core/page/GetWidgetController";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
-import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
+import { useDetailPage } from "../../controller/useDetailPage";
 import { RecommendFrame, RecommendRow } from "../recommend/RecommendRow";
 import { articleTitleHeight, sizingArticleIndex } from "./articleRowSizing";
 
@@ -100,9 +99,9 @@ function ArticleCardBody({ article, onOpen }: { article: GoodsArticle; onOpen?: 
 /** The page's article cards; each opens its article in the host's web container. */
 export function ArticlesForYou(): ReactNode {
   const { tr } = useLocalization();
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   const headingId = useId();
-  const articles = logic?.state.articles ?? [];
+  const articles = logic.state.articles ?? [];
   const title = tr("base_articles_for_you");
   // The cards are built as they scroll into view, so the row takes its height from one hidden copy
   // of the card with the tallest title.

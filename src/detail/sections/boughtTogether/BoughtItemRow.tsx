@@ -50,7 +50,7 @@ function CheckBox({ item, logic, label }: { item: BoughtItem; logic: GoodsDetail
         // The goods on show is always bought; its box ignores taps.
         disabled={item.isSelf}
         aria-label={label}
-        onChange={() => logic.actions.selectBougthItem(item, !item.isSelected.value)}
+        onChange={() => logic.selectBougthItem(item, !item.isSelected.value)}
         style={{
           appearance: "none",
           margin: 0,

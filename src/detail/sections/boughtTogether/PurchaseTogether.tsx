@@ -65,7 +65,7 @@ function AddAllButton({ logic }: { logic: GoodsDetailLogic }): ReactNode {
           height: 40,
           ...text({ fontSize: 14, fontWeight: 700, color: ThemeColors.white }),
         }}
-        onPressed={() => addAllToCart(logic.actions, logic.state.selectBought)}
+        onPressed={() => addAllToCart(logic, logic.state.selectBought)}
       >
         {label}
       </FutureButton>

@@ -1,7 +1,6 @@
 import { ParameterExtension } from "../../../base/text/ParameterExtension";
 import type { BoughtItem } from "../../../beans/goods/BoughtItem";
 import { type DetailServices, defaultDetailServices } from "../../controller/DetailServices";
-import type { GoodsDetailActions } from "../../controller/GoodsDetailActions";
 import { addAllRecord } from "./boughtTogetherTrackRecords";
 
 /** The host's cart, which opens once the ticked entries are in it. */
@@ -40,12 +39,12 @@ export function stripEntries(items: readonly BoughtItem[]): StripEntry[] {
  * host's cart. The request and its toasts and conversion are the page controller's.
  */
 export async function addAllToCart(
-  actions: Pick<GoodsDetailActions, "addTogetherToCart">,
+  page: { addTogetherToCart(): Promise<boolean> },
   selected: readonly BoughtItem[],
   services: Pick<DetailServices, "trackClick" | "toNamed"> = defaultDetailServices,
 ): Promise<boolean> {
   services.trackClick(addAllRecord(selected));
-  const added = await actions.addTogetherToCart();
+  const added = await page.addTogetherToCart();
   if (added) services.toNamed(CART_ROUTE);
   return added;
 }

@@ -78,13 +78,13 @@ export function CompareCard({
   );
   const column = { display: "flex", flexDirection: "column", alignItems: "stretch" } as const;
 
-  const addToCart = async () => {
-    NativeTrackPoint.trackModel("event_click", compareCartRecord(goods));
-    await logic.actions.addSectionGoodsToCart(
-      { goodSn: goods.goodSn, name: title, shopPrice: goods.shopPrice, index },
-      { id: COMPARE_MODEL, name: tr("goods_compare_price") },
-    );
-  };
+  const addToCart = () =>
+    logic.addComparedToCart(goods, {
+      index,
+      clickRecord: compareCartRecord(goods),
+      listId: COMPARE_MODEL,
+      listName: tr("goods_compare_price"),
+    });
 
   return (
     <SPMGestureDetector

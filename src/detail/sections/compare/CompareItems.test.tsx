@@ -199,7 +199,7 @@ describe("compare cards", () => {
     const local = houstonLocalInfo();
     local.currencyCode = "";
     PlatformInfo.instance.localInfo = local;
-    const addToCart = vi.spyOn(logic.actions, "addToCart").mockResolvedValue(true);
+    const addToCart = vi.spyOn(logic, "addToCart").mockResolvedValue(true);
     const conversion = vi.spyOn(ConversionAdapter, "addToCart").mockImplementation(() => {});
     show();
     fireEvent.click(screen.getByRole("button", { name: "Add to Cart: V10-SL-STD title" }));
@@ -218,7 +218,7 @@ describe("compare cards", () => {
   });
 
   it("sends no conversion when the cart refuses", async () => {
-    const addToCart = vi.spyOn(logic.actions, "addToCart").mockResolvedValue(false);
+    const addToCart = vi.spyOn(logic, "addToCart").mockResolvedValue(false);
     const conversion = vi.spyOn(ConversionAdapter, "addToCart").mockImplementation(() => {});
     show();
     fireEvent.click(screen.getByRole("button", { name: "Add to Cart: V12-GR-STD title" }));

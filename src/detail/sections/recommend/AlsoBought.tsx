@@ -2,12 +2,10 @@ import { type ReactNode, useId } from "react";
 import { useLocalization } from "../../../base/localization/useLocalization";
 import type { GoodsInfo } from "../../../beans/goods/GoodsInfo";
 import { FutureButton, GOODS_CARD_WIDTH, GoodsCardWidget } from "../../../components";
-import { useFetchController } from "../../../core/page/GetWidgetController";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
-import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
 import type { TrackBusiness } from "../../../core/tracking/TrackBusiness";
-import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
+import { useDetailPage } from "../../controller/useDetailPage";
 import { RecommendFrame, RecommendRow, RecommendRowItem } from "./RecommendRow";
 
 export type GoodsRecordBuilder = (index: number, goods: GoodsInfo) => TrackBusiness;
@@ -38,19 +36,18 @@ export function AlsoBought({
   cartTrack: GoodsRecordBuilder;
 }): ReactNode {
   const { tr } = useLocalization();
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   const headingId = useId();
 
-  const addToCart = async (goods: GoodsInfo) => {
-    // The same goods twice in a list counts at its first place.
+  // The same goods twice in a list counts at its first place.
+  const addToCart = (goods: GoodsInfo) => {
     const index = list.indexOf(goods);
-    NativeTrackPoint.trackModel("event_click", cartTrack(index, goods));
-    if (!logic) return;
-    await logic.actions.addSectionGoodsToCart(
-      { goodSn: goods.goodSn, name: goods.goodsTitle, shopPrice: goods.shopPrice, index },
-      { id: goodsTrack(index, goods).model ?? "", name: title },
-      goods.requestId,
-    );
+    return logic.addRecommendedToCart(goods, {
+      index,
+      clickRecord: cartTrack(index, goods),
+      listId: goodsTrack(index, goods).model ?? "",
+      listName: title,
+    });
   };
 
   return (
