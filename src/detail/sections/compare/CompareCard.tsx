@@ -6,7 +6,6 @@ import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
 import { AppRouter } from "../../../core/navigation/AppRouter";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
-import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
 import { SPMGestureDetector } from "../../../core/tracking/SPMGestureDetector";
 import { LtrText } from "../../common/LtrText";
 import type { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
