@@ -94,17 +94,17 @@ describe("totals, labels and the strip", () => {
       "all ticked, no ex-VAT rule",
       () => {},
       [true, true, true],
-      "Total price:$268.49",
+      "Total price: $268.49",
       "Add All Three To Cart",
       3,
     ],
-    ["one unticked", () => {}, [true, false, true], "Total price:$219.49", "Add Both To Cart", 2],
-    ["only the goods on show", () => {}, [true, false, false], "Total price:$189.99", "Add to Cart", 1],
+    ["one unticked", () => {}, [true, false, true], "Total price: $219.49", "Add Both To Cart", 2],
+    ["only the goods on show", () => {}, [true, false, false], "Total price: $189.99", "Add to Cart", 1],
     [
       "a pro member under the ex-VAT rule",
       () => asProMember(150),
       [true, true, true],
-      "Total price:$197.29ex VAT$268.49 inc VAT",
+      "Total price: $197.29ex VAT$268.49 inc VAT",
       "Add All Three To Cart",
       3,
     ],
@@ -112,7 +112,7 @@ describe("totals, labels and the strip", () => {
       "a pro member, the goods on show without a pro price",
       () => asProMember(null),
       [true, true, true],
-      "Total price:$268.49",
+      "Total price: $268.49",
       "Add All Three To Cart",
       3,
     ],
@@ -136,7 +136,7 @@ describe("totals, labels and the strip", () => {
     expect([own.checked, own.disabled]).toEqual([true, true]);
     fireEvent.click(screen.getByRole("checkbox", { name: "BAT title" }));
     expect(logic.state.selectBought.map((item) => item.item.goodSn)).toEqual(["V12", "DOCK"]);
-    expect(totalButton().textContent).toBe("Total price:$219.49");
+    expect(totalButton().textContent).toBe("Total price: $219.49");
     expect(screen.getByRole("button", { name: "Add Both To Cart" })).toBeTruthy();
     expect(within(strip()).getAllByRole("listitem")).toHaveLength(2);
   });

@@ -34,19 +34,19 @@ function TotalText({ logic, exTaxes }: { logic: GoodsDetailLogic; exTaxes: boole
         ...text({ fontSize: 16, color: ThemeColors.textPrimary }),
       }}
     >
-      {tr("promotion_total_price")}
+      {tr("promotion_total_price")}{" "}
       {exTaxes ? (
         <>
-          <LtrText style={{ ...bold16, marginInlineStart: 4 }}>
-            {PriceUtils.joinPriceWithCurrencySymbol(state.boughtExTaxesTotal)}
-          </LtrText>
-          <span style={{ ...plain12, fontWeight: 700, margin: "0 4px 0 3px" }}>{tr("base_ex_vat")}</span>
+          <LtrText style={bold16}>{PriceUtils.joinPriceWithCurrencySymbol(state.boughtExTaxesTotal)}</LtrText>
+          <span style={{ ...plain12, fontWeight: 700, marginInlineStart: 3, marginInlineEnd: 4 }}>
+            {tr("base_ex_vat")}
+          </span>
           <span style={plain12}>
             <LtrText>{total}</LtrText> {tr("base_inc_vat")}
           </span>
         </>
       ) : (
-        <LtrText style={{ ...bold16, marginInlineStart: 4 }}>{total}</LtrText>
+        <LtrText style={bold16}>{total}</LtrText>
       )}
     </span>
   );
@@ -109,6 +109,7 @@ export function PurchaseTogether({ skuId }: { skuId: string }): ReactNode {
       <div aria-hidden="true" style={{ height: 1, margin: "0 16px", background: DIVIDER_COLOUR }} />
       <div
         id={rowsId}
+        data-bought-rows=""
         inert={isCollapsed}
         style={{
           height: isCollapsed ? 0 : contentHeight,

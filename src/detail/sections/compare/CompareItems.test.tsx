@@ -162,9 +162,7 @@ describe("the compare table", () => {
 
   it("pins the row labels to the scroll offset and starts over for another goods", () => {
     const view = show();
-    const scroller = screen
-      .getByRole("list", { name: "Compare with similar items" })
-      .closest('[style*="overflow-x"]') as HTMLElement;
+    const scroller = document.querySelector("[data-compare-scroll]") as HTMLElement;
     const labelOffsets = () =>
       Array.from(
         scroller.querySelectorAll<HTMLElement>('[aria-hidden="true"][style*="inset-inline-start"]'),

@@ -146,6 +146,7 @@ export function CompareItems({ skuId }: { skuId: string }): ReactNode {
       <div style={{ position: "relative" }}>
         <div
           ref={scroller}
+          data-compare-scroll=""
           onScroll={(event) => {
             scrollOffset.value = logicalScroll(event.currentTarget, direction);
           }}
