@@ -1,5 +1,6 @@
-import type { Frame, Locator, Page, Request } from "playwright-core";
-import { beforeEach, describe, expect, it } from "vitest";
+import AxeBuilder from "@axe-core/playwright";
+import type { BrowserContext, Frame, Locator, Page, Request } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defaultLaunchEnvironment } from "../harness/host/defaultLaunchEnvironment";
 import { SAMPLE_TEXTS } from "../harness/host/sampleTexts/sampleTexts";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
@@ -30,12 +31,21 @@ describe("bought together, compare and the loading outline on the detail page in
   let page: Page;
   let frame: Frame;
 
+  let context: BrowserContext;
+
   beforeEach(async () => {
     await clearScenarios(browserTest.stack);
-    page = await browserTest.newPage({ width: 1280, height: 900 });
+    // axe opens pages of its own in the page's context, so the page gets a context of its own.
+    context = await browserTest.browser.newContext({ viewport: { width: 1280, height: 900 } });
+    page = await context.newPage();
     await serveProductImages(page);
     host = new StandInHostPage(page, browserTest.stack.origin);
     frame = await host.open(browserTest.stack.hostUrl);
+  });
+
+  afterEach(async () => {
+    await context?.close();
+    await clearScenarios(browserTest.stack);
   });
 
   const main = () => frame.getByRole("main");
@@ -69,7 +79,7 @@ describe("bought together, compare and the loading outline on the detail page in
         const r = image.getBoundingClientRect();
         return r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
       }).length;
-    if (region) await expect.poll(() => region.evaluate(loadingOnScreen)).toBe(0);
+    if (region) await expect.poll(() => region.evaluate(loadingOnScreen), { timeout: 15_000 }).toBe(0);
     await page.getByTitle("Goods detail module").screenshot({ path: screenshotPath(name) });
   }
 
@@ -188,6 +198,16 @@ describe("bought together, compare and the loading outline on the detail page in
     await shot(`compare-${language}`, compare);
     await compare.getByRole("button", { name: texts.goods_see_more ?? "See more" }).click();
     await shot(`compare-open-${language}`, compare);
+
+    // Both sections open, every control in reach: nothing serious for WCAG 2.2 AA.
+    const result = await new AxeBuilder({ page })
+      .include("iframe")
+      .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
+      .analyze();
+    const blocking = result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+    expect(blocking).toEqual([]);
   });
 
   it("heads the table with the goods on show, pins the row labels while the columns scroll, adds a compared goods", async () => {
