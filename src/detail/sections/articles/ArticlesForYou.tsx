@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useId, useMemo } from "react";
 import { useLocalization } from "../../../base/localization/useLocalization";
 import type { GoodsArticle } from "../../../beans/recommend/GoodsArticle";
+import { plainButtonStyle } from "../../../components";
 import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
 import { AppRouter } from "../../../core/navigation/AppRouter";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
@@ -35,13 +36,7 @@ function ArticleCardBody({ article, onOpen }: { article: GoodsArticle; onOpen?: 
       aria-label={title}
       onClick={onOpen}
       style={{
-        appearance: "none",
-        margin: 0,
-        padding: 0,
-        border: "none",
-        borderRadius: 0,
-        background: "transparent",
-        cursor: "pointer",
+        ...plainButtonStyle,
         width: "100%",
         display: "flex",
         flexDirection: "column",

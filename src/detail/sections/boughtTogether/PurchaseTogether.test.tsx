@@ -1,27 +1,20 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalizationManager } from "../../../base/localization/LocalizationManager";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import { UserInfo } from "../../../beans/env/UserInfo";
 import { BoughtItem } from "../../../beans/goods/BoughtItem";
 import { TogetherItem } from "../../../beans/recommend/TogetherItem";
-import { AppPlatformChannel } from "../../../core/bridge/transport/AppPlatformChannel";
 import { AppRouter } from "../../../core/navigation/AppRouter";
 import { GetControllerInherited } from "../../../core/page/GetControllerInherited";
-import { AppLifecycle } from "../../../core/state/AppLifecycle";
-import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
-import { SPMExposure } from "../../../core/tracking/SPMExposure";
-import type { TrackBusiness } from "../../../core/tracking/TrackBusiness";
-import { FakeIntersectionObserver } from "../../../core/tracking/testing/FakeIntersectionObserver";
-import { VisibilityDetector } from "../../../core/tracking/VisibilityDetector";
-import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
+import type { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
 import { vacuumGoods } from "../../testing/detailTestPage";
+import { sectionTestBed } from "../../testing/sectionTestBed";
 import { PurchaseTogether } from "./PurchaseTogether";
 
+const bed = sectionTestBed();
 let logic: GoodsDetailLogic;
-let clicks: string[];
-let uninstall: () => void;
+const clicks = () => bed.clicks.map((record) => record.id?.join() ?? "");
 
 function together(goodSn: string, prices: { shop: number | null; proEx?: number | null }, isSelf = false) {
   const goods = Object.assign(new TogetherItem(), {
@@ -44,38 +37,12 @@ function threeEntries(): BoughtItem[] {
 }
 
 beforeEach(() => {
-  uninstall = FakeIntersectionObserver.install();
-  VisibilityDetector.resetForTest();
-  SPMExposure.resetForTest();
-  LocalizationManager.resetForTests();
-  AppLifecycle.instance.resetForTests("resumed");
-  PlatformInfo.resetForTests();
-  PlatformInfo.instance.userInfo = new UserInfo({ jwt: "t", isVisitor: false });
-  vi.spyOn(AppPlatformChannel.defaultChannel, "message2Native").mockResolvedValue(undefined);
-  clicks = [];
-  vi.spyOn(NativeTrackPoint, "trackModel").mockImplementation((name, model) => {
-    if (name === "event_click") clicks.push((model as TrackBusiness).id?.join() ?? "");
-  });
-  vi.spyOn(AppRouter, "toGoodsDetail").mockImplementation(() => {});
-  logic = new GoodsDetailLogic({ skuId: "010133684810" }, AppLifecycle.instance);
-  logic.state.goodsInfo = vacuumGoods();
+  logic = bed.logic;
   logic.state.boughtItems = threeEntries();
-});
-afterEach(() => {
-  cleanup();
-  uninstall();
-  VisibilityDetector.resetForTest();
-  SPMExposure.resetForTest();
-  PlatformInfo.resetForTests();
-  vi.restoreAllMocks();
 });
 
 function show(skuId = "010133684810") {
-  return render(
-    <GetControllerInherited controller={logic} tag="page-1">
-      <PurchaseTogether skuId={skuId} />
-    </GetControllerInherited>,
-  );
+  return bed.show(<PurchaseTogether skuId={skuId} />);
 }
 
 const totalButton = () => screen.getByRole("button", { name: /^Total price:/ });
@@ -181,7 +148,7 @@ describe("folding and taps", () => {
     fireEvent.click(totalButton());
     const row = screen.getByRole("checkbox", { name: "DOCK title" }).closest("li") as HTMLElement;
     fireEvent.click(within(row).getByRole("button"));
-    expect(clicks).toEqual(["APP-GdReg-7_3-2"]);
+    expect(clicks()).toEqual(["APP-GdReg-7_3-2"]);
     expect(AppRouter.toGoodsDetail).toHaveBeenCalledWith("sku-DOCK");
     expect(screen.queryByRole("button", { name: /^This item/ })).toBeNull();
   });
@@ -192,7 +159,7 @@ describe("folding and taps", () => {
     show();
     fireEvent.click(within(strip()).getByRole("button", { name: "DOCK title" }));
     fireEvent.click(within(strip()).getByRole("img", { name: "This item: V12 title" }));
-    expect(clicks).toEqual(["APP-GdReg-7_2-1", "APP-GdReg-7_1-1"]);
+    expect(clicks()).toEqual(["APP-GdReg-7_2-1", "APP-GdReg-7_1-1"]);
     expect(vi.mocked(AppRouter.toGoodsDetail).mock.calls).toEqual([["sku-DOCK"]]);
   });
 

@@ -3,6 +3,7 @@ import { PriceUtils } from "../../../base/format/PriceUtils";
 import { useLocalization } from "../../../base/localization/useLocalization";
 import type { Observable } from "../../../base/observable/Observable";
 import { useObservable } from "../../../base/observable/useObservable";
+import { VISUALLY_HIDDEN } from "../../../base/text/visuallyHidden";
 import type { CompareItemInfo } from "../../../beans/recommend/CompareItemInfo";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
@@ -77,20 +78,11 @@ function GridRow({
   return (
     <div style={{ position: "relative", display: "flex", alignItems: "stretch" }}>
       <PinnedLabel label={label} scrollOffset={scrollOffset} />
-      <span style={visuallyHidden}>{label}</span>
+      <span style={VISUALLY_HIDDEN}>{label}</span>
       {children}
     </div>
   );
 }
-
-const visuallyHidden = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-} as const;
 
 function Cell({
   column,

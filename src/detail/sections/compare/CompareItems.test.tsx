@@ -1,29 +1,19 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalizationManager } from "../../../base/localization/LocalizationManager";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import { houstonLocalInfo } from "../../../beans/env/testing/houstonLocalInfo";
-import { UserInfo } from "../../../beans/env/UserInfo";
 import { CompareItemInfo } from "../../../beans/recommend/CompareItemInfo";
 import { CompareSpecification } from "../../../beans/recommend/CompareSpecification";
-import { AppPlatformChannel } from "../../../core/bridge/transport/AppPlatformChannel";
 import { ConversionAdapter } from "../../../core/conversion/ConversionAdapter";
 import { AppRouter } from "../../../core/navigation/AppRouter";
 import { GetControllerInherited } from "../../../core/page/GetControllerInherited";
-import { AppLifecycle } from "../../../core/state/AppLifecycle";
-import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
-import { SPMExposure } from "../../../core/tracking/SPMExposure";
-import type { TrackBusiness } from "../../../core/tracking/TrackBusiness";
-import { FakeIntersectionObserver } from "../../../core/tracking/testing/FakeIntersectionObserver";
-import { VisibilityDetector } from "../../../core/tracking/VisibilityDetector";
-import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
-import { vacuumGoods } from "../../testing/detailTestPage";
+import type { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
+import { sectionTestBed } from "../../testing/sectionTestBed";
 import { CompareItems } from "./CompareItems";
 
+const bed = sectionTestBed();
 let logic: GoodsDetailLogic;
-let clicks: TrackBusiness[];
-let uninstall: () => void;
 
 function specs(...pairs: Array<[string, string | null]>) {
   return pairs.map(([name, value]) => Object.assign(new CompareSpecification(), { name, value }));
@@ -40,41 +30,15 @@ function goods(goodSn: string, skuId: string, fields: Partial<CompareItemInfo> =
 const threeSpecs = specs(["Suction power", "450 W"], ["Run time", "60 min"], ["Weight", "1.5 kg"]);
 
 beforeEach(() => {
-  uninstall = FakeIntersectionObserver.install();
-  VisibilityDetector.resetForTest();
-  SPMExposure.resetForTest();
-  LocalizationManager.resetForTests();
-  AppLifecycle.instance.resetForTests("resumed");
-  PlatformInfo.resetForTests();
-  PlatformInfo.instance.userInfo = new UserInfo({ jwt: "t", isVisitor: false });
-  vi.spyOn(AppPlatformChannel.defaultChannel, "message2Native").mockResolvedValue(undefined);
-  clicks = [];
-  vi.spyOn(NativeTrackPoint, "trackModel").mockImplementation((name, model) => {
-    if (name === "event_click") clicks.push(model as TrackBusiness);
-  });
-  vi.spyOn(AppRouter, "toGoodsDetail").mockImplementation(() => {});
-  logic = new GoodsDetailLogic({ skuId: "010133684810" }, AppLifecycle.instance);
-  logic.state.goodsInfo = vacuumGoods();
+  logic = bed.logic;
   logic.state.compareItems = [
     goods("V12-GR-STD", "010133684810", { specificationList: threeSpecs }),
     goods("V10-SL-STD", "010133681201", { specificationList: specs(["Suction power", "350 W"]) }),
   ];
 });
-afterEach(() => {
-  cleanup();
-  uninstall();
-  VisibilityDetector.resetForTest();
-  SPMExposure.resetForTest();
-  PlatformInfo.resetForTests();
-  vi.restoreAllMocks();
-});
 
 function show(skuId = "010133684810") {
-  return render(
-    <GetControllerInherited controller={logic} tag="page-1">
-      <CompareItems skuId={skuId} />
-    </GetControllerInherited>,
-  );
+  return bed.show(<CompareItems skuId={skuId} />);
 }
 
 const seeMore = () => screen.queryByRole("button", { name: "See more" });
@@ -102,7 +66,7 @@ describe("the compare table", () => {
     expect(seeMore()).toBeNull();
     expect(gridRows().map((row) => row[0])).toEqual(["Price", "Suction power", "Run time", "Weight"]);
     expect(gridRows()[3]).toEqual(["Weight", "1.5 kg", "/"]);
-    expect(clicks.map((record) => record.properties)).toEqual([
+    expect(bed.clicks.map((record) => record.properties)).toEqual([
       {
         business_type: ["ctl_region"],
         business_id: ["APP-CtrlReg-20_1"],
@@ -188,7 +152,7 @@ describe("compare cards", () => {
     );
     fireEvent.click(within(cards[0] as HTMLElement).getByText("V12-GR-STD title"));
     fireEvent.click(within(cards[1] as HTMLElement).getByRole("button", { name: "V10-SL-STD title" }));
-    expect(clicks.map((record) => record.id?.[0])).toEqual(["APP-GdReg-22_1", "APP-GdReg-22_2"]);
+    expect(bed.clicks.map((record) => record.id?.[0])).toEqual(["APP-GdReg-22_1", "APP-GdReg-22_2"]);
     expect(vi.mocked(AppRouter.toGoodsDetail).mock.calls).toEqual([["010133681201"]]);
   });
 
@@ -202,7 +166,7 @@ describe("compare cards", () => {
     show();
     fireEvent.click(screen.getByRole("button", { name: "Add to Cart: V10-SL-STD title" }));
     await waitFor(() => expect(conversion).toHaveBeenCalledOnce());
-    expect(clicks.map((record) => [record.id?.[0], record.model, record.category])).toEqual([
+    expect(bed.clicks.map((record) => [record.id?.[0], record.model, record.category])).toEqual([
       ["APP-CtrlReg-3_2", "APP-mod-00293", "1"],
     ]);
     expect(addToCart.mock.calls).toEqual([["V10-SL-STD", { recommendRequestId: undefined }]]);
