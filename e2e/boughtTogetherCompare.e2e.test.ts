@@ -8,11 +8,12 @@ import { screenshotPath, useBrowserTest } from "./support/browserTest";
 import {
   clearScenarios,
   openDetail,
+  openHostInOwnContext,
   sendUser,
-  serveProductImages,
+  setScenario,
   VACUUM_DETAIL_PATH,
 } from "./support/detailPage";
-import { StandInHostPage } from "./support/standInHost";
+import type { StandInHostPage } from "./support/standInHost";
 
 type CartBody = { goods: Array<Record<string, unknown>> };
 type Conversion = {
@@ -35,12 +36,7 @@ describe("bought together, compare and the loading outline on the detail page in
 
   beforeEach(async () => {
     await clearScenarios(browserTest.stack);
-    // axe opens pages of its own in the page's context, so the page gets a context of its own.
-    context = await browserTest.browser.newContext({ viewport: { width: 1280, height: 900 } });
-    page = await context.newPage();
-    await serveProductImages(page);
-    host = new StandInHostPage(page, browserTest.stack.origin);
-    frame = await host.open(browserTest.stack.hostUrl);
+    ({ context, page, host, frame } = await openHostInOwnContext(browserTest));
   });
 
   afterEach(async () => {
@@ -156,7 +152,7 @@ describe("bought together, compare and the loading outline on the detail page in
   });
 
   it("folds its rows away in 250 ms and shows both prices to a pro member", async () => {
-    await setScenario("pro-member");
+    await setScenario(browserTest.stack, VACUUM_DETAIL_PATH, "pro-member");
     await openDetail(host);
     await sendUser(host, "proMember");
     const together = await section("Frequently bought together");
@@ -211,7 +207,7 @@ describe("bought together, compare and the loading outline on the detail page in
   });
 
   it("heads the table with the goods on show, pins the row labels while the columns scroll, adds a compared goods", async () => {
-    await setScenario("wide", undefined, "/app/goods/get-select-goods");
+    await setScenario(browserTest.stack, "/app/goods/get-select-goods", "wide");
     await openDetail(host);
     const compare = await section("Compare with similar items");
     const table = compare.getByRole("list", { name: "Compare with similar items" });
@@ -274,7 +270,7 @@ describe("bought together, compare and the loading outline on the detail page in
     "shows the loading outline with its endless sweep in %s",
     async (language) => {
       if (language === "ar") await inArabic();
-      await setScenario("slow", 15_000);
+      await setScenario(browserTest.stack, VACUUM_DETAIL_PATH, "slow", 15_000);
       await host.sendMessage(HostMessageType.route, { url: "/itemdetail?skuId=010133684810" });
       const outline = frame.getByRole("status", {
         name: language === "ar" ? SAMPLE_TEXTS.ar?.base_loading : "Loading",
@@ -324,13 +320,4 @@ describe("bought together, compare and the loading outline on the detail page in
       await main().getByRole("heading", { level: 1 }).waitFor({ timeout: 20_000 });
     },
   );
-
-  async function setScenario(scenario: string, delayMs?: number, path = VACUUM_DETAIL_PATH): Promise<void> {
-    const reply = await fetch(`${browserTest.stack.origin}/__demo/scenario`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ path, scenario, delayMs }),
-    });
-    if (!reply.ok) throw new Error(`scenario ${scenario}: HTTP ${reply.status}`);
-  }
 });
