@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
 import {
+  blockingViolationsInModule,
   clearScenarios,
   detailScroll,
   openDetail,
@@ -213,6 +214,44 @@ describe("the goods detail page through the stand-in host", () => {
         answer: "ltr",
         reviewer: "ltr",
       });
+    });
+
+    it("has no serious or critical violation in its own frame: top, every section, a sheet, the gallery", async () => {
+      await openDetail(host);
+      await main()
+        .getByRole("region", { name: language === "ar" ? "أسئلة وأجوبة" : "Questions & answers" })
+        .waitFor();
+      await settled();
+      const found: string[] = [];
+      const check = async (where: string) => {
+        for (const violation of await blockingViolationsInModule(frame)) found.push(`${where}: ${violation}`);
+      };
+      await check("top");
+      const { scrollHeight, clientHeight } = await detailScroll(frame).evaluate((element) => ({
+        scrollHeight: element.scrollHeight,
+        clientHeight: element.clientHeight,
+      }));
+      for (let offset = clientHeight; offset < scrollHeight; offset += clientHeight) {
+        await detailScroll(frame).evaluate((element, top) => element.scrollTo({ top }), offset);
+        await frame.waitForFunction(() => document.getAnimations().length === 0);
+        await check(`scrolled to ${offset}`);
+      }
+      await detailScroll(frame).evaluate((element) => element.scrollTo({ top: 0 }));
+      const shareName = language === "ar" ? "شارك هذا المنتج مع الأصدقاء" : "Share this product with friends";
+      await frame.getByRole("button", { name: shareName }).click();
+      await frame.getByRole("dialog").waitFor();
+      await frame.waitForFunction(() => document.getAnimations().length === 0);
+      await check("share sheet");
+      await frame.getByRole("dialog").press("Escape");
+      await frame.getByRole("dialog").waitFor({ state: "detached" });
+      await main()
+        .getByRole("region", { name: /gallery/i })
+        .first()
+        .press("Enter");
+      await frame.locator('[data-route="/PhotoGallery"]').waitFor();
+      await frame.waitForFunction(() => document.getAnimations().length === 0);
+      await check("full-screen gallery");
+      expect(found).toEqual([]);
     });
 
     it("keeps prices left to right inside the page's own direction", async () => {

@@ -31,9 +31,9 @@ function CompareColumn({ goods, heading }: { goods: CompareItemInfo; heading: st
       >
         {heading}
       </span>
+      {/* Named by what it shows (title, rating, price), as a goods card is. */}
       <button
         type="button"
-        aria-label={title}
         onClick={() => {
           if (goods.skuId) AppRouter.toGoodsDetail(goods.skuId);
         }}
