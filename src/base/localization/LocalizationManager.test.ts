@@ -22,7 +22,7 @@ describe("built-in tables", () => {
       "vi",
     ]);
     const english = new Localization_en().translate();
-    expect(english.size).toBe(360);
+    expect(english.size).toBe(374);
     for (const text of english.values()) expect(text.trim()).not.toBe("");
     expect(manager.tables.slice(1).every((t) => t.translate().size === 0)).toBe(true);
   });

@@ -186,3 +186,83 @@ describe("NavigatorView", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 });
+
+function Sheet({ label }: { label: string }) {
+  return (
+    <div>
+      <button type="button">{label} first</button>
+      <button type="button">{label} last</button>
+    </div>
+  );
+}
+
+describe("sheets and dialogs hold the focus", () => {
+  function openSheet(navigator: AppNavigator, label: string, dismissible = true): Promise<unknown> {
+    let popped!: Promise<unknown>;
+    act(() => {
+      popped = navigator.push({
+        name: null,
+        kind: "sheet",
+        transition: "sheet",
+        dismissible,
+        build: () => <Sheet label={label} />,
+      });
+    });
+    return popped;
+  }
+
+  function pressKey(key: string, shiftKey = false): void {
+    const target = document.activeElement ?? document.body;
+    act(() => void target.dispatchEvent(new KeyboardEvent("keydown", { key, shiftKey, bubbles: true })));
+  }
+
+  it("takes focus, keeps Tab inside, closes on Escape and gives focus back", async () => {
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({
+        name: "/a",
+        kind: "page",
+        transition: "default",
+        build: () => <CounterPage name="/a" />,
+      });
+    });
+    const opener = screen.getByRole("button", { name: "/a 0" });
+    opener.focus();
+    const popped = openSheet(navigator, "sheet");
+    expect(document.activeElement).toBe(screen.getByRole("dialog"));
+    pressKey("Tab");
+    expect(document.activeElement?.textContent).toBe("sheet first");
+    screen.getByRole("button", { name: "sheet last" }).focus();
+    pressKey("Tab");
+    expect(document.activeElement?.textContent).toBe("sheet first");
+    pressKey("Tab", true);
+    expect(document.activeElement?.textContent).toBe("sheet last");
+    pressKey("Escape");
+    await expect(popped).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("lets only the top sheet react, and keeps a sheet that may not be dismissed", () => {
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({
+        name: "/a",
+        kind: "page",
+        transition: "default",
+        build: () => <CounterPage name="/a" />,
+      });
+    });
+    void openSheet(navigator, "lower");
+    screen.getByRole("button", { name: "lower first" }).focus();
+    void openSheet(navigator, "upper", false);
+    pressKey("Escape");
+    expect(navigator.routes).toHaveLength(3);
+    act(() => void navigator.pop());
+    expect(document.activeElement?.textContent).toBe("lower first");
+    pressKey("Escape");
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -170,10 +170,14 @@ function keepFocusInside(container: HTMLElement, event: { shiftKey: boolean; pre
     return;
   }
   const active = document.activeElement;
-  if (event.shiftKey && (active === first || !container.contains(active))) {
+  // From the panel itself (where an opened sheet puts the focus), Tab starts at its first control.
+  if (active instanceof HTMLElement && !focusables.includes(active)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  } else if (event.shiftKey && active === first) {
     event.preventDefault();
     last.focus();
-  } else if (!event.shiftKey && (active === last || !container.contains(active))) {
+  } else if (!event.shiftKey && active === last) {
     event.preventDefault();
     first.focus();
   }
@@ -190,7 +194,9 @@ function TakeFocus({ container }: { container: { readonly current: HTMLElement |
     panel?.focus({ preventScroll: true });
     return () => {
       // Back to the control that opened it, once the page under is live again.
-      if (before?.isConnected) queueMicrotask(() => before.focus({ preventScroll: true }));
+      if (!before?.isConnected) return;
+      before.focus({ preventScroll: true });
+      if (document.activeElement !== before) queueMicrotask(() => before.focus({ preventScroll: true }));
     };
   }, [container]);
   return null;
