@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { buildPageRouter, shellStyles } from "../../src/app";
 import { LocalizationManager, Observable, useObservable } from "../../src/base";
-import { jsonMapperSetup, PlatformInfo, toPlainJson, UserInfo } from "../../src/beans";
+import { GoodsArticle, jsonMapperSetup, PlatformInfo, toPlainJson, UserInfo } from "../../src/beans";
 import { houstonLocalInfo } from "../../src/beans/env/testing";
 import {
   AppLifecycle,
@@ -28,6 +28,24 @@ import {
 } from "../../src/detail";
 import { sampleTextsFor } from "../host/sampleTexts/sampleTexts";
 import { loadAppFont } from "../shared/loadAppFont";
+
+const SAMPLE_ARTICLES = [
+  { title: "Cordless or corded?", theme: "Buying guide", link: "https://www.shop.example.com/articles/1" },
+  {
+    title: "Five habits that keep a stick vacuum's filter clean for longer",
+    theme: "Care",
+    link: "https://www.shop.example.com/articles/2",
+  },
+  {
+    title:
+      "From pet hair on the stairs to crumbs in the car: a room by room plan for a whole house, with the attachments that do each job best and what to do when the battery runs low halfway through",
+    theme: "",
+    link: "https://www.shop.example.com/articles/3",
+  },
+].map((article, at) => ({
+  ...article,
+  image: `/__demo/media/img.shop.example.com/articles/cover_${at + 1}.jpg`,
+}));
 
 // The recommendation sections of one detail page over the demo back end, without the rest of the
 // page: its controller loads the goods and runs the follow-up requests that fill the sections.
@@ -115,6 +133,16 @@ async function start(): Promise<void> {
   await loadAppFont([400, 700]);
   const logic = new GoodsDetailLogic({ skuId }, AppLifecycle.instance);
   logic.onInit();
+  // No request fills the articles; `?articles=1` puts three in, with titles of one, two and five lines.
+  if (query.get("articles") === "1") {
+    // Once the goods is in: a goods arriving empties the page's lists.
+    const stop = logic.state.isLoading.subscribe((loading) => {
+      if (loading) return;
+      stop();
+      logic.state.articles = SAMPLE_ARTICLES.map((fields) => Object.assign(new GoodsArticle(), fields));
+      logic.update(["articles"]);
+    });
+  }
   const isFloatingVideoClosed = new Observable(false);
   void navigator.push({
     name: "/recommenddemo",
