@@ -28,7 +28,7 @@ const SECTIONS = {
     "Videos for this product",
     "Customer reviews",
     "About this item",
-    "Questions & answers",
+    "Questions & answers (12)",
     "Compare with similar items",
     "Similar items you might like",
     "People who bought this item also bought",
@@ -42,7 +42,7 @@ const SECTIONS = {
     "فيديوهات لهذا المنتج",
     "تقييمات العملاء",
     "حول هذا المنتج",
-    "أسئلة وأجوبة",
+    "أسئلة وأجوبة (12)",
     "Compare with similar items",
     "Similar items you might like",
     "People who bought this item also bought",
@@ -321,8 +321,8 @@ describe("the goods detail page through the stand-in host", () => {
         return {
           title: of("h1"),
           feature: of('section[aria-labelledby^="features-"] li'),
-          specification: of("dd"),
-          answer: of('section[aria-labelledby^="qa-"] bdi'),
+          specification: of('section[aria-labelledby^="about-"] td'),
+          answer: of('section[aria-labelledby^="qa-"] li [dir="auto"]'),
           reviewer: of('section[aria-labelledby^="reviews-"] bdi'),
         };
       });
