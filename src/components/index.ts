@@ -70,4 +70,3 @@ export { strokeFontSizeAfterAutoShrink, TextWithStroke } from "./TextWithStroke"
 export { useElementWidth } from "./text/useElementWidth";
 export { UIPhotoGallery, type UIPhotoGalleryProps } from "./UIPhotoGallery";
 export { STAR_GRAY_IMAGE, STAR_IMAGE, UIStarRating } from "./UIStarRating";
-export { useDialogFocus } from "./useDialogFocus";
