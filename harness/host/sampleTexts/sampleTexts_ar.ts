@@ -391,4 +391,10 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   goods_qty_reduce: "إنقاص الكمية",
   goods_qty_add: "زيادة الكمية",
   base_clear_text: "مسح النص",
+  base_back: "رجوع",
+  base_scan: "مسح",
+  base_live_chat: "الدردشة المباشرة",
+  base_carousel: "عرض دوّار",
+  goods_labels: "التصنيفات",
+  goods_startup_module_name: "وحدة تفاصيل المنتج",
 };

@@ -398,4 +398,10 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   goods_qty_reduce: "Menge verringern",
   goods_qty_add: "Menge erhöhen",
   base_clear_text: "Text löschen",
+  base_back: "Zurück",
+  base_scan: "Scannen",
+  base_live_chat: "Live-Chat",
+  base_carousel: "Karussell",
+  goods_labels: "Kennzeichnungen",
+  goods_startup_module_name: "Produktdetail-Modul",
 };
