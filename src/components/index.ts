@@ -55,6 +55,7 @@ export { QuotePage } from "./quote/QuotePage";
 export { QuoteState } from "./quote/QuoteState";
 export { ShareController } from "./ShareController";
 export { type MeasuredSize, SizeMeasureWidget } from "./SizeMeasureWidget";
+export { openWithSharedElement } from "./sharedElementTransition";
 export { SHARE_ITEMS, type ShareItem, shareTrackBusiness, shareTypeDescription } from "./shareItems";
 export { shareSheet } from "./shareSheet";
 export { type StarCounts, starCounts } from "./starRating";
@@ -62,4 +63,6 @@ export { strokeFontSizeAfterAutoShrink, TextWithStroke } from "./TextWithStroke"
 export { useElementWidth } from "./text/useElementWidth";
 export { UIPhotoGallery, type UIPhotoGalleryProps } from "./UIPhotoGallery";
 export { STAR_GRAY_IMAGE, STAR_IMAGE, UIStarRating } from "./UIStarRating";
+export { useLazySlides } from "./useLazySlides";
 export { isYoutubeVideoId, youtubeVideoId } from "./youtubeVideoId";
+export { ZoomableGalleryImage } from "./ZoomableGalleryImage";

@@ -10,11 +10,13 @@ import { useObservable } from "../../base/observable/useObservable";
 import type { MediaInfo } from "../../beans/env/MediaInfo";
 import { MediaType } from "../../beans/env/MediaType";
 import type { ReviewsItemInfo } from "../../beans/review/ReviewsItemInfo";
-import { UIStarRating } from "../../components";
-import { ExpandableText } from "../../components/ExpandableText";
-import { useLazySlides } from "../../components/useLazySlides";
-import { VideoPlayerWidget } from "../../components/VideoPlayerWidget";
-import { ZoomableGalleryImage } from "../../components/ZoomableGalleryImage";
+import {
+  ExpandableText,
+  MediaChunks,
+  UIStarRating,
+  useLazySlides,
+  ZoomableGalleryImage,
+} from "../../components";
 import { AppNetworkImage } from "../../core/image/AppNetworkImage";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { navigateBack } from "../../core/theme/NavigationBackIcon";
@@ -157,7 +159,7 @@ function GalleryPage({
   if (medium.type === MediaType.video) {
     return (
       <div style={{ width: "100%", height: "100%", paddingBottom: 40, boxSizing: "border-box" }}>
-        <VideoPlayerWidget
+        <MediaChunks.VideoPlayerWidget
           key={url}
           url={url}
           thumbUrl={medium.thumbUrl ?? ""}

@@ -1,10 +1,9 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { KLog } from "../../base/log/KLog";
 import { useObservable } from "../../base/observable/useObservable";
 import type { ReviewImageInfo } from "../../beans/review/ReviewImageInfo";
-import { LoadingAnimation } from "../../components";
-import { openWithSharedElement } from "../../components/sharedElementTransition";
+import { LoadingAnimation, openWithSharedElement } from "../../components";
 import { AppNetworkImage } from "../../core/image/AppNetworkImage";
 import type { AppRoute } from "../../core/navigation/AppRoute";
 import { AppRouter } from "../../core/navigation/AppRouter";
@@ -80,7 +79,8 @@ function ReviewImagesBody(): ReactNode {
   const { tr } = useLocalization();
   const controller = useFetchController(GoodsReviewsImagesController);
   const tag = useFetchTag(GoodsReviewsImagesController);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  // A state, not a ref: the scroll view appears only once the first pictures are in.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const isLoading = useObservable(controller?.isLoading ?? NOT_LOADING);
   const bottom = useSyncExternalStore(
     (listener) => ScreenPadding.current.subscribe(listener),
@@ -88,7 +88,7 @@ function ReviewImagesBody(): ReactNode {
   );
 
   useEffect(() => {
-    const element = scroller.current;
+    const element = scroller;
     if (!element || !controller) return;
     const check = () => {
       const maxExtent = element.scrollHeight - element.clientHeight;
@@ -100,7 +100,7 @@ function ReviewImagesBody(): ReactNode {
     return () => {
       for (const name of events) element.removeEventListener(name, check);
     };
-  }, [controller]);
+  }, [controller, scroller]);
 
   if (!controller) return null;
   if (isLoading && controller.images.length === 0) {
@@ -112,9 +112,9 @@ function ReviewImagesBody(): ReactNode {
   }
   return (
     <div
-      ref={scroller}
+      ref={setScroller}
       data-review-images-scroll
-      style={{ height: "100%", overflowY: "auto", overscrollBehavior: "auto" }}
+      style={{ position: "absolute", inset: 0, overflowY: "auto" }}
     >
       <h2 style={{ margin: 0, padding: 16, ...ThemeConfig.AppTextStyle({ fontSize: 18, fontWeight: 700 }) }}>
         {tr("goods_reviews_with_images")}
@@ -182,18 +182,20 @@ function ReviewImagesGrid({
       }}
     >
       {images.map((image, index) => (
+        // A square cell by its padding: a grid sizes its rows before an aspect ratio would apply.
         // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end
-        <li key={index} style={{ aspectRatio: "1 / 1" }}>
+        <li key={index} style={{ position: "relative", paddingTop: "100%" }}>
           <button
             type="button"
             aria-label={`${tr("goods_images")} ${index + 1}`}
             onClick={(event) => openImageInGallery(image, index, tag, event.currentTarget)}
-            style={{ width: "100%", height: "100%", padding: 0, border: "none", cursor: "pointer" }}
+            style={{ position: "absolute", inset: 0, padding: 0, border: "none", cursor: "pointer" }}
           >
             <AppNetworkImage
               url={image.bigPic ?? ""}
               fit="cover"
               fadeInDuration={0}
+              fadeOutDuration={0}
               style={{ width: "100%", height: "100%", display: "block" }}
             />
           </button>

@@ -11,6 +11,8 @@ export interface GoodReviewsArguments {
 export function goodReviewsArgumentsOf(args: unknown): ArgumentRead<GoodReviewsArguments> {
   const goodsInfo = goodsInfoArgument(args);
   if (!goodsInfo.ok) return goodsInfo;
+  // Reviews are asked for by the goods serial; a goods without one has none to show.
+  if (!goodsInfo.value.goodSn) return { ok: false, problem: '"goodsInfo" has no goods serial' };
   const isPickupSelected = boolArgument(args, "isPickupSelected");
   if (!isPickupSelected.ok) return isPickupSelected;
   const goodsDetailTag = textArgument(args, "goodsDetailTag");

@@ -6,7 +6,7 @@ import { goodReviewsArgumentsOf } from "./goodReviewsArguments";
 import { ReviewImagesPage } from "./ReviewImagesPage";
 import { reviewImagesArgument } from "./reviewRouteArguments";
 
-const goods = new GoodsInfo();
+const goods = Object.assign(new GoodsInfo(), { goodSn: "V12" });
 
 describe("the review list's route arguments", () => {
   it.each([
@@ -19,6 +19,10 @@ describe("the review list's route arguments", () => {
     ],
     [{ goodsInfo: goods, isPickupSelected: true }, '"goodsDetailTag" is not a text'],
     [undefined, '"goodsInfo" is missing'],
+    [
+      { goodsInfo: new GoodsInfo(), isPickupSelected: true, goodsDetailTag: "t" },
+      '"goodsInfo" has no goods serial',
+    ],
   ])("%o reads as problem %j", (args, problem) => {
     const read = goodReviewsArgumentsOf(args);
     expect(read.ok ? null : read.problem).toBe(problem);
