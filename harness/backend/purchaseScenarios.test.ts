@@ -28,6 +28,7 @@ beforeEach(() => {
   vi.spyOn(KLog, "i").mockImplementation(() => {});
   vi.spyOn(KLog, "e").mockImplementation(() => {});
   toasts = [];
+  vi.spyOn(UIUtils, "showRichToast").mockImplementation(() => {});
   vi.spyOn(UIUtils, "showToast").mockImplementation((message) => {
     toasts.push(message);
   });
@@ -68,7 +69,7 @@ describe("purchase and wish requests against the demo back end", () => {
     const page = await vacuumPage();
     backend.setScenario(CartPaths.buy, { name: "logout" });
     const before = sent(CartPaths.buy);
-    expect(await page.actions.buyNow(false, null)).toBe(false);
+    expect(await page.buyNow(false, null)).toBe(false);
     expect(sent(CartPaths.buy) - before).toBe(2);
     expect(toasts).toEqual(["Your session has expired. Please sign in again."]);
   });
@@ -78,34 +79,37 @@ describe("purchase and wish requests against the demo back end", () => {
     PlatformInfo.instance.userInfo = new UserInfo({ isVisitor: true });
     const page = await vacuumPage();
     const before = backend.requests.length;
-    expect(await page.actions.buyNow(false, null)).toBe(false);
-    expect(await page.actions.addToWish()).toBe(false);
+    expect(await page.buyNow(false, null)).toBe(false);
+    await page.toggleWish();
+    expect(page.state.isWish.value).toBe(false);
     expect(backend.requests.slice(before).filter((r) => r.method === "POST")).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
-  it("wish add retries once on 90000000 and then succeeds", async () => {
+  it("wish add sends once more on 90000000; then add and remove go through", async () => {
     connectFakeHost();
     PlatformInfo.instance.userInfo = new UserInfo({ jwt: "t", isVisitor: false });
     const page = await vacuumPage();
     backend.setScenario(CartPaths.wishAdd, { name: "logout" });
-    expect(await page.actions.addToWish()).toBe(false);
+    await page.toggleWish();
     expect(sent(CartPaths.wishAdd)).toBe(2);
-    backend.clearScenarios();
-    expect(await page.actions.addToWish()).toBe(true);
-    expect(page.state.isWish.value).toBe(true);
-    expect(await page.actions.removeWish()).toBe(true);
     expect(page.state.isWish.value).toBe(false);
+    backend.clearScenarios();
+    await page.toggleWish();
+    expect(page.state.isWish.value).toBe(true);
+    await page.toggleWish();
+    expect(page.state.isWish.value).toBe(false);
+    expect(sent(CartPaths.wishDelete)).toBe(1);
   });
 
   it("a failing cart shows the transport error and opens nothing", async () => {
     connectFakeHost();
     const page = await vacuumPage();
     backend.setScenario(CartPaths.add, { name: "fail" });
-    expect(await page.actions.addToCart("V12-GR-STD", { qty: 2 })).toBe(false);
+    expect(await page.addToCart("V12-GR-STD", { qty: 2 })).toBe(false);
     expect(toasts).toHaveLength(1);
     backend.setScenario(CartPaths.add, { name: "out-of-stock" });
-    expect(await page.actions.addToCart("V12-GR-STD", { qty: 3 })).toBe(false);
+    expect(await page.addToCart("V12-GR-STD", { qty: 3 })).toBe(false);
     expect(toasts.at(-1)).toContain("Only 2 of Cordless Stick Vacuum Cleaner V12 are left");
   });
 });

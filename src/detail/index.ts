@@ -6,7 +6,7 @@ export { ServiceWidget } from "./buybox/ServiceWidget";
 export { SkuSelectorView } from "./buybox/SkuSelectorView";
 export { StockView } from "./buybox/StockView";
 export { showFreeReturn, showProfessionalService, showSecurityPrivacy } from "./buybox/serviceLinks";
-export { GoodsDetailLogic } from "./controller/GoodsDetailLogic";
+export { GOODS_LANDED, GoodsDetailLogic, WARRANTY_CHANGED } from "./controller/GoodsDetailLogic";
 export { DeliveryLine } from "./delivery/DeliveryLine";
 export { FloatingVideo } from "./page/FloatingVideo";
 export { GoodsDetailPage } from "./page/GoodsDetailPage";
@@ -17,7 +17,7 @@ export { NewUserCouponView } from "./price/NewUserCouponView";
 export { PriceView } from "./price/PriceView";
 export { ExtendedWarrantyDialog, type ExtendedWarrantyDialogProps } from "./purchase/ExtendedWarrantyDialog";
 export { ExtendedWarrantyPurchase, type WarrantyDialogParams } from "./purchase/ExtendedWarrantyPurchase";
-export { chooseWarranty, ExtendedWarrantyView, WARRANTY_CHANGED } from "./purchase/ExtendedWarrantyView";
+export { ExtendedWarrantyView } from "./purchase/ExtendedWarrantyView";
 export { FloatingPurchaseBar, ScrollToTopButton } from "./purchase/FloatingPurchaseBar";
 export {
   animateScrollToTop,

@@ -1,3 +1,4 @@
+import { currencyCodeOf } from "../../beans/env/currencyCodeOf";
 import { AppHttpInterceptor } from "./AppHttpInterceptor";
 import type { HttpEnvironmentSource } from "./HttpEnvironment";
 
@@ -16,7 +17,7 @@ export class HttpPublicParamInterceptor extends AppHttpInterceptor {
     const { localInfo, userInfo, userAgent } = this.#environment();
     const headers: Record<string, string> = {
       lang: localInfo?.language ?? "en",
-      currency: localInfo?.currencyCode ?? "USD",
+      currency: currencyCodeOf(localInfo),
       pipeline: localInfo?.regionCode ?? "US",
       platform: "4",
       country: localInfo?.delivery?.countryCode ?? "US",

@@ -2,11 +2,10 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { useObservable } from "../../base/observable/useObservable";
 import { AutoSizeTextField } from "../../components";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { DetailImages } from "./detailImages";
 import { digitsOnly, isAddEnabled, isReduceEnabled, lowStockHint } from "./stockViewRules";
 
@@ -15,20 +14,19 @@ const STEP_PRESSED = "rgba(0,0,0,0.1)";
 
 /** The in-stock line and the quantity stepper with its low-stock hint. */
 export function InstockView(): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   useControllerUpdate(logic, "qtyChanged");
   const { tr } = useLocalization();
-  if (!logic) return null;
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      <StockLine logic={logic} text={tr("goods_in_stock")} />
-      <StepperRow logic={logic} />
+      <StockLine text={tr("goods_in_stock")} />
+      <StepperRow />
     </div>
   );
 }
 
-function StockLine({ logic, text }: { logic: GoodsDetailLogic; text: string }): ReactNode {
-  const pickupAvailable = useObservable(logic.state.isPickupAvailable);
+function StockLine({ text }: { text: string }): ReactNode {
+  const pickupAvailable = useObservable(useDetailPage().state.isPickupAvailable);
   if (pickupAvailable) return null;
   return (
     <div
@@ -42,7 +40,8 @@ function StockLine({ logic, text }: { logic: GoodsDetailLogic; text: string }): 
   );
 }
 
-function StepperRow({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+function StepperRow(): ReactNode {
+  const logic = useDetailPage();
   useObservable(logic.state.isPickupSelected);
   const { tr } = useLocalization();
   const state = logic.state;
@@ -59,15 +58,15 @@ function StepperRow({ logic }: { logic: GoodsDetailLogic }): ReactNode {
           enabled={isReduceEnabled(flags)}
           icon={DetailImages.numReduce}
           disabledIcon={DetailImages.numReduceDisable}
-          onTap={() => logic.actions.reduceQty()}
+          onTap={() => logic.reduceQty()}
         />
-        <QuantityField logic={logic} label={tr("base_qty")} />
+        <QuantityField label={tr("base_qty")} />
         <StepButton
           label={tr("goods_qty_add")}
           enabled={isAddEnabled(flags)}
           icon={DetailImages.numAdd}
           disabledIcon={DetailImages.numAddDisable}
-          onTap={() => logic.actions.addQty()}
+          onTap={() => logic.addQty()}
         />
       </fieldset>
       {hint !== null && (
@@ -136,8 +135,8 @@ function StepButton({
   );
 }
 
-function QuantityField({ logic, label }: { logic: GoodsDetailLogic; label: string }): ReactNode {
-  const state = logic.state;
+function QuantityField({ label }: { label: string }): ReactNode {
+  const state = useDetailPage().state;
   const box = useRef<HTMLDivElement>(null);
   // The controller empties the field on focus and puts the old text back when it is left empty.
   useEffect(() => {

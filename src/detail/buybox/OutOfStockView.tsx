@@ -13,13 +13,12 @@ import {
 } from "../../components";
 import { AppRouter } from "../../core/navigation/AppRouter";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { NativeTrackPoint } from "../../core/tracking/NativeTrackPoint";
 import { SPMGestureDetector } from "../../core/tracking/SPMGestureDetector";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { DetailImages } from "./detailImages";
 import {
   notifyFormExposureModel,
@@ -54,30 +53,30 @@ export function OutOfStockTitle(): ReactNode {
 
 /** The back-in-stock notice form, or its confirmation once this goods is subscribed. */
 export function OutOfStockView({ showTitle }: { showTitle: boolean }): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
   const [form] = useState(() => new NotifyFormState());
-  if (!logic) return null;
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       {showTitle && <OutOfStockTitle />}
-      <RegisterSwitch logic={logic} form={form} />
+      <RegisterSwitch form={form} />
     </div>
   );
 }
 
-function RegisterSwitch({ logic, form }: { logic: GoodsDetailLogic; form: NotifyFormState }): ReactNode {
+function RegisterSwitch({ form }: { form: NotifyFormState }): ReactNode {
+  const logic = useDetailPage();
   useControllerUpdate(logic, "isRegister");
   if (logic.state.isNotifyRegistered) return <RegisteredWidget />;
   return (
     <SPMGestureDetector trackModel={notifyFormExposureModel(logic.state.goodsInfo)} isReportClick={false}>
-      <NotifyMeWidget logic={logic} form={form} />
+      <NotifyMeWidget form={form} />
     </SPMGestureDetector>
   );
 }
 
 const text14 = ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary });
 
-function NotifyMeWidget({ logic, form }: { logic: GoodsDetailLogic; form: NotifyFormState }): ReactNode {
+function NotifyMeWidget({ form }: { form: NotifyFormState }): ReactNode {
+  const logic = useDetailPage();
   const { tr } = useLocalization();
   const [buttonPressed, setButtonPressed] = useState(false);
   return (
@@ -101,7 +100,7 @@ function NotifyMeWidget({ logic, form }: { logic: GoodsDetailLogic; form: Notify
           loadingSize={28}
           onPressed={async () => {
             NativeTrackPoint.trackModel("event_click", notifyMeClickModel(logic.state.goodsInfo));
-            const error = await logic.actions.registerNotify(form.emailController.value);
+            const error = await logic.registerNotify(form.emailController.value);
             form.errorText.value = error ?? null;
           }}
           style={{

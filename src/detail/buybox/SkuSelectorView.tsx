@@ -5,13 +5,13 @@ import { useObservable } from "../../base/observable/useObservable";
 import type { AttributeGoodMatch, AttributesGroup, AttributesItem } from "../../beans";
 import { DashedBorder } from "../../components";
 import { AppNetworkImage } from "../../core/image/AppNetworkImage";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { SPMGestureDetector } from "../../core/tracking/SPMGestureDetector";
 import { TrackBusiness } from "../../core/tracking/TrackBusiness";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import {
   chipFill,
   chipFrame,
@@ -53,12 +53,11 @@ export function skuChipTrackModel(goodSn: string | null | undefined, value: stri
 
 /** One block per attribute group of the shown goods: its name, the chosen value and a row of chips. */
 export function SkuSelectorView(): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   useControllerUpdate(logic, "skuChanged");
   // A loaded SKU brings new stock and prices for the chips.
-  useObservable(logic?.state.isLoading ?? IDLE);
+  useControllerUpdate(logic, GOODS_LANDED);
   const [pressed] = useState(() => new PressedChip());
-  if (!logic) return null;
   const state = logic.state;
   const groups = state.goodsInfo?.attrGroup ?? [];
   return (
@@ -97,8 +96,6 @@ export function SkuSelectorView(): ReactNode {
     </div>
   );
 }
-
-const IDLE = new Observable(false);
 
 function GroupHeader({ name, chosen }: { name: string; chosen: string | undefined }): ReactNode {
   const style = ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textSecondary });

@@ -1,23 +1,20 @@
 import type { ReactNode } from "react";
-import { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
-import { useFetchController } from "../../core/page/GetWidgetController";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useControllerUpdate } from "../../core/state/useControllerUpdate";
+import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { InstockView } from "./InstockView";
 import { OutOfStockTitle, OutOfStockView } from "./OutOfStockView";
 import { stockContent } from "./stockViewRules";
 
-const IDLE = new Observable(false);
-
 /** The stock block: the stepper, the back-in-stock form, a sold-out title, or nothing. */
 export function StockView(): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
-  const state = logic?.state;
-  const pickupSelected = useObservable(state?.isPickupSelected ?? IDLE);
-  const pickupAvailable = useObservable(state?.isPickupAvailable ?? IDLE);
+  const logic = useDetailPage();
+  const state = logic.state;
+  const pickupSelected = useObservable(state.isPickupSelected);
+  const pickupAvailable = useObservable(state.isPickupAvailable);
   // A new goods brings its own stock and notice flags.
-  useObservable(state?.isLoading ?? IDLE);
-  if (!state) return null;
+  useControllerUpdate(logic, GOODS_LANDED);
   const content = stockContent({
     isPickupSelected: pickupSelected,
     isPickupAvailable: pickupAvailable,

@@ -180,7 +180,7 @@ describe("quantity and stock", () => {
   it("pickup above the store's stock calls the page's pickup check; a forced check lowers it", () => {
     const t = setup();
     let offered = 0;
-    t.page.pickupStockCallback = () => {
+    t.page.checkPickupStock = () => {
       offered += 1;
     };
     flagsAfter(t, "7", { stock: 3 });

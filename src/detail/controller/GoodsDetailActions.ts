@@ -7,7 +7,6 @@ import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
 import {
   BeanRegistry,
   type BoughtItem,
-  ConversionItemInfo,
   type GoodsInfo,
   HttpBaseDTO,
   PlatformInfo,
@@ -16,13 +15,14 @@ import {
 } from "../../beans";
 import { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { ToastPosition } from "../../beans/enums/ToastPosition";
+import { webPageUrl } from "../../beans/env/webPageUrl";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
+import { DetailConversion } from "./DetailConversion";
 import { type DetailServices, defaultDetailServices, sendWishChange } from "./DetailServices";
 import { qtyButtonFlagsFor } from "./GoodsDetailState";
 
 /** The status with which the back end asks for a new sign-in; some requests are sent once more on it. */
 export const RELOGIN_STATUS = 90_000_000;
-export const BRAND = "BRENK";
 const PLATFORM_CODE = 4;
 const CART_SOURCE = 1;
 
@@ -91,7 +91,8 @@ export interface PurchaseState {
 export interface PurchasePage {
   readonly state: PurchaseState;
   readonly recommendRequestId: string | null;
-  readonly pickupStockCallback: (() => void) | null;
+  /** The page's pickup-stock check, run when the quantity passes the pickup store's stock. */
+  checkPickupStock(): void | Promise<void>;
   update(ids: readonly string[]): void;
 }
 
@@ -102,28 +103,8 @@ export interface AddToCartOptions {
   recommendRequestId?: string | null;
 }
 
-function currencyCode(): string {
-  return PlatformInfo.instance.localInfo?.currencyCode || "USD";
-}
-
 function isVisitor(): boolean {
   return PlatformInfo.instance.userInfo?.isVisitor === true;
-}
-
-/** The shown goods as one conversion item, its price converted to the user's currency. */
-export function conversionItemOf(
-  goods: GoodsInfo | null,
-  variant: string,
-  quantity: number,
-): ConversionItemInfo {
-  return new ConversionItemInfo({
-    itemId: goods?.goodSn ?? "",
-    itemName: goods?.goodsTitle ?? "",
-    itemBrand: BRAND,
-    itemVariant: variant,
-    itemPrice: PriceUtils.priceWithRate(goods?.shopPrice ?? 0),
-    itemQuantity: quantity,
-  });
 }
 
 /**
@@ -208,19 +189,17 @@ export class GoodsDetailActions {
     const selected = this.state.selectBought;
     const goods = selected.map((row) => ({ goodSn: row.item.goodSn, qty: 1, source: CART_SOURCE }));
     if (!(await postToCart(this.services, goods))) return false;
-    const items = selected.map(
-      (row) =>
-        new ConversionItemInfo({
-          itemId: row.item.goodSn ?? "",
-          itemName: row.item.goodTitle ?? "",
-          itemBrand: BRAND,
-          itemVariant: "",
-          itemPrice: PriceUtils.priceWithRate(row.item.shopPrice ?? 0),
-          itemQuantity: 1,
-        }),
+    const items = selected.map((row) =>
+      DetailConversion.item({ id: row.item.goodSn, name: row.item.goodTitle, shopPrice: row.item.shopPrice }),
     );
     const value = PriceUtils.sum(items.map((item) => item.itemPrice));
-    this.services.conversionAddToCart(value, currencyCode(), items, "APP-mod-00049", tr("goods_buy_it_with"));
+    this.services.conversionAddToCart(
+      value,
+      DetailConversion.currency(),
+      items,
+      "APP-mod-00049",
+      tr("goods_buy_it_with"),
+    );
     return true;
   }
 
@@ -255,7 +234,7 @@ export class GoodsDetailActions {
       q = Math.max(1, wholeStock(stock));
       state.qtyController.value = String(q);
     }
-    if (pickup && q > Number(state.pickupWarehouse?.stock ?? 0)) this.page.pickupStockCallback?.();
+    if (pickup && q > Number(state.pickupWarehouse?.stock ?? 0)) void this.page.checkPickupStock();
     if (q > stock && stock > 0 && pickup && needForceCheck) {
       const whole = wholeStock(stock);
       if (whole > 0) {
@@ -293,8 +272,8 @@ export class GoodsDetailActions {
       return false;
     }
     const shown = this.applyWish(goods, goodSn, true);
-    const item = conversionItemOf(goods, shown ? this.state.getSelectedKV() : "", 1);
-    this.services.conversionAddToWishlist(currencyCode(), [item], item.itemPrice);
+    const item = DetailConversion.goodsItem(goods, { variant: shown ? this.state.getSelectedKV() : "" });
+    this.services.conversionAddToWishlist(DetailConversion.currency(), [item], item.itemPrice);
     sendWishChange(this.services, goodSn, true);
     return true;
   }
@@ -363,10 +342,5 @@ export class GoodsDetailActions {
 
 /** The FAQ page of a goods number under the web base address; none without a base address. */
 export function faqUrl(goodSn: string): string | null {
-  const base = PlatformInfo.instance.H5BaseUrl;
-  if (!base) {
-    KLog.e("jumpToFAQ: no web base URL in the launch environment");
-    return null;
-  }
-  return `${base}/goods/faq/inquiry?goodSn=${safeEncodeURIComponent(goodSn)}`;
+  return webPageUrl(`/goods/faq/inquiry?goodSn=${safeEncodeURIComponent(goodSn)}`);
 }

@@ -199,7 +199,8 @@ export class GoodsDetailFollowUps {
     );
   }
 
-  async requestReviewImages(goodSn: string): Promise<void> {
+  /** True when the reply's status was 0, whether or not it had enough pictures to show. */
+  async requestReviewImages(goodSn: string): Promise<boolean> {
     const live = this.owner.currentLoadCheck();
     const reply = await NetworkClient.mallPHP.get(ReviewImagesResponse, FollowUpPaths.reviewImages, {
       goodSn,
@@ -207,11 +208,13 @@ export class GoodsDetailFollowUps {
       page: 1,
       detailed: 1,
     });
-    if (!live() || !reply?.success) return;
+    const success = reply?.success === true;
+    if (!live() || !success) return success;
     const list = reply.data?.list ?? [];
-    if (list.length <= MIN_REVIEW_PICTURES) return;
+    if (list.length <= MIN_REVIEW_PICTURES) return true;
     this.state.reviewImages = list;
     this.owner.update(["reviewImages"]);
+    return true;
   }
 
   /** Tells the host and the back end that the user viewed the goods; neither answer is used. */

@@ -5,11 +5,13 @@ import { WishCacheItem } from "../../beans/env/WishCacheItem";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { SystemSubscribe, WishSubcribe } from "../../core/bridge/subscribers/PlatformInfoExtension";
 import { AppLifecycle } from "../../core/state/AppLifecycle";
+import { UIUtils } from "../../core/toast/UIUtils";
+import { TrackBusiness } from "../../core/tracking/TrackBusiness";
 import { GoodsDetailPage } from "../page/GoodsDetailPage";
 import { closeTestBed, detailTestBed, VACUUM_SKU, VACUUM_SN } from "../testing/detailTestBed";
 import { fixtureText } from "../testing/FakeShopClient";
 import { FollowUpPaths } from "./GoodsDetailFollowUps";
-import { GoodsDetailLogic } from "./GoodsDetailLogic";
+import { GOODS_LANDED, GoodsDetailLogic, WARRANTY_CHANGED } from "./GoodsDetailLogic";
 
 const DETAIL = `/app/goods/detail/${VACUUM_SKU}`;
 
@@ -374,5 +376,83 @@ describe("notices and timers", () => {
       { eventName: "screenView", pageName: `goodsDetail_${VACUUM_SKU}` },
       { eventName: "screenView", pageName: `goodsDetail_${VACUUM_SKU}` },
     ]);
+  });
+});
+
+describe("the views' entry points", () => {
+  it.each([
+    ["with goods", () => {}, VACUUM_SN],
+    ["without goods", () => bed.shop.failWith(DETAIL), undefined],
+  ])("names goodsLanded once per load %s, after the loading flag is down", async (_name, arrange, goodSn) => {
+    bed = detailTestBed();
+    arrange();
+    let loadingWhenNamed: boolean | null = null;
+    bed.logic.listen(() => (loadingWhenNamed = bed.state.isLoading.value), GOODS_LANDED);
+    bed.start();
+    await bed.settle();
+    expect(bed.updates.filter((id) => id === GOODS_LANDED)).toEqual([GOODS_LANDED]);
+    expect(loadingWhenNamed).toBe(false);
+    expect(bed.state.goodsInfo?.goodSn).toBe(goodSn);
+  });
+
+  it("with an empty currency code, view content and every add-to-cart event send USD", async () => {
+    bed = detailTestBed();
+    const local = PlatformInfo.instance.localInfo;
+    if (local) local.currencyCode = "";
+    bed.start();
+    await bed.settle();
+    const recommended = bed.state.alsoBuyList[0];
+    expect(recommended).toBeDefined();
+    if (!recommended) return;
+    await bed.logic.addRecommendedToCart(recommended, {
+      index: 0,
+      listId: "APP-mod-00051",
+      listName: "Also bought",
+      clickRecord: new TrackBusiness({ id: ["APP-GdReg-7_1"], model: "APP-mod-00051" }),
+    });
+    await bed.settle();
+    const conversions = bed.messagesOfType(HostMessageType.conversion) as Array<Record<string, unknown>>;
+    const events = conversions.filter((c) => c.eventName !== "screenView");
+    expect(events.map((c) => [c.eventName, c.currency])).toEqual([
+      ["viewContent", "USD"],
+      ["addToCart", "USD"],
+    ]);
+    expect(events[1]).toMatchObject({ itemInfoList: [{ itemId: recommended.goodSn, itemIndex: 0 }] });
+  });
+
+  it("chooseWarranty picks a plan, a second tap on it picks none, and names warrantyChanged", async () => {
+    await startLoaded();
+    bed.updates.length = 0;
+    bed.logic.chooseWarranty(1);
+    expect(bed.state.selectedWarrantyIndex).toBe(1);
+    bed.logic.chooseWarranty(1);
+    expect(bed.state.selectedWarrantyIndex).toBeNull();
+    expect(bed.updates).toEqual([WARRANTY_CHANGED, WARRANTY_CHANGED]);
+  });
+
+  it("toggleWish reports the click, adds with the rich toast, then removes with the plain one", async () => {
+    await startLoaded();
+    const rich = vi.spyOn(UIUtils, "showRichToast").mockImplementation(() => {});
+    const plain = vi.spyOn(UIUtils, "showToast").mockImplementation(() => {});
+    await bed.logic.toggleWish();
+    expect(bed.state.isWish.value).toBe(true);
+    expect(rich).toHaveBeenCalledTimes(1);
+    await bed.logic.toggleWish();
+    expect(bed.state.isWish.value).toBe(false);
+    expect(plain).toHaveBeenCalledWith("Removed from Wish List", "center");
+    await bed.settle();
+    const clicks = bed.messagesOfType(HostMessageType.track) as Array<Record<string, unknown>>;
+    expect(clicks.filter((c) => c.eventName === "event_click")).toHaveLength(2);
+    expect(sent().filter((r) => r.startsWith("POST /app/user/wish"))).toEqual([
+      "POST /app/user/wish/add",
+      "POST /app/user/wish/delete",
+    ]);
+  });
+
+  it("requestReviewImages answers whether the reply's status was 0", async () => {
+    await startLoaded();
+    expect(await bed.logic.requestReviewImages(VACUUM_SN)).toBe(true);
+    bed.shop.failWith(FollowUpPaths.reviewImages);
+    expect(await bed.logic.requestReviewImages(VACUUM_SN)).toBe(false);
   });
 });

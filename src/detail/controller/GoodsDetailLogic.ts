@@ -1,12 +1,15 @@
-import { PriceUtils } from "../../base/format/PriceUtils";
+import { tr } from "../../base/localization/tr";
 import { KLog } from "../../base/log/KLog";
 import type { Observable } from "../../base/observable/Observable";
 import { ParameterExtension } from "../../base/text/ParameterExtension";
 import type { PickupSelectType } from "../../beans/address/PickupSelectType";
+import { ToastPosition } from "../../beans/enums/ToastPosition";
 import type { ConversionItemInfo } from "../../beans/env/ConversionItemInfo";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import type { BoughtItem } from "../../beans/goods/BoughtItem";
 import { GoodsDetailResponse } from "../../beans/goods/GoodsDetailResponse";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
+import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import {
   DeliveryMixin,
   LoginStateMixin,
@@ -18,16 +21,27 @@ import { ConversionAdapter } from "../../core/conversion/ConversionAdapter";
 import { NetworkClient } from "../../core/http/NetworkClient";
 import { LifeCycleController } from "../../core/page/LifeCycleController";
 import type { AppLifecycle } from "../../core/state/AppLifecycle";
+import { UIUtils } from "../../core/toast/UIUtils";
+import type { TrackBusiness } from "../../core/tracking/TrackBusiness";
+import { wishClickRecord } from "../tracking/itemBaseTrackRecords";
 import { CouponSelection } from "./CouponSelection";
+import { DetailConversion } from "./DetailConversion";
+import { type DetailServices, defaultDetailServices } from "./DetailServices";
 import { currentDevicePosition, type DevicePosition } from "./DevicePosition";
-import { conversionItemOf, GoodsDetailActions } from "./GoodsDetailActions";
+import { type AddToCartOptions, GoodsDetailActions } from "./GoodsDetailActions";
 import { GoodsDetailFollowUps } from "./GoodsDetailFollowUps";
 import { GoodsDetailState } from "./GoodsDetailState";
 import { PayBarFlows } from "./PayBarFlows";
+import { wishAddedToast } from "./wishAddedToast";
 
 export type RouteParameters = Readonly<Record<string, string>>;
 
 export const GOODS_DETAIL_PATH = "/app/goods/detail/:skuId";
+
+/** Named whenever a goods load ends, with goods or without: every view that shows the goods rebuilds on it. */
+export const GOODS_LANDED = "goodsLanded";
+/** Named when the protection-plan choice changes. */
+export const WARRANTY_CHANGED = "warrantyChanged";
 
 /** "0", "00": an empty field; "007": "7". */
 function normalQtyText(text: string): string {
@@ -63,29 +77,40 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   countdownTimer: ReturnType<typeof setInterval> | null = null;
   skuId = "";
   recommendRequestId: string | null = null;
+  /** True while the pickup store sheet is open; the pickup-stock check opens no second one. */
   isPickupDialogShowing = false;
-  qtyTextBeforeFocus = "";
-  /** The page's pickup-stock check, called when the quantity passes the pickup store's stock. */
-  pickupStockCallback: (() => void) | null = null;
-  readonly followUps = new GoodsDetailFollowUps(this);
-  /** Cart, buy-now, bought-together, quantity, wish, notify-me and FAQ operations. */
-  readonly actions = new GoodsDetailActions(this);
-  /** The apply-coupon box's tick and the coupon texts. */
-  readonly coupons = new CouponSelection(this);
-  /** The pay bar's purchase flows, for the pay bar and the floating bar. */
-  readonly payBar = new PayBarFlows(this, {
-    applyCoupon: () => this.coupons.applyCoupon(),
-    addToCart: (goodSn, options) => this.actions.addToCart(goodSn, options),
-    buyNow: (isShipToStore, warehouseId) => this.actions.buyNow(isShipToStore, warehouseId),
-  });
+  #qtyTextBeforeFocus = "";
+  readonly #followUps = new GoodsDetailFollowUps(this);
+  readonly #actions: GoodsDetailActions;
+  readonly #coupons: CouponSelection;
+  readonly #payBar: PayBarFlows;
+  readonly #services: DetailServices;
+  /** Opens the pickup store sheet; the page installs it, as the sheet is one of its views. */
+  #pickupSheet: (() => Promise<void>) | null = null;
   private readonly parameters: RouteParameters;
   #generation = 0;
   #unwire: Array<() => void> = [];
 
   /** `parameters`: the route's, with "skuId" and, when it came from a recommendation, "recommendRequestId". */
-  constructor(parameters: RouteParameters, lifecycle?: AppLifecycle) {
+  constructor(
+    parameters: RouteParameters,
+    lifecycle?: AppLifecycle,
+    services: DetailServices = defaultDetailServices,
+  ) {
     super(lifecycle);
     this.parameters = parameters;
+    this.#services = services;
+    this.#actions = new GoodsDetailActions(this, services);
+    this.#coupons = new CouponSelection(this, services);
+    this.#payBar = new PayBarFlows(
+      this,
+      {
+        applyCoupon: () => this.applyCoupon(),
+        addToCart: (goodSn, options) => this.addToCart(goodSn, options),
+        buyNow: (isShipToStore, warehouseId) => this.buyNow(isShipToStore, warehouseId),
+      },
+      services,
+    );
   }
 
   override onInit(): void {
@@ -123,10 +148,10 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   #wireFocus(focus: Observable<boolean>, field: Observable<string>): () => void {
     return focus.subscribe((hasFocus) => {
       if (hasFocus) {
-        this.qtyTextBeforeFocus = field.value;
+        this.#qtyTextBeforeFocus = field.value;
         field.value = "";
       } else if (field.value === "") {
-        field.value = this.qtyTextBeforeFocus;
+        field.value = this.#qtyTextBeforeFocus;
       }
     });
   }
@@ -181,13 +206,15 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   #applyGoods(goods: GoodsInfo | null): void {
     if (goods) {
       this.state.init(goods);
-      ConversionAdapter.viewContent(this.currencyCode, [this.goodsConversionItem()], this.convertedShopPrice);
+      const item = this.goodsConversionItem();
+      ConversionAdapter.viewContent(DetailConversion.currency(), [item], item.itemPrice);
       this.#startFollowUps(goods);
     } else {
       this.state.reset();
     }
     this.state.showNewUserCoupon = hasNewUserCouponFor(goods);
     this.state.isLoading.value = false;
+    this.update([GOODS_LANDED]);
   }
 
   /** The deferred loads, in this order; each one's failure stays inside it. */
@@ -300,52 +327,176 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
     return PlatformInfo.instance.localInfo?.isUserSpecifyDeliveryAddress !== true;
   }
 
-  get currencyCode(): string {
-    return PlatformInfo.instance.localInfo?.currencyCode ?? "USD";
-  }
-
-  /** The shown goods' shop price in the user's currency. */
-  get convertedShopPrice(): number {
-    return PriceUtils.priceWithRate(this.state.goodsInfo?.shopPrice ?? 0);
-  }
-
-  /** The shown goods as one conversion item: the view-content and add-to-wish-list events use it. */
+  /** The shown goods as one conversion item: the view-content event uses it. */
   goodsConversionItem(): ConversionItemInfo {
-    return conversionItemOf(this.state.goodsInfo, this.state.getSelectedKV(), 1);
+    return DetailConversion.goodsItem(this.state.goodsInfo, { variant: this.state.getSelectedKV() });
   }
 
-  checkQtyStock(options: { needForceCheck?: boolean } = {}): void {
-    this.actions.checkQtyStock(options);
+  // The operations the page's views call. The helper objects stay private behind them.
+
+  /** Quantity + 1 in the main field, when the stock allows it or pickup is chosen. */
+  addQty(): void {
+    this.#actions.addQty();
+  }
+
+  /** Quantity − 1 in the main field, when it is above 1. */
+  reduceQty(): void {
+    this.#actions.reduceQty();
+  }
+
+  addToCart(goodSn: string, options: AddToCartOptions = {}): Promise<boolean> {
+    return this.#actions.addToCart(goodSn, options);
+  }
+
+  /** Puts the checked bought-together entries in the cart. */
+  addTogetherToCart(): Promise<boolean> {
+    return this.#actions.addTogetherToCart();
+  }
+
+  /** Buys the shown goods; a visitor signs in first. True when the order may go to checkout. */
+  buyNow(isShipToStore: boolean, warehouseId: number | null, needRetry = true): Promise<boolean> {
+    return this.#actions.buyNow(isShipToStore, warehouseId, needRetry);
+  }
+
+  /** Ticks the apply-coupon box before a purchase. */
+  applyCoupon(): Promise<void> {
+    return this.#coupons.applyCoupon();
+  }
+
+  /** Ticks the apply-coupon box at the user's tap. */
+  selectCoupon(): Promise<void> {
+    return this.#coupons.selectCoupon();
   }
 
   changePickupSelect(type: PickupSelectType): void {
-    this.actions.changePickupSelect(type);
+    this.#actions.changePickupSelect(type);
+  }
+
+  checkQtyStock(options: { needForceCheck?: boolean } = {}): void {
+    this.#actions.checkQtyStock(options);
+  }
+
+  /** Opens the goods' questions page in the host's web container. */
+  jumpToFAQ(): void {
+    this.#actions.jumpToFAQ();
+  }
+
+  selectBougthItem(item: BoughtItem, selected: boolean): void {
+    this.#actions.selectBougthItem(item, selected);
+  }
+
+  /** Subscribes to the back-in-stock e-mail; gives the error text for the e-mail field, or none. */
+  registerNotify(email: string): Promise<string | undefined> {
+    return this.#actions.registerNotify(email);
+  }
+
+  /** Chooses plan `index`, or no plan when it was the chosen one (or for none). */
+  chooseWarranty(index: number | null): void {
+    const state = this.state;
+    state.selectedWarrantyIndex = index === null || state.selectedWarrantyIndex === index ? null : index;
+    this.update([WARRANTY_CHANGED]);
+  }
+
+  /** Adds the shown goods to the wish list or takes it off, with its click record and toasts. */
+  async toggleWish(): Promise<void> {
+    this.#services.trackClick(wishClickRecord(this.state.goodsInfo));
+    if (this.state.isWish.value) {
+      if (await this.#actions.removeWish()) {
+        this.#services.showToast(tr("goods_removed_from_wishlist"), ToastPosition.center);
+      }
+    } else if (await this.#actions.addToWish()) {
+      UIUtils.showRichToast(wishAddedToast());
+    }
+  }
+
+  /**
+   * Adds one goods of a recommendation list to the cart: its click record, the cart request with
+   * its request id, and on success the conversion event with the goods' place in the list.
+   */
+  async addRecommendedToCart(goods: GoodsInfo, place: RecommendedPlace): Promise<boolean> {
+    this.#services.trackClick(place.clickRecord);
+    const added = await this.addToCart(goods.goodSn ?? "", { recommendRequestId: goods.requestId });
+    if (!added) return false;
+    const item = DetailConversion.goodsItem(goods, { index: place.index });
+    this.#services.conversionAddToCart(
+      item.itemPrice,
+      DetailConversion.currency(),
+      [item],
+      place.listId,
+      place.listName,
+    );
+    return true;
+  }
+
+  /** The page's pickup store sheet, installed by the page as it starts. */
+  setPickupSheet(open: (() => Promise<void>) | null): void {
+    this.#pickupSheet = open;
+  }
+
+  /**
+   * The quantity passed the pickup store's stock: one sheet to pick another store, with the host's
+   * tab bar hidden while it is open, then the quantity is clamped to the stock.
+   */
+  async checkPickupStock(): Promise<void> {
+    const state = this.state;
+    const stock = Number(state.pickupWarehouse?.stock ?? 0) || 0;
+    const open = this.#pickupSheet;
+    if (!open || !(state.qty > stock) || !state.isPickupSelected.value || this.isPickupDialogShowing) return;
+    this.#services.message2Native(HostMessageType.tabBar, false);
+    this.isPickupDialogShowing = true;
+    try {
+      await open();
+      this.checkQtyStock({ needForceCheck: true });
+    } finally {
+      this.isPickupDialogShowing = false;
+      this.#services.message2Native(HostMessageType.tabBar, true);
+    }
+  }
+
+  /** The pay bar's Add to Cart; `showProtectPurchaseDialog` is the page's plan sheet. */
+  purchaseAddToCart(showProtectPurchaseDialog: () => Promise<void>): Promise<void> {
+    return this.#payBar.addToCart(showProtectPurchaseDialog);
+  }
+
+  /** The pay bar's Buy Now. */
+  purchaseBuyNow(): Promise<void> {
+    return this.#payBar.buyNow();
+  }
+
+  /** The coupon's discount as the apply-coupon box shows it. */
+  couponDiscountText(): string {
+    return this.#coupons.getCouponDiscount();
+  }
+
+  /** The price after the coupon as the ticked box shows it. */
+  afterDiscountPriceText(): string {
+    return this.#coupons.getAfterDiscountPrice();
+  }
+
+  /** The new-user coupon's discount as its strip shows it. */
+  newUserCouponDiscountText(): string {
+    return this.#coupons.getNewUserCouponDiscount();
   }
 
   /** The goods' coupon, ticked again when the user applied it to this SKU in the last three days. */
   getCouponSelectState(): Promise<void> {
-    return this.coupons.getCouponSelectState(this.currentLoadCheck());
-  }
-
-  /** Steps the quantity text by `delta`, at least 1; the quantity listeners do the rest. */
-  changeQuantity(delta: number): void {
-    this.state.qtyController.value = String(Math.max(1, this.state.qty + delta));
+    return this.#coupons.getCouponSelectState(this.currentLoadCheck());
   }
 
   requestDeliveryInfo(goodSn: string): Promise<void> {
-    return this.followUps.requestDeliveryInfo(goodSn);
+    return this.#followUps.requestDeliveryInfo(goodSn);
   }
 
   requestTaxInfo(goodSn: string): Promise<void> {
-    return this.followUps.requestTaxInfo(goodSn);
+    return this.#followUps.requestTaxInfo(goodSn);
   }
 
   requestPoints(goodSn: string, price: number): Promise<void> {
-    return this.followUps.requestPoints(goodSn, price);
+    return this.#followUps.requestPoints(goodSn, price);
   }
 
   requestTogether(goodSn: string): Promise<void> {
-    return this.followUps.requestTogether(goodSn);
+    return this.#followUps.requestTogether(goodSn);
   }
 
   requestCompareItem(
@@ -354,34 +505,43 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
     secondCategoryId: number | null,
     thirdCategoryId: number | null,
   ): Promise<void> {
-    return this.followUps.requestCompareItem(goodSn, firstCategoryId, secondCategoryId, thirdCategoryId);
+    return this.#followUps.requestCompareItem(goodSn, firstCategoryId, secondCategoryId, thirdCategoryId);
   }
 
   requestBuyRecommend(goodSn: string): Promise<void> {
-    return this.followUps.requestBuyRecommend(goodSn);
+    return this.#followUps.requestBuyRecommend(goodSn);
   }
 
   requestViewRecommend(goodSn: string): Promise<void> {
-    return this.followUps.requestViewRecommend(goodSn);
+    return this.#followUps.requestViewRecommend(goodSn);
   }
 
   requestSimilarGoods(goodSn: string): Promise<void> {
-    return this.followUps.requestSimilarGoods(goodSn);
+    return this.#followUps.requestSimilarGoods(goodSn);
   }
 
   requestBestSellerRecommend(goodSn: string): Promise<void> {
-    return this.followUps.requestBestSellerRecommend(goodSn);
+    return this.#followUps.requestBestSellerRecommend(goodSn);
   }
 
   requestRecentlyViewed(goodSn: string): Promise<void> {
-    return this.followUps.requestRecentlyViewed(goodSn);
+    return this.#followUps.requestRecentlyViewed(goodSn);
   }
 
-  requestReviewImages(goodSn: string): Promise<void> {
-    return this.followUps.requestReviewImages(goodSn);
+  /** The review pictures strip; true when the reply's status was 0. */
+  requestReviewImages(goodSn: string): Promise<boolean> {
+    return this.#followUps.requestReviewImages(goodSn);
   }
 
   sendGoodsRecord(goodSn: string): Promise<void> {
-    return this.followUps.sendGoodsRecord(goodSn);
+    return this.#followUps.sendGoodsRecord(goodSn);
   }
+}
+
+/** Where a recommended goods sits: its place in its list, the list's ids and the click record. */
+export interface RecommendedPlace {
+  readonly index: number;
+  readonly listId: string;
+  readonly listName: string;
+  readonly clickRecord: TrackBusiness;
 }

@@ -153,8 +153,7 @@ describe("quantity fields and their buttons", () => {
   it("with pickup, a forced check lowers the quantity to the store's stock and says so", async () => {
     const { logic, state } = await loaded();
     const toast = vi.spyOn(UIUtils, "showToast").mockImplementation(() => {});
-    const callback = vi.fn();
-    logic.pickupStockCallback = callback;
+    const callback = vi.spyOn(logic, "checkPickupStock").mockResolvedValue();
     logic.changePickupSelect(PickupSelectType.pickup);
     state.qtyController.value = "20";
     expect(callback).toHaveBeenCalled();

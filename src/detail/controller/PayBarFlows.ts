@@ -1,16 +1,9 @@
-import { PriceUtils } from "../../base/format/PriceUtils";
 import type { Observable } from "../../base/observable/Observable";
-import {
-  type CouponInfo,
-  type GoodsInfo,
-  PlatformInfo,
-  type Warehouse,
-  type WarrantyItem,
-} from "../../beans";
+import type { CouponInfo, GoodsInfo, Warehouse, WarrantyItem } from "../../beans";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
+import { DetailConversion } from "./DetailConversion";
 import { type DetailServices, defaultDetailServices } from "./DetailServices";
 import type { AddToCartOptions } from "./GoodsDetailActions";
-import { conversionItemOf } from "./GoodsDetailActions";
 import { cartRoute, checkoutUrl, purchaseClickRecord } from "./payBarRules";
 
 /** What the purchase flows read of the page state. */
@@ -84,10 +77,9 @@ export class PayBarFlows {
     });
     if (!added) return;
     this.services.toNamed(cartRoute(isPickup, state.isShipToStore));
-    const item = conversionItemOf(goods, state.getSelectedKV(), qty);
-    const value = PriceUtils.multiply(item.itemPrice, qty);
-    const currency = PlatformInfo.instance.localInfo?.currencyCode || "USD";
-    this.services.conversionAddToCart(value, currency, [item], "APP-mod-00056", "");
+    const item = DetailConversion.goodsItem(goods, { variant: state.getSelectedKV(), quantity: qty });
+    const value = DetailConversion.value(item, qty);
+    this.services.conversionAddToCart(value, DetailConversion.currency(), [item], "APP-mod-00056", "");
   }
 
   /** Buy Now: a plan chosen inline travels with the request; success opens the checkout page. */

@@ -2,18 +2,17 @@ import Decimal from "decimal.js";
 import { NumberUtil } from "../../base/format/NumberUtil";
 import { PriceUtils } from "../../base/format/PriceUtils";
 import { tr } from "../../base/localization/tr";
-import { KLog } from "../../base/log/KLog";
 import {
   BeanRegistry,
   type CouponInfo,
   type GoodsInfo,
   GoodsInfoBusiness,
   GoodsLabel,
-  PlatformInfo,
   PriceStyle,
   type Warehouse,
   type WarrantyItem,
 } from "../../beans";
+import { webPageUrl } from "../../beans/env/webPageUrl";
 import { TrackBusiness } from "../../core/tracking/TrackBusiness";
 
 /** The second line of a purchase button: a text, the "Faster dispatch" note, or nothing. */
@@ -157,12 +156,7 @@ export function cartRoute(isPickupSelected: boolean, isShipToStore: boolean): st
 
 /** The quick-buy checkout page under the web base address; none without one. */
 export function checkoutUrl(): string | null {
-  const base = PlatformInfo.instance.H5BaseUrl;
-  if (!base) {
-    KLog.e("buy now: no web base URL in the launch environment");
-    return null;
-  }
-  return `${base}/cart/checkout?isQuickBuy=1`;
+  return webPageUrl("/cart/checkout?isQuickBuy=1");
 }
 
 /** What the protection-plan sheet of Add to Cart is told. */

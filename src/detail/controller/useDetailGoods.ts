@@ -1,8 +1,7 @@
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
-import { useFetchController } from "../../core/page/GetWidgetController";
-import { GoodsDetailLogic } from "./GoodsDetailLogic";
+import { useDetailPage } from "./useDetailPage";
 
 /** The goods on show on the calling section's page; the page body rebuilds the sections that use it. */
 export function useDetailGoods(): GoodsInfo | null {
-  return useFetchController(GoodsDetailLogic)?.state.goodsInfo ?? null;
+  return useDetailPage().state.goodsInfo;
 }

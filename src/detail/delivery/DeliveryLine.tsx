@@ -1,13 +1,12 @@
 import type { ReactNode } from "react";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { DeliveryView } from "./DeliveryView";
 
 /** The delivery line, once the delivery answer is there. */
 export function DeliveryLine(): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   useControllerUpdate(logic, "delivery");
-  if (!logic?.state.deliveryData) return null;
+  if (!logic.state.deliveryData) return null;
   return <DeliveryView />;
 }

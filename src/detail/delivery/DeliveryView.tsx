@@ -1,19 +1,17 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 
 const text14 = ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary });
 
 /** The goods page's delivery line: where the goods goes and when it arrives. */
 export function DeliveryView(): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   useControllerUpdate(logic, "delivery");
   const { tr } = useLocalization();
-  if (!logic) return null;
   const state = logic.state;
   const destination = state.deliveryDestination;
   const dates = state.deliveryString;

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from "react";
 import { SectionGap } from "../common/SectionGap";
-import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { CustomerReviews } from "../reviews/CustomerReviews";
 import { AboutThisItem } from "../sections/aboutThisItem/AboutThisItem";
 import { FeaturesDetail } from "../sections/aboutThisItem/FeaturesDetail";
@@ -16,14 +16,8 @@ import { GoodsVideosSection } from "../sections/videos/GoodsVideosSection";
  * The sections under the base block, in page order; hidden ones take no space. The body rebuilds
  * the goods' own sections; each follow-up section rebuilds on its own update id.
  */
-export function DetailSections({
-  logic,
-  reviewsKey,
-}: {
-  logic: GoodsDetailLogic;
-  reviewsKey: Ref<HTMLDivElement>;
-}): ReactNode {
-  const goods = logic.state.goodsInfo;
+export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement> }): ReactNode {
+  const goods = useDetailPage().state.goodsInfo;
   const skuId = goods?.skuId ?? "";
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>

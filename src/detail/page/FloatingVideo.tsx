@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import type { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
-import { useFetchController } from "../../core/page/GetWidgetController";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { floatingFeedItem } from "../sections/recommend/recommendationRules";
 import { type FireworkFeedConfiguration, FireworkFeedView } from "./FireworkFeedView";
 
@@ -32,7 +31,7 @@ const FEED_CONFIGURATION: FireworkFeedConfiguration = {
  */
 export function FloatingVideo({ isClosed }: { isClosed: Observable<boolean> }): ReactNode {
   const { tr } = useLocalization();
-  const goods = useFetchController(GoodsDetailLogic)?.state.goodsInfo ?? null;
+  const goods = useDetailPage().state.goodsInfo;
   const closed = useObservable(isClosed);
   const item = floatingFeedItem(goods);
   if (!item || closed) return null;

@@ -4,7 +4,7 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { MaskWrapper, SizeMeasureWidget } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ScreenPadding } from "../../core/theme/ScreenPadding";
-import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { Skeleton } from "../sections/skeleton/Skeleton";
 import { DetailSections } from "./DetailSections";
 import { FloatingVideo } from "./FloatingVideo";
@@ -13,7 +13,8 @@ import type { GoodsDetailPage } from "./GoodsDetailPage";
 import { ItemBaseInfoBlock } from "./ItemBaseInfoBlock";
 
 /** Room for the host's tab bar or the device's inset; none while the keyboard is up. */
-function BottomSpacer({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+function BottomSpacer(): ReactNode {
+  const logic = useDetailPage();
   useControllerUpdate(logic, "SystemEvent");
   const inset = useObservable(ScreenPadding.current).bottom;
   const s = logic.state;
@@ -28,7 +29,7 @@ function BottomSpacer({ logic }: { logic: GoodsDetailLogic }): ReactNode {
 function DeferredSections({ page }: { page: GoodsDetailPage }): ReactNode {
   const shown = useDeferredValue(true, false);
   if (!shown) return null;
-  return <DetailSections logic={page.controller} reviewsKey={page.reviewsKey} />;
+  return <DetailSections reviewsKey={page.reviewsKey} />;
 }
 
 /** The page body: skeleton, load failure, or the content; it rebuilds only when loading starts or ends. */
@@ -36,7 +37,7 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
   const logic = page.controller;
   const isLoading = useObservable(logic.state.isLoading);
   const goods = logic.state.goodsInfo;
-  if (!goods) return isLoading ? <Skeleton /> : <GoodsDetailErrorView logic={logic} />;
+  if (!goods) return isLoading ? <Skeleton /> : <GoodsDetailErrorView />;
   return (
     <div style={{ position: "absolute", inset: 0 }}>
       <div
@@ -56,7 +57,6 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
         >
           <SizeMeasureWidget onSizeChanged={(size) => page.setFloatingThreshold(size.height)}>
             <ItemBaseInfoBlock
-              logic={logic}
               tag={page.tag}
               titleId={page.titleId}
               onRatingTap={() => page.scrollToReviews()}
@@ -65,7 +65,7 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
           <MaskWrapper showMask={logic.state.isLoading}>
             <DeferredSections page={page} />
           </MaskWrapper>
-          <BottomSpacer logic={logic} />
+          <BottomSpacer />
           {logic.state.goodStock > 0 && <div style={{ height: 64, flex: "none" }} />}
         </section>
       </div>

@@ -3,10 +3,11 @@ import { useLocalization } from "../../base/localization/useLocalization";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { NoNetworkIcon } from "../common/detailIcons";
-import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 
 /** The goods did not load, whatever the cause: one way on, loading again. */
-export function GoodsDetailErrorView({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+export function GoodsDetailErrorView(): ReactNode {
+  const logic = useDetailPage();
   const { tr } = useLocalization();
   return (
     <div

@@ -61,12 +61,12 @@ describe("GoodsDetailPage", () => {
 
     it("opens one sheet with the tab bar hidden, then clamps the quantity and shows the tab bar", async () => {
       const check = vi.spyOn(bed.logic, "checkQtyStock").mockImplementation(() => {
-        // The clamp runs while the flag is still set: its own callback must not open a second sheet.
-        bed.logic.pickupStockCallback?.();
+        // The clamp runs while the flag is still set: its own check must not open a second sheet.
+        void bed.logic.checkPickupStock();
       });
-      const first = page.checkPickupStock();
-      bed.logic.pickupStockCallback?.();
-      void page.checkPickupStock();
+      const first = bed.logic.checkPickupStock();
+      void bed.logic.checkPickupStock();
+      void bed.logic.checkPickupStock();
       expect(showModalBottomSheet).toHaveBeenCalledTimes(1);
       expect(bed.logic.isPickupDialogShowing).toBe(true);
       closeSheet();
@@ -84,7 +84,7 @@ describe("GoodsDetailPage", () => {
       ["a sheet is already up", () => (bed.logic.isPickupDialogShowing = true)],
     ])("does nothing when %s", async (_case, arrange) => {
       arrange();
-      await page.checkPickupStock();
+      await bed.logic.checkPickupStock();
       await bed.settle();
       expect(showModalBottomSheet).not.toHaveBeenCalled();
       expect(tabBarMessages()).toEqual([]);
@@ -93,7 +93,7 @@ describe("GoodsDetailPage", () => {
     it("counts a store without a stock value as stock 0", async () => {
       bed.state.pickupWarehouse = new Warehouse({});
       bed.state.qtyController.value = "1";
-      void page.checkPickupStock();
+      void bed.logic.checkPickupStock();
       expect(showModalBottomSheet).toHaveBeenCalledTimes(1);
     });
   });

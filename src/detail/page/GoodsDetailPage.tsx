@@ -66,7 +66,12 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
   }
 
   override initState(): void {
-    this.controller.pickupStockCallback = () => void this.checkPickupStock();
+    this.controller.setPickupSheet(() =>
+      showModalBottomSheet(() => <PickupLocationsSheetSlot tag={this.tag} />, {
+        isScrollControlled: true,
+        backgroundColor: "transparent",
+      }).then(() => undefined),
+    );
   }
 
   override buildNavigationBar(): ReactNode {
@@ -141,25 +146,5 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
     const target = this.reviewsKey.current;
     const offset = target ? this.scrollController.offsetOf(target) : null;
     if (offset !== null) this.scrollController.animateTo(offset, REVIEWS_SCROLL_MS);
-  }
-
-  /** The quantity passed the pickup store's stock: one sheet to pick another store, then clamp. */
-  async checkPickupStock(): Promise<void> {
-    const logic = this.controller;
-    const state = logic.state;
-    const stock = Number(state.pickupWarehouse?.stock ?? 0) || 0;
-    if (!(state.qty > stock) || !state.isPickupSelected.value || logic.isPickupDialogShowing) return;
-    sendTabBar(false);
-    logic.isPickupDialogShowing = true;
-    try {
-      await showModalBottomSheet(() => <PickupLocationsSheetSlot tag={this.tag} />, {
-        isScrollControlled: true,
-        backgroundColor: "transparent",
-      });
-      logic.checkQtyStock({ needForceCheck: true });
-    } finally {
-      logic.isPickupDialogShowing = false;
-      sendTabBar(true);
-    }
   }
 }

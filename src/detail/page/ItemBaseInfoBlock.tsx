@@ -8,7 +8,7 @@ import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { ServiceWidget } from "../buybox/ServiceWidget";
 import { SkuSelectorView } from "../buybox/SkuSelectorView";
 import { StockView } from "../buybox/StockView";
-import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { DeliveryLine } from "../delivery/DeliveryLine";
 import { BookAssemblyEntry } from "../price/BookAssemblyEntry";
 import { PriceView } from "../price/PriceView";
@@ -24,7 +24,8 @@ import { RatingLine } from "./RatingLine";
 const side = { paddingInline: 16 } as const;
 
 /** The gallery; its own view so that nothing but a new goods or media list rebuilds it. */
-function GoodsGallery({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+function GoodsGallery(): ReactNode {
+  const logic = useDetailPage();
   countRender("gallery");
   const goods = logic.state.goodsInfo;
   const media = logic.state.mediaInfoList;
@@ -44,41 +45,32 @@ function GoodsGallery({ logic }: { logic: GoodsDetailLogic }): ReactNode {
 }
 
 /** Shows its children only while pickup is (or is not) available. */
-function WhenPickup({
-  logic,
-  available,
-  children,
-}: {
-  logic: GoodsDetailLogic;
-  available: boolean;
-  children: ReactNode;
-}): ReactNode {
-  return useObservable(logic.state.isPickupAvailable) === available ? children : null;
+function WhenPickup({ available, children }: { available: boolean; children: ReactNode }): ReactNode {
+  return useObservable(useDetailPage().state.isPickupAvailable) === available ? children : null;
 }
 
-function PayBarWhenInStock({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+function PayBarWhenInStock(): ReactNode {
+  const logic = useDetailPage();
   useObservable(logic.state.isPickupSelected);
   return logic.state.goodStock > 0 ? <PayBar /> : null;
 }
 
 /** The top of the detail page: gallery, labels, title, rating, price, buying choices and the pay bar. */
 export function ItemBaseInfoBlock({
-  logic,
   tag,
   titleId,
   onRatingTap,
 }: {
-  logic: GoodsDetailLogic;
   tag: string;
   titleId: string;
   onRatingTap: () => void;
 }): ReactNode {
-  const state = logic.state;
+  const state = useDetailPage().state;
   const goods = state.goodsInfo;
   const hasAttributes = (goods?.attrGroup?.length ?? 0) > 0;
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      <GoodsGallery logic={logic} />
+      <GoodsGallery />
       <div style={{ background: ThemeColors.white, marginBottom: 12 }}>
         <MaskWrapper showMask={state.isLoading}>
           <GoodsLabelChips labels={goods?.labels ?? null} />
@@ -110,12 +102,12 @@ export function ItemBaseInfoBlock({
               </CountRenders>
             </div>
             <div style={{ position: "absolute", top: 0, insetInlineEnd: 16 }}>
-              <WishButton logic={logic} />
+              <WishButton />
             </div>
           </div>
           {state.goodStock > 0 && (
             <div style={side}>
-              <WhenPickup logic={logic} available={false}>
+              <WhenPickup available={false}>
                 <DeliveryLine />
               </WhenPickup>
             </div>
@@ -128,7 +120,7 @@ export function ItemBaseInfoBlock({
         )}
         <MaskWrapper showMask={state.isLoading}>
           <div style={{ ...side, paddingBottom: 16 }}>
-            <WhenPickup logic={logic} available>
+            <WhenPickup available>
               <PickupSelectSlot tag={tag} />
             </WhenPickup>
             <WarrantyEntry>
@@ -137,7 +129,7 @@ export function ItemBaseInfoBlock({
             <CountRenders id="stock">
               <StockView />
             </CountRenders>
-            <PayBarWhenInStock logic={logic} />
+            <PayBarWhenInStock />
             <div style={{ height: 1, background: ThemeColors.pageBackground, marginBottom: 20 }} />
             <ServiceWidget />
             {goods?.homeImprovementStatus === 1 && <BookAssemblyEntry />}

@@ -3,10 +3,9 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 
 /** Pickup chooser (`PickupSelectView`). */
 export function PickupSelectSlot(_props: { tag: string }): ReactNode {
@@ -16,7 +15,7 @@ export function PickupSelectSlot(_props: { tag: string }): ReactNode {
 /** Pickup-locations sheet (`PickupLocationsDialog`); least form: the stock hint and a way back. */
 export function PickupLocationsSheetSlot({ tag }: { tag: string }): ReactNode {
   const { tr } = useLocalization();
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   return (
     <div
       role="dialog"
@@ -39,7 +38,7 @@ export function PickupLocationsSheetSlot({ tag }: { tag: string }): ReactNode {
         {tr("goods_select_pickup_location")}
       </h2>
       <p style={{ margin: 0, ...ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary }) }}>
-        {logic?.state.pickupStockString ?? ""}
+        {logic.state.pickupStockString ?? ""}
       </p>
       <button
         type="button"

@@ -2,12 +2,12 @@ import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { GoodsInfoBusiness } from "../../beans/goods/GoodsInfoBusiness";
 import { PriceStyle } from "../../beans/goods/PriceStyle";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { TextWithValue } from "../common/LtrText";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { CouponTickIcon } from "./priceIcons";
 
 /**
@@ -21,9 +21,9 @@ export function couponCheckedText(logic: GoodsDetailLogic): { key: string; value
     GoodsInfoBusiness.priceStyle(goods) === PriceStyle.proMember &&
     GoodsInfoBusiness.showExTaxes(goods)
   ) {
-    return { key: "goods_apply_coupon_checked_european", value: logic.coupons.getCouponDiscount() };
+    return { key: "goods_apply_coupon_checked_european", value: logic.couponDiscountText() };
   }
-  return { key: "goods_apply_coupon_checked", value: logic.coupons.getAfterDiscountPrice() };
+  return { key: "goods_apply_coupon_checked", value: logic.afterDiscountPriceText() };
 }
 
 // The native box takes focus and speaks its state; the drawn tick is what shows.
@@ -68,14 +68,13 @@ function CouponBadge(): ReactNode {
 
 /** The apply-coupon box: ticking applies the coupon; once applied it cannot be unticked. */
 export function Couponcheckview(): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   useControllerUpdate(logic, "coupon");
   const { tr } = useLocalization();
-  if (!logic) return null;
   const selected = logic.state.isCouponSelected;
   const label = selected
     ? couponCheckedText(logic)
-    : { key: "goods_apply_coupon", value: logic.coupons.getCouponDiscount() };
+    : { key: "goods_apply_coupon", value: logic.couponDiscountText() };
   return (
     <label
       style={{
@@ -94,7 +93,7 @@ export function Couponcheckview(): ReactNode {
         type="checkbox"
         checked={selected}
         onChange={() => {
-          if (!selected) void logic.coupons.selectCoupon();
+          if (!selected) void logic.selectCoupon();
         }}
         style={VISUALLY_HIDDEN}
       />

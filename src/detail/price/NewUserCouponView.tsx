@@ -2,13 +2,12 @@ import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { TextWithClock, TextWithValue } from "../common/LtrText";
 import { plainButton } from "../common/plainButton";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { ArrowRightWhiteIcon, NewUserCouponIcon } from "./priceIcons";
 
 /** A visitor's tap: register, and when the host reports a registration, its new-user coupon dialog. */
@@ -33,11 +32,10 @@ const strip = {
  * the coupon's value with a live countdown to its end.
  */
 export function NewUserCouponView(): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   useControllerUpdate(logic, "newUserCoupon");
   const { tr } = useLocalization();
-  if (!logic) return null;
-  const discount = logic.coupons.getNewUserCouponDiscount();
+  const discount = logic.newUserCouponDiscountText();
   if (logic.state.showNewUserCoupon) {
     return (
       <div

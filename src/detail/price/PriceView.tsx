@@ -1,18 +1,18 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { TextWithClock } from "../common/LtrText";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { NewUserCouponView } from "./NewUserCouponView";
 import { NormalPriceWidget } from "./NormalPriceWidget";
 import { ProPriceWidget } from "./ProPriceWidget";
 import { PriceBlockRules } from "./priceBlockRules";
 
 /** The deal's end: a date while a day or more is left, then a countdown, rebuilt every second. */
-function DealCountdown({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+function DealCountdown(): ReactNode {
+  const logic = useDetailPage();
   useControllerUpdate(logic, "dealEndin");
   return (
     <p
@@ -32,15 +32,14 @@ function DealCountdown({ logic }: { logic: GoodsDetailLogic }): ReactNode {
  * box and the new-user coupon strip, closed by a divider. `skuId` is the shown goods'.
  */
 export function PriceView({ skuId }: { skuId: string }): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   useControllerUpdate(logic, "PriceInfo");
   useLocalization();
-  if (!logic) return null;
   const state = logic.state;
   const goods = state.goodsInfo;
   return (
     <div data-price-view={skuId} style={{ display: "flex", flexDirection: "column", paddingTop: 8 }}>
-      {PriceBlockRules.showsDealCountdown(goods) && <DealCountdown logic={logic} />}
+      {PriceBlockRules.showsDealCountdown(goods) && <DealCountdown />}
       {PriceBlockRules.isProLayout(goods) ? (
         <ProPriceWidget state={state} />
       ) : (

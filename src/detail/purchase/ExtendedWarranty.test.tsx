@@ -4,11 +4,12 @@ import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BeanRegistry, WarrantyItem } from "../../beans";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
+import { WARRANTY_CHANGED } from "../controller/GoodsDetailLogic";
 import { closeTestBed, detailTestBed } from "../testing/detailTestBed";
 import { fakeDetailServices } from "../testing/fakeDetailServices";
 import { renderInDetailPage } from "../testing/renderInDetailPage";
 import { ExtendedWarrantyDialog } from "./ExtendedWarrantyDialog";
-import { ExtendedWarrantyView, WARRANTY_CHANGED } from "./ExtendedWarrantyView";
+import { ExtendedWarrantyView } from "./ExtendedWarrantyView";
 
 let bed: ReturnType<typeof detailTestBed> | undefined;
 

@@ -1,12 +1,11 @@
-import { PriceUtils } from "../../base/format/PriceUtils";
 import { tr } from "../../base/localization/tr";
 import { KLog } from "../../base/log/KLog";
 import { Observable } from "../../base/observable/Observable";
-import { BeanRegistry, ConversionItemInfo, HttpBaseDTO, PlatformInfo, type WarrantyItem } from "../../beans";
+import { BeanRegistry, HttpBaseDTO, PlatformInfo, type WarrantyItem } from "../../beans";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
+import { DetailConversion } from "../controller/DetailConversion";
 import { type DetailServices, defaultDetailServices } from "../controller/DetailServices";
 import {
-  BRAND,
   CartPaths,
   postToCart,
   RELOGIN_STATUS,
@@ -138,17 +137,15 @@ export class ExtendedWarrantyPurchase {
       if (url !== null) this.services.toNamed("/webcontainer", { arguments: newWebRouteData(url) });
       return true;
     }
-    const item = new ConversionItemInfo({
-      itemId: this.goodsSn,
-      itemName: this.goodsTitle,
-      itemBrand: BRAND,
-      itemVariant: this.goodsSelectArr,
-      itemPrice: PriceUtils.priceWithRate(this.goodsPrice),
-      itemQuantity: this.goodsQty,
+    const item = DetailConversion.item({
+      id: this.goodsSn,
+      name: this.goodsTitle,
+      shopPrice: this.goodsPrice,
+      variant: this.goodsSelectArr,
+      quantity: this.goodsQty,
     });
-    const value = PriceUtils.multiply(item.itemPrice, this.goodsQty);
-    const currency = PlatformInfo.instance.localInfo?.currencyCode || "USD";
-    this.services.conversionAddToCart(value, currency, [item], "APP-mod-00056", "");
+    const value = DetailConversion.value(item, this.goodsQty);
+    this.services.conversionAddToCart(value, DetailConversion.currency(), [item], "APP-mod-00056", "");
     this.services.toNamed(cartRoute(this.isPickupSelect === "1", this.isShipToStore === 1));
     return true;
   }

@@ -1,34 +1,22 @@
 import { type CSSProperties, memo, type ReactNode, useId } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
-import { useObservable } from "../../base/observable/useObservable";
 import { plainButtonStyle } from "../../components";
 import { AppRouter } from "../../core/navigation/AppRouter";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { GOODS_LANDED, WARRANTY_CHANGED } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { PlanDisplayName } from "./PlanDisplayName";
 import { purchaseImages } from "./purchaseImages";
-
-export const WARRANTY_CHANGED = "warrantyChanged";
 
 const text = ThemeConfig.AppTextStyle;
 const bare: CSSProperties = plainButtonStyle;
 
-/** Chooses plan `index`, or no plan when it was the chosen one (or for none). */
-export function chooseWarranty(logic: GoodsDetailLogic, index: number | null): void {
-  const state = logic.state;
-  state.selectedWarrantyIndex = index === null || state.selectedWarrantyIndex === index ? null : index;
-  logic.update([WARRANTY_CHANGED]);
-}
-
 /** The inline protection-plan chooser: the plans as a radio list, ending with "No thanks". */
 export const ExtendedWarrantyView = memo(function ExtendedWarrantyView(): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
   const { tr } = useLocalization();
   const headingId = useId();
-  if (!logic) return null;
   return (
     <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", paddingBottom: 20 }}>
       <div style={{ display: "flex", alignItems: "center" }}>
@@ -56,17 +44,16 @@ export const ExtendedWarrantyView = memo(function ExtendedWarrantyView(): ReactN
       <p style={{ ...text({ fontSize: 14, color: ThemeColors.textSecondary }), margin: "2px 0 4px" }}>
         {tr("goods_add_product_protection_desc")}
       </p>
-      <PlanRadios logic={logic} headingId={headingId} />
+      <PlanRadios headingId={headingId} />
     </div>
   );
 });
 
-function PlanRadios({ logic, headingId }: { logic: GoodsDetailLogic; headingId: string }): ReactNode {
+function PlanRadios({ headingId }: { headingId: string }): ReactNode {
+  const logic = useDetailPage();
   useControllerUpdate(logic, WARRANTY_CHANGED);
-  // A goods load brings new plans and resets the choice: a reload flips the loading flag, a SKU
-  // switch served from the page's cache names "skuChanged".
-  useObservable(logic.state.isLoading);
-  useControllerUpdate(logic, "skuChanged");
+  // A goods load brings new plans and resets the choice.
+  useControllerUpdate(logic, GOODS_LANDED);
   const { tr } = useLocalization();
   const state = logic.state;
   const selected = state.selectedWarrantyIndex;
@@ -92,7 +79,7 @@ function PlanRadios({ logic, headingId }: { logic: GoodsDetailLogic; headingId: 
           type="button"
           role="radio"
           aria-checked={row.chosen}
-          onClick={() => chooseWarranty(logic, row.index)}
+          onClick={() => logic.chooseWarranty(row.index)}
           style={{
             ...bare,
             display: "flex",

@@ -9,12 +9,11 @@ import {
   plainButtonStyle,
   useElementWidth,
 } from "../../components";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { QTY_FLAG_AT_MINIMUM, QTY_FLAG_AT_STOCK } from "../controller/GoodsDetailState";
+import { useDetailPage } from "../controller/useDetailPage";
 import { AddToCartExtraInfo } from "./PurchaseExtraLine";
 import { purchaseFlows } from "./purchaseFlows";
 import { purchaseImages } from "./purchaseImages";
@@ -37,7 +36,8 @@ const stepButton: CSSProperties = {
 const digitsOnly = (typed: string) => typed.replace(/[^0-9]/g, "");
 
 /** The floating bar's quantity field; its focus is the page state's, both ways. */
-function FloatingQtyField({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+function FloatingQtyField(): ReactNode {
+  const logic = useDetailPage();
   const { tr } = useLocalization();
   const state = logic.state;
   const input = useRef<HTMLInputElement | null>(null);
@@ -111,11 +111,10 @@ function FittedLabel({ text }: { text: string }): ReactNode {
 
 /** The purchase bar along the bottom: its own quantity stepper and the Add to Cart button. */
 export function FloatingPurchaseBar(): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   useControllerUpdate(logic, "qtyChanged");
   const { tr } = useLocalization();
-  const flows = useMemo(() => (logic ? purchaseFlows(logic) : null), [logic]);
-  if (!logic || !flows) return null;
+  const flows = useMemo(() => purchaseFlows(logic), [logic]);
   const state = logic.state;
   const flags = state.qtyButtonFlags;
   const canReduce = (flags & QTY_FLAG_AT_MINIMUM) === 0;
@@ -137,7 +136,7 @@ export function FloatingPurchaseBar(): ReactNode {
         aria-label={tr("goods_qty_reduce")}
         disabled={!canReduce}
         style={{ ...stepButton, cursor: canReduce ? "pointer" : "default" }}
-        onClick={() => logic.actions.reduceQty()}
+        onClick={() => logic.reduceQty()}
       >
         <img
           src={canReduce ? purchaseImages.numReduce : purchaseImages.numReduceDisable}
@@ -146,13 +145,13 @@ export function FloatingPurchaseBar(): ReactNode {
           alt=""
         />
       </button>
-      <FloatingQtyField logic={logic} />
+      <FloatingQtyField />
       <button
         type="button"
         aria-label={tr("goods_qty_add")}
         disabled={!canAdd}
         style={{ ...stepButton, cursor: canAdd ? "pointer" : "default" }}
-        onClick={() => logic.actions.addQty()}
+        onClick={() => logic.addQty()}
       >
         <img
           src={canAdd ? purchaseImages.numAdd : purchaseImages.numAddDisable}
@@ -187,7 +186,7 @@ export function FloatingPurchaseBar(): ReactNode {
             }}
           >
             <FittedLabel text={tr("goods_add_to_cart")} />
-            <AddToCartExtraInfo logic={logic} color={ThemeColors.white} />
+            <AddToCartExtraInfo color={ThemeColors.white} />
           </span>
         </FutureButton>
       </div>

@@ -8,7 +8,6 @@ import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { CartPaths } from "../controller/GoodsDetailActions";
 import { closeTestBed, detailTestBed } from "../testing/detailTestBed";
 import { renderInDetailPage } from "../testing/renderInDetailPage";
-import { chooseWarranty } from "./ExtendedWarrantyView";
 import { PayBar } from "./PayBar";
 
 let bed: ReturnType<typeof detailTestBed> | undefined;
@@ -111,7 +110,7 @@ describe("PayBar", () => {
 
   it("with a plan chosen inline, Add to Cart posts it directly and opens the cart", async () => {
     const { bed: b } = await payBarOnLoadedPage();
-    act(() => chooseWarranty(b.logic, 1));
+    act(() => b.logic.chooseWarranty(1));
     await act(async () => {
       fireEvent.click(button(/^Add to Cart/));
       await b.settle();

@@ -1,14 +1,12 @@
 import { type CSSProperties, memo, type ReactNode, useMemo } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
-import { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
 import { LoadingStyle, PlatformInfo } from "../../beans";
 import { FutureButton } from "../../components";
-import { useFetchController } from "../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { addToQuote } from "./addToQuote";
 import { AddToCartExtraInfo, BuyNowExtraInfo } from "./PurchaseExtraLine";
 import { purchaseFlows } from "./purchaseFlows";
@@ -43,15 +41,15 @@ function hasProLevel(): boolean {
  * controller's; the floating bar shares their busy flags.
  */
 export const PayBar = memo(function PayBar(): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   const { tr } = useLocalization();
-  const state = logic?.state;
+  const state = logic.state;
   // Rebuilt when pickup is switched, when the coupon arrives and with every goods load.
-  useObservable(state?.isPickupSelected ?? NO_FLAG);
-  useObservable(state?.isLoading ?? NO_FLAG);
+  useObservable(state.isPickupSelected);
+  useObservable(state.isLoading);
   useControllerUpdate(logic, "coupon");
   const flows = useMemo(() => (logic ? purchaseFlows(logic) : null), [logic]);
-  if (!logic || !state || !flows) return null;
+  if (!state || !flows) return null;
   return (
     <div style={{ ...column, gap: 12, width: "100%" }}>
       <FutureButton
@@ -63,7 +61,7 @@ export const PayBar = memo(function PayBar(): ReactNode {
       >
         <span style={column}>
           <span>{tr("goods_buy_now")}</span>
-          <BuyNowExtraInfo logic={logic} />
+          <BuyNowExtraInfo />
         </span>
       </FutureButton>
       <FutureButton
@@ -74,7 +72,7 @@ export const PayBar = memo(function PayBar(): ReactNode {
       >
         <span style={{ ...column, width: "100%", minWidth: 0 }}>
           <span>{tr("goods_add_to_cart")}</span>
-          <AddToCartExtraInfo logic={logic} />
+          <AddToCartExtraInfo />
         </span>
       </FutureButton>
       {hasProLevel() && (
@@ -97,5 +95,3 @@ const BARE: CSSProperties = {
   boxSizing: "border-box",
   WebkitTapHighlightColor: "transparent",
 };
-
-const NO_FLAG = new Observable(false);

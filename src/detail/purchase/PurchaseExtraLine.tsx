@@ -4,8 +4,8 @@ import { PlatformInfo } from "../../beans";
 import { AutoMarquee } from "../../components";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { addToCartShowsDispatch, buyNowExtraInfo } from "../controller/payBarRules";
+import { useDetailPage } from "../controller/useDetailPage";
 import { purchaseImages } from "./purchaseImages";
 
 const row: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center", gap: 4 };
@@ -76,12 +76,13 @@ export function isolateAmounts(
 }
 
 /** The second line of Buy Now: the saving, the deal's urgency, the coupon's value or the dispatch note. */
-export function BuyNowExtraInfo({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+export function BuyNowExtraInfo(): ReactNode {
+  const logic = useDetailPage();
   useLocalization();
   const state = logic.state;
   const line = buyNowExtraInfo(
     { goodsInfo: state.goodsInfo, coupon: state.coupon, isPickupSelected: state.isPickupSelected.value },
-    logic.coupons.getCouponDiscount(),
+    logic.couponDiscountText(),
   );
   if (line.kind === "none") return null;
   if (line.kind === "dispatch")
@@ -103,14 +104,8 @@ export function BuyNowExtraInfo({ logic }: { logic: GoodsDetailLogic }): ReactNo
 }
 
 /** The second line of an Add to Cart button: the dispatch note whenever Buy Now tells a saving instead. */
-export function AddToCartExtraInfo({
-  logic,
-  color = ThemeColors.textPrimary,
-}: {
-  logic: GoodsDetailLogic;
-  color?: string;
-}): ReactNode {
-  if (!addToCartShowsDispatch(logic.state.goodsInfo)) return null;
+export function AddToCartExtraInfo({ color = ThemeColors.textPrimary }: { color?: string }): ReactNode {
+  if (!addToCartShowsDispatch(useDetailPage().state.goodsInfo)) return null;
   // The strip is as wide as the note, centred, and at most the button's width, beyond which it scrolls.
   return (
     <span style={{ display: "flex", justifyContent: "center", width: "100%", minWidth: 0 }}>

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
-import { useFetchController } from "../../core/page/GetWidgetController";
-import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useControllerUpdate } from "../../core/state/useControllerUpdate";
+import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 
 export interface WarrantyFacts {
   isPickupAvailable: boolean;
@@ -19,17 +19,14 @@ export function showsWarrantyPlans(facts: WarrantyFacts): boolean {
   return true;
 }
 
-const IDLE = new Observable(false);
-
 /** Shows the protection-plan list it is given (`children`) when the page's choice allows it. */
 export function WarrantyEntry({ children }: { children: ReactNode }): ReactNode {
-  const logic = useFetchController(GoodsDetailLogic);
-  const state = logic?.state;
-  const isPickupAvailable = useObservable(state?.isPickupAvailable ?? IDLE);
-  const isPickupSelected = useObservable(state?.isPickupSelected ?? IDLE);
+  const logic = useDetailPage();
+  const state = logic.state;
+  const isPickupAvailable = useObservable(state.isPickupAvailable);
+  const isPickupSelected = useObservable(state.isPickupSelected);
   // A loaded goods brings its own plans and stock.
-  useObservable(state?.isLoading ?? IDLE);
-  if (!state) return null;
+  useControllerUpdate(logic, GOODS_LANDED);
   const shows = showsWarrantyPlans({
     isPickupAvailable,
     isPickupSelected,

@@ -56,8 +56,8 @@ export function purchaseFlows(
     ));
   };
   return {
-    addToCart: () => logic.payBar.addToCart(showProtectPurchaseDialog),
-    buyNow: () => logic.payBar.buyNow(),
+    addToCart: () => logic.purchaseAddToCart(showProtectPurchaseDialog),
+    buyNow: () => logic.purchaseBuyNow(),
     showProtectPurchaseDialog,
   };
 }

@@ -4,10 +4,11 @@ import { tr as translate } from "../../base/localization/tr";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { UIStarRating } from "../../components";
 import { AppRouter } from "../../core/navigation/AppRouter";
-import { useFetchController, useFetchTag } from "../../core/page/GetWidgetController";
+import { useFetchTag } from "../../core/page/GetWidgetController";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { useDetailPage } from "../controller/useDetailPage";
 import { bodyTextStyle, SectionCard, secondaryTextStyle } from "../sections/SectionCard";
 
 const SHOWN_REVIEWS = 2;
@@ -21,15 +22,15 @@ export function CustomerReviews({
   positionKey?: Ref<HTMLDivElement>;
 }): ReactNode {
   const { tr } = useLocalization();
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   const tag = useFetchTag(GoodsDetailLogic);
-  const goods = logic?.state.goodsInfo ?? null;
+  const goods = logic.state.goodsInfo ?? null;
   const info = goods?.reviewsInfo ?? null;
   const count = info?.reviewCount ?? 0;
   const rate = Number(info?.avgRate ?? 0);
   const reviews = (info?.reviewList ?? []).slice(0, SHOWN_REVIEWS);
   const openList = () => {
-    if (!logic || !goods) return;
+    if (!goods) return;
     void AppRouter.toNamed("/goods_reviews", {
       arguments: {
         goodsInfo: goods,

@@ -19,7 +19,7 @@ export function vacuumGoods(stock = 5): GoodsInfo {
 
 export const twoYearPlan = new WarrantyItem("2-Year Protection Plan", 39.99, "USD", "ins-7f3a", 30121, 24);
 
-/** A page for the controller's operations: a real state, recorded updates, an optional pickup callback. */
+/** A page for the controller's operations: a real state, recorded updates, a pickup-stock check to replace. */
 export function detailTestPage(goods: GoodsInfo | null = vacuumGoods()) {
   const state = new GoodsDetailState();
   if (goods) state.init(goods);
@@ -27,7 +27,7 @@ export function detailTestPage(goods: GoodsInfo | null = vacuumGoods()) {
   const page = {
     state,
     recommendRequestId: null as string | null,
-    pickupStockCallback: null as (() => void) | null,
+    checkPickupStock: (): void => {},
     update: (ids: readonly string[]) => {
       updates.push(...ids);
     },

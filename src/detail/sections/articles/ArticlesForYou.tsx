@@ -3,10 +3,9 @@ import { useLocalization } from "../../../base/localization/useLocalization";
 import type { GoodsArticle } from "../../../beans/recommend/GoodsArticle";
 import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
 import { AppRouter } from "../../../core/navigation/AppRouter";
-import { useFetchController } from "../../../core/page/GetWidgetController";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
-import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
+import { useDetailPage } from "../../controller/useDetailPage";
 import { RecommendFrame, RecommendRow } from "../recommend/RecommendRow";
 
 const CARD_WIDTH = 279;
@@ -97,9 +96,9 @@ function ArticleCard({ article, isFirst }: { article: GoodsArticle; isFirst: boo
 /** The page's article cards; each opens its article in the host's web container. */
 export function ArticlesForYou(): ReactNode {
   const { tr } = useLocalization();
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   const headingId = useId();
-  const articles = logic?.state.articles ?? [];
+  const articles = logic.state.articles ?? [];
   const title = tr("base_articles_for_you");
   return (
     <RecommendFrame title={title} headingId={headingId} bottomInset={16} endInset={16}>

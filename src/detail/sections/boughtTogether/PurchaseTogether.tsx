@@ -5,11 +5,10 @@ import type { BoughtItem } from "../../../beans/goods/BoughtItem";
 import { GoodsInfoBusiness } from "../../../beans/goods/GoodsInfoBusiness";
 import { FutureButton } from "../../../components";
 import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
-import { useFetchController } from "../../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
-import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
+import { useDetailPage } from "../../controller/useDetailPage";
 
 const text14 = ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary, height: 1.3 });
 
@@ -73,10 +72,9 @@ function BoughtRow({ item, onToggle }: { item: BoughtItem; onToggle: () => void 
 /** Goods bought together with the one on show: tick rows, see the total, add the ticked ones. */
 export function PurchaseTogether({ skuId }: { skuId: string }): ReactNode {
   const { tr } = useLocalization();
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   useControllerUpdate(logic, "boughtSelect");
   const headingId = useId();
-  if (!logic) return null;
   const state = logic.state;
   const goods = state.goodsInfo;
   const exTaxes = goods !== null && GoodsInfoBusiness.showExTaxes(goods);
@@ -105,7 +103,7 @@ export function PurchaseTogether({ skuId }: { skuId: string }): ReactNode {
             // biome-ignore lint/suspicious/noArrayIndexKey: one card per place; the same goods may come twice
             key={`${item.item.skuId ?? ""}-${index}`}
             item={item}
-            onToggle={() => logic.actions.selectBougthItem(item, !item.isSelected.value)}
+            onToggle={() => logic.selectBougthItem(item, !item.isSelected.value)}
           />
         ))}
       </ul>
@@ -123,7 +121,7 @@ export function PurchaseTogether({ skuId }: { skuId: string }): ReactNode {
       </p>
       <FutureButton
         style={{ ...ThemeConfig.enableBtnStyle(), width: "100%", height: 40, fontSize: 14 }}
-        onPressed={() => (selected > 0 ? logic.actions.addTogetherToCart() : undefined)}
+        onPressed={() => (selected > 0 ? logic.addTogetherToCart() : undefined)}
       >
         {tr(addAllKey(selected))}
       </FutureButton>

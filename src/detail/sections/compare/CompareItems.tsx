@@ -5,10 +5,9 @@ import type { CompareItemInfo } from "../../../beans/recommend/CompareItemInfo";
 import { UIStarRating } from "../../../components";
 import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
 import { AppRouter } from "../../../core/navigation/AppRouter";
-import { useFetchController } from "../../../core/page/GetWidgetController";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
-import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
+import { useDetailPage } from "../../controller/useDetailPage";
 import { RecommendFrame, RecommendRow } from "../recommend/RecommendRow";
 
 const CARD_WIDTH = 135;
@@ -84,9 +83,9 @@ function CompareColumn({ goods, heading }: { goods: CompareItemInfo; heading: st
 /** The goods on show beside similar goods, one column each; the first column is the goods itself. */
 export function CompareItems({ skuId }: { skuId: string }): ReactNode {
   const { tr } = useLocalization();
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   const headingId = useId();
-  const items = logic?.state.compareItems ?? [];
+  const items = logic.state.compareItems ?? [];
   const title = tr("goods_compare_with");
   return (
     <div data-sku={skuId}>

@@ -1,22 +1,14 @@
 import { type ReactNode, useId } from "react";
-import { PriceUtils } from "../../../base/format/PriceUtils";
 import { useLocalization } from "../../../base/localization/useLocalization";
-import { ConversionItemInfo } from "../../../beans/env/ConversionItemInfo";
-import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import type { GoodsInfo } from "../../../beans/goods/GoodsInfo";
 import { FutureButton, GOODS_CARD_WIDTH, GoodsCardWidget } from "../../../components";
-import { ConversionAdapter } from "../../../core/conversion/ConversionAdapter";
-import { useFetchController } from "../../../core/page/GetWidgetController";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
-import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
 import type { TrackBusiness } from "../../../core/tracking/TrackBusiness";
-import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
+import { useDetailPage } from "../../controller/useDetailPage";
 import { RecommendFrame, RecommendRow, RecommendRowItem } from "./RecommendRow";
 
 export type GoodsRecordBuilder = (index: number, goods: GoodsInfo) => TrackBusiness;
-
-const BRAND = "BRENK";
 
 const addButtonStyle = {
   width: GOODS_CARD_WIDTH,
@@ -44,28 +36,18 @@ export function AlsoBought({
   cartTrack: GoodsRecordBuilder;
 }): ReactNode {
   const { tr } = useLocalization();
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   const headingId = useId();
 
-  const addToCart = async (goods: GoodsInfo) => {
-    // The same goods twice in a list counts at its first place.
+  // The same goods twice in a list counts at its first place.
+  const addToCart = (goods: GoodsInfo) => {
     const index = list.indexOf(goods);
-    NativeTrackPoint.trackModel("event_click", cartTrack(index, goods));
-    if (!logic) return;
-    const added = await logic.actions.addToCart(goods.goodSn ?? "", { recommendRequestId: goods.requestId });
-    if (!added) return;
-    const price = PriceUtils.priceWithRate(goods.shopPrice ?? 0);
-    const item = new ConversionItemInfo({
-      itemId: goods.goodSn ?? "",
-      itemName: goods.goodsTitle,
-      itemBrand: BRAND,
-      itemVariant: "",
-      itemPrice: price,
-      itemIndex: index,
-      itemQuantity: 1,
+    return logic.addRecommendedToCart(goods, {
+      index,
+      clickRecord: cartTrack(index, goods),
+      listId: goodsTrack(index, goods).model ?? "",
+      listName: title,
     });
-    const currency = PlatformInfo.instance.localInfo?.currencyCode || "USD";
-    ConversionAdapter.addToCart(price, currency, [item], goodsTrack(index, goods).model ?? "", title);
   };
 
   return (

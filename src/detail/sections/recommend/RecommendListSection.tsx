@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../../base/localization/useLocalization";
 import type { GoodsInfo } from "../../../beans/goods/GoodsInfo";
-import { useFetchController } from "../../../core/page/GetWidgetController";
 import { useControllerUpdate } from "../../../core/state/useControllerUpdate";
 import { SectionGap } from "../../common/SectionGap";
-import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
 import type { GoodsDetailState } from "../../controller/GoodsDetailState";
+import { useDetailPage } from "../../controller/useDetailPage";
 import { AlsoBought } from "./AlsoBought";
 import {
   RECOMMEND_LISTS,
@@ -31,7 +30,7 @@ export function recommendList(state: GoodsDetailState, kind: RecommendListKind):
 /** One of the four recommendation rows with add to cart; rebuilt when its own list arrives. */
 export function RecommendListSection({ kind }: { kind: RecommendListKind }): ReactNode {
   const { tr } = useLocalization();
-  const logic = useFetchController(GoodsDetailLogic);
+  const logic = useDetailPage();
   const setup = RECOMMEND_LISTS[kind];
   useControllerUpdate(logic, setup.updateId);
   const list = logic ? recommendList(logic.state, kind) : [];

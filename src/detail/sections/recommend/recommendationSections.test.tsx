@@ -109,7 +109,7 @@ describe("recommendation rows", () => {
 
   it("tracks the third also-viewed card and its add-to-cart button, then reports the conversion", async () => {
     logic.state.alsoViewList = [recommendedGoods(1), recommendedGoods(2), recommendedGoods(3)];
-    const addToCart = vi.spyOn(logic.actions, "addToCart").mockResolvedValue(true);
+    const addToCart = vi.spyOn(logic, "addToCart").mockResolvedValue(true);
     const conversion = vi.spyOn(ConversionAdapter, "addToCart").mockImplementation(() => {});
     onPage(<RecommendListSection kind="alsoView" />);
 
@@ -152,7 +152,7 @@ describe("recommendation rows", () => {
 
   it("sends no conversion when the cart refuses the goods", async () => {
     logic.state.alsoBuyList = [recommendedGoods(1)];
-    const addToCart = vi.spyOn(logic.actions, "addToCart").mockResolvedValue(false);
+    const addToCart = vi.spyOn(logic, "addToCart").mockResolvedValue(false);
     const conversion = vi.spyOn(ConversionAdapter, "addToCart").mockImplementation(() => {});
     onPage(<RecommendListSection kind="alsoBuy" />);
     fireEvent.click(screen.getByRole("button", { name: "Add to Cart: Recommended goods 1" }));

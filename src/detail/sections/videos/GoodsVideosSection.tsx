@@ -1,13 +1,12 @@
 import type { ReactNode } from "react";
-import { useFetchController } from "../../../core/page/GetWidgetController";
 import { SectionGap } from "../../common/SectionGap";
-import { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
+import { useDetailPage } from "../../controller/useDetailPage";
 import { hasGoodsVideos } from "../recommend/recommendationRules";
 import { GoodsVideo } from "./GoodsVideo";
 
 /** The product videos; no update id of its own, it follows the page body. */
 export function GoodsVideosSection(): ReactNode {
-  const goods = useFetchController(GoodsDetailLogic)?.state.goodsInfo ?? null;
+  const goods = useDetailPage().state.goodsInfo;
   if (!hasGoodsVideos(goods)) return null;
   return (
     <>
