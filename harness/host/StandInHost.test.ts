@@ -91,6 +91,45 @@ describe("the stand-in host as a person drives it", () => {
   });
 });
 
+describe("the stand-in host acting out a chosen delivery destination", () => {
+  const chosen = new Map<string, unknown>([
+    ["country", "United States"],
+    ["countryCode", "US"],
+    ["zipCode", "92101"],
+    ["province", "California"],
+    ["provinceCode", "CA"],
+    ["city", "San Diego"],
+    ["cityCode", "SAN"],
+    ["addressId", "50014"],
+    ["location", "United States,92101,California,San Diego"],
+  ]);
+
+  it("answers message 11, shows the destination and sends it back as the local settings' delivery", async () => {
+    const { host, received, module } = connectedHost();
+    expect(host.getSnapshot().destination).toBe("United States");
+    await module.send({ type: HostMessageType.deliveryLocation, data: chosen });
+    await expect.poll(() => received.length).toBe(1);
+    const [message] = received as { type: number; data: Record<string, unknown> }[];
+    expect(message?.type).toBe(HostMessageType.localInfo);
+    expect(message?.data.delivery).toEqual({ ...Object.fromEntries(chosen), id: "50014" });
+    // The rest of the settings stay as the module had them.
+    expect([message?.data.currencyCode, message?.data.isUserSpecifyDeliveryAddress]).toEqual(["USD", true]);
+    expect(host.getSnapshot().destination).toBe("United States,92101,California,San Diego");
+  });
+
+  it.each([
+    ["no data", null],
+    ["a list", ["US"]],
+    ["no country and no location", new Map([["city", "Houston"]])],
+  ])("ignores a destination with %s", async (_name, data) => {
+    const { host, received, module } = connectedHost();
+    await module.send({ type: HostMessageType.deliveryLocation, data });
+    await new Promise((done) => setTimeout(done, 10));
+    expect(received).toEqual([]);
+    expect(host.getSnapshot().destination).toBe("United States");
+  });
+});
+
 const noStore = { getItem: () => null, setItem: () => {} };
 
 describe("stand-in host session cookie", () => {
