@@ -110,7 +110,9 @@ describe.each(["en", "ar"] as const)("review media in the stand-in host (%s)", (
     expect(await activePage(frame)).toBe(18);
     // Swipes go in once the page has faded in and its picture shows.
     await frame.locator(".swiper-slide-active img").waitFor();
-    await dialog.evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((a) => a.finished)));
+    await dialog.evaluate((node) =>
+      Promise.all(node.getAnimations({ subtree: true }).map((a) => a.finished)),
+    );
     expect(await dialog.getByRole("img", { name: "1/2" }).count()).toBe(1);
     await swipeToNext(host.page, frame, language);
     await expect.poll(() => activePage(frame)).toBe(19);

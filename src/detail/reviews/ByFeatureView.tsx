@@ -57,7 +57,7 @@ export function ByFeatureView({
               }),
             }}
           >
-            <SmallArrowIcon up={expanded} size={12} />
+            <SmallArrowIcon up={expanded} />
             {tr(expanded ? "goods_see_less" : "goods_see_more")}
           </button>
         </>

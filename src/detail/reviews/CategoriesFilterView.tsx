@@ -6,7 +6,7 @@ import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { VerifiedBanner } from "./CustomerReviews";
 import { type GoodReviewsController, REVIEW_TYPE_MEDIA } from "./GoodReviewsController";
-import { SmallArrowIcon } from "./reviewIcons";
+import { CategoryArrowIcon } from "./reviewIcons";
 
 export const ReviewCategory = { sort: 0, stars: 1, thisFormat: 2, photosAndVideo: 3 } as const;
 
@@ -191,7 +191,7 @@ function CategoryButton({
       }}
     >
       <span>{label}</span>
-      {showArrow && <SmallArrowIcon up={false} size={14} />}
+      {showArrow && <CategoryArrowIcon />}
     </button>
   );
 }

@@ -6,7 +6,7 @@ import { useRouteScope } from "../../core/navigation/RouteContext";
 import { ScreenPadding } from "../../core/theme/ScreenPadding";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { CheckIcon, SheetCloseIcon } from "./reviewIcons";
+import { SelectedCheckIcon, SheetCloseIcon } from "./reviewIcons";
 
 /** Closes the sheet the calling view is in. */
 export function useCloseSheet(): () => void {
@@ -122,7 +122,7 @@ export function SelectionItem({
       }}
     >
       <span style={{ flex: 1 }}>{label}</span>
-      {selected && <CheckIcon size={20} color={ThemeColors.brandOrange} />}
+      {selected && <SelectedCheckIcon />}
     </div>
   );
 }

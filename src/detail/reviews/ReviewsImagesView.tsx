@@ -47,6 +47,7 @@ export function ReviewsImagesView({
         {tr("goods_reviews_with_images")}
       </h3>
       <ul
+        data-review-strip
         style={{
           listStyle: "none",
           margin: 0,
