@@ -1,18 +1,24 @@
 import { Observable } from "../../base/observable/Observable";
 import { type DetailServices, defaultDetailServices } from "../controller/DetailServices";
-import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
-import { PayBarFlows, type PayBarPage } from "../controller/PayBarFlows";
+import type { GoodsDetailState } from "../controller/GoodsDetailState";
+import { PayBarFlows, type PayBarOperations, type PayBarPage } from "../controller/PayBarFlows";
 import { protectPurchaseDialogParams } from "../controller/payBarRules";
 import { ExtendedWarrantyDialog } from "../purchase/ExtendedWarrantyDialog";
 import { showFramedSheet } from "../purchase/purchaseFlows";
 
 const NO_PICKUP = new Observable(false);
 
+/** What the cart bar needs of the detail page underneath: its state and its purchase operations. */
+export interface ReviewListDetail extends PayBarOperations {
+  readonly state: GoodsDetailState;
+  readonly recommendRequestId: string | null;
+}
+
 /**
  * The detail page as the review list's cart bar sees it: always a delivery, whatever the detail
  * page chose, since the list offers its bar only while pickup is off.
  */
-export function deliveryViewOf(logic: GoodsDetailLogic): PayBarPage {
+export function deliveryViewOf(logic: ReviewListDetail): PayBarPage {
   const state = logic.state;
   return {
     get recommendRequestId() {
@@ -44,7 +50,7 @@ export function deliveryViewOf(logic: GoodsDetailLogic): PayBarPage {
 
 /** The protection-plan sheet for a delivery, between the tab-bar messages false and true. */
 export function showReviewListProtectDialog(
-  logic: GoodsDetailLogic,
+  logic: ReviewListDetail,
   services: DetailServices = defaultDetailServices,
 ): Promise<void> {
   const view = deliveryViewOf(logic).state;
@@ -69,7 +75,7 @@ export function showReviewListProtectDialog(
  * the conversion, as the detail page's own bar does for a delivery.
  */
 export function reviewListAddToCart(
-  logic: GoodsDetailLogic,
+  logic: ReviewListDetail,
   services: DetailServices = defaultDetailServices,
   showProtectPurchaseDialog: () => Promise<void> = () => showReviewListProtectDialog(logic, services),
 ): Promise<void> {
