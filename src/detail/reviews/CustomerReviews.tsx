@@ -1,10 +1,9 @@
-import type { ReactNode, Ref } from "react";
+import type { CSSProperties, ReactNode, Ref } from "react";
 import { NumberUtil } from "../../base/format/NumberUtil";
 import { tr } from "../../base/localization/tr";
 import { useLocalization } from "../../base/localization/useLocalization";
 import type { ReviewsItemInfo } from "../../beans/review/ReviewsItemInfo";
 import { ExpandText, UIStarRating } from "../../components";
-import { AppNetworkImage } from "../../core/image/AppNetworkImage";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { AppRouter } from "../../core/navigation/AppRouter";
 import { useFetchTag } from "../../core/page/GetWidgetController";
@@ -16,11 +15,23 @@ import type { DetailServices } from "../controller/DetailServices";
 import { defaultDetailServices } from "../controller/DetailServices";
 import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { useDetailPage } from "../controller/useDetailPage";
+import { ReviewAuthorRow } from "./ReviewAuthorRow";
 import { ReviewsImagesView } from "./ReviewsImagesView";
-import { AvatarPlaceholder, ChevronEndIcon, ReviewImageIcon, VerifiedIcon } from "./reviewIcons";
+import { ChevronEndIcon, ReviewImageIcon, VerifiedIcon } from "./reviewIcons";
 import { ReviewSectionRecords, reviewCountTexts, sectionReviewText } from "./reviewViewRules";
 
 export const GOODS_REVIEWS_ROUTE = "/goods_reviews";
+/** The header and the see-all button: full-width rows that open the list. */
+const ROW_BUTTON: CSSProperties = {
+  width: "100%",
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  cursor: "pointer",
+  display: "flex",
+  alignItems: "center",
+  textAlign: "start",
+};
 /** Spaces before a text that came with pictures; the picture mark sits in them. */
 const PICTURE_MARK_ROOM = "      ";
 
@@ -78,20 +89,7 @@ export function CustomerReviews({
         style={{ background: "#fff", padding: "16px 16px 0", marginBottom: 12 }}
       >
         <SPMGestureDetector trackModel={ReviewSectionRecords.headerExposure(goodSn)}>
-          <button
-            type="button"
-            onClick={open}
-            style={{
-              width: "100%",
-              padding: "0 0 16px",
-              border: "none",
-              background: "transparent",
-              cursor: "pointer",
-              display: "flex",
-              alignItems: "center",
-              textAlign: "start",
-            }}
-          >
+          <button type="button" onClick={open} style={{ ...ROW_BUTTON, padding: "0 0 16px" }}>
             <ReviewsHeader id={`reviews-${skuId}`} />
             <ChevronEndIcon rtl={rtl} />
           </button>
@@ -153,15 +151,8 @@ function SeeAllButton({ onOpen, rtl }: { onOpen: () => void; rtl: boolean }): Re
       type="button"
       onClick={onOpen}
       style={{
-        width: "100%",
+        ...ROW_BUTTON,
         height: 52,
-        padding: 0,
-        border: "none",
-        background: "transparent",
-        cursor: "pointer",
-        display: "flex",
-        alignItems: "center",
-        textAlign: "start",
         ...ThemeConfig.AppTextStyle({ fontSize: 14, fontWeight: 700, color: ThemeColors.textPrimary }),
       }}
     >
@@ -198,29 +189,7 @@ function ReviewsItemWidget({ review }: { review: ReviewsItemInfo }): ReactNode {
   const hasPictures = (review.reviewPic?.length ?? 0) > 0;
   return (
     <div style={{ paddingBottom: 32 }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <span style={{ width: 24, height: 24, borderRadius: "50%", overflow: "hidden", flex: "none" }}>
-          <AppNetworkImage
-            url={review.avatar ?? ""}
-            width={24}
-            height={24}
-            fit="cover"
-            placeholder={<AvatarPlaceholder size={24} />}
-          />
-        </span>
-        <span
-          dir="auto"
-          style={{
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: 2,
-            overflow: "hidden",
-            ...ThemeConfig.AppTextStyle({ fontSize: 12, fontWeight: 700, color: ThemeColors.textPrimary }),
-          }}
-        >
-          {review.nickName ?? ""}
-        </span>
-      </div>
+      <ReviewAuthorRow review={review} fontSize={12} />
       <div style={{ display: "flex", alignItems: "center", gap: 5, marginTop: 7 }}>
         <UIStarRating rating={Number(review.avgRate ?? 0)} size={18} />
         <span style={ThemeConfig.AppTextStyle({ fontSize: 12, color: ThemeColors.textSecondary })}>

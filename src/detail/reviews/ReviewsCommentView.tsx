@@ -18,9 +18,10 @@ import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { reviewDate } from "./CustomerReviews";
 import { UPDATE_HELPFUL } from "./GoodLogicMixin";
+import { ReviewAuthorRow } from "./ReviewAuthorRow";
 import { getHeroTag } from "./ReviewGalleryPage";
 import { REVIEWS_GALLERY_ROUTE } from "./ReviewImagesPage";
-import { AvatarPlaceholder, HelpfulCheckIcon, PlayIcon } from "./reviewIcons";
+import { HelpfulCheckIcon, PlayIcon } from "./reviewIcons";
 import { helpfulLabel } from "./reviewViewRules";
 
 const GREEN = "#136B27";
@@ -48,30 +49,7 @@ export function ReviewsCommentView({
   const attrs = data.attrString;
   return (
     <article style={{ display: "flex", flexDirection: "column", gap: 8, padding: "16px 0" }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <span style={{ width: 24, height: 24, borderRadius: "50%", overflow: "hidden", flex: "none" }}>
-          <AppNetworkImage
-            url={data.avatar ?? ""}
-            width={24}
-            height={24}
-            fit="cover"
-            placeholder={<AvatarPlaceholder size={24} />}
-          />
-        </span>
-        <span
-          dir="auto"
-          style={{
-            flex: 1,
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: 2,
-            overflow: "hidden",
-            ...ThemeConfig.AppTextStyle({ fontSize: 14, fontWeight: 700, color: ThemeColors.textPrimary }),
-          }}
-        >
-          {data.nickName ?? ""}
-        </span>
-      </div>
+      <ReviewAuthorRow review={data} fontSize={14} />
       <div style={{ display: "flex", alignItems: "center", gap: 5, flexWrap: "wrap" }}>
         <UIStarRating rating={Number(data.avgRate ?? 0)} size={18} />
         <span style={secondary}>{`${tr("goods_reviewed_on_time")} ${reviewDate(data.time)}`}</span>
