@@ -15,6 +15,13 @@ interface DemoRequest {
   body: string;
 }
 
+async function trackedIds(host: StandInHostPage, eventName: string): Promise<string[]> {
+  return (await host.sentMessages(HostMessageType.track))
+    .map((message) => message.data as { eventName: string; eventData: { business_id: string[] } })
+    .filter((track) => track.eventName === eventName)
+    .map((track) => track.eventData.business_id[0] ?? "");
+}
+
 async function demoRequests(origin: string, path: string): Promise<DemoRequest[]> {
   const reply = await fetch(`${origin}/__demo/requests`);
   const all = ((await reply.json()) as { data: DemoRequest[] }).data;
@@ -91,20 +98,22 @@ describe.each(["en", "ar"] as const)("the review list in the stand-in host (%s)"
       await host.sendMessage(HostMessageType.translations, { ...sampleTextsFor("ar"), ...ARABIC_TEXTS });
     }
     await openDetail(host);
-    const section = frame.locator('section[aria-labelledby^="reviews-"]');
+    const section = frame.getByRole("region", {
+      name: language === "ar" ? "تقييمات العملاء" : "Customer reviews",
+    });
     await section.scrollIntoViewIfNeeded();
     await section.getByRole("button", { name: t.seeAll }).waitFor();
     await section.locator("ul li").first().scrollIntoViewIfNeeded();
     await picturesShown(section.locator("[data-review-strip]"), 2);
     await host.page.screenshot({ path: screenshotPath(`reviews-section-${language}`) });
+    await section.evaluate((node) => node.scrollIntoView({ block: "start" }));
+    await expect
+      .poll(() => trackedIds(host, "event_show"), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(["APP-ArtReg-5", "APP-ArtReg-6_1"]));
     await section.getByRole("button", { name: t.seeAll }).click();
     await listPage(frame).locator("article").first().waitFor({ timeout: 20_000 });
     expect(await listPage(frame).locator("article").count()).toBe(10);
-    const clicks = (await host.sentMessages(HostMessageType.track))
-      .map((message) => message.data as { eventName: string; eventData: { business_id: string[] } })
-      .filter((track) => track.eventName === "event_click")
-      .map((track) => track.eventData.business_id[0]);
-    expect(clicks).toContain("APP-CtrlReg-20_1");
+    expect(await trackedIds(host, "event_click")).toContain("APP-CtrlReg-20_1");
     const [first] = await demoRequests(origin(), LIST_PATH);
     expect(new URLSearchParams(first?.query).get("page")).toBe("1");
     await picturesShown(listPage(frame).locator("[data-review-strip]"), 2);
@@ -194,6 +203,7 @@ describe.each(["en", "ar"] as const)("the review list in the stand-in host (%s)"
     await frame.getByRole("button", { name: t.addToCart, exact: true }).click();
     const sheet = frame.getByRole("dialog");
     await sheet.waitFor();
+    expect(await trackedIds(host, "event_click")).toContain("APP-CtrlReg-3_2");
     // The detail page underneath may still report its own scroll with a false; no true comes while the sheet is open.
     await expect.poll(async () => (await tabBar()).includes(false)).toBe(true);
     expect((await tabBar()).includes(true)).toBe(false);

@@ -85,12 +85,13 @@ export function CustomerReviews({
   return (
     <div ref={positionKey}>
       <section
-        aria-labelledby={`reviews-${skuId}`}
+        aria-label={tr("goods_reviews")}
+        data-reviews-sku={skuId}
         style={{ background: "#fff", padding: "16px 16px 0", marginBottom: 12 }}
       >
         <SPMGestureDetector trackModel={ReviewSectionRecords.headerExposure(goodSn)}>
           <button type="button" onClick={open} style={{ ...ROW_BUTTON, padding: "0 0 16px" }}>
-            <ReviewsHeader id={`reviews-${skuId}`} />
+            <ReviewsHeader />
             <ChevronEndIcon rtl={rtl} />
           </button>
           {divider}
@@ -120,7 +121,7 @@ export function CustomerReviews({
   );
 }
 
-function ReviewsHeader({ id }: { id: string }): ReactNode {
+function ReviewsHeader(): ReactNode {
   const logic = useDetailPage();
   useControllerUpdate(logic);
   const info = logic.state.goodsInfo?.reviewsInfo ?? null;
@@ -129,9 +130,7 @@ function ReviewsHeader({ id }: { id: string }): ReactNode {
   return (
     <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
       <span style={{ display: "flex", alignItems: "center", gap: 3 }}>
-        <span id={id} style={bold}>
-          {tr("goods_reviews_2")}
-        </span>
+        <span style={bold}>{tr("goods_reviews_2")}</span>
         <span style={{ ...bold, marginInlineEnd: 1 }}>{String(info?.avgRate ?? 0)}</span>
         <UIStarRating rating={rate} size={20} />
       </span>
