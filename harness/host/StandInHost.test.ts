@@ -20,9 +20,14 @@ class MemoryStore {
 }
 
 /** The stand-in host with a module end on its port that records the messages it gets. */
-function connectedHost() {
+function connectedHost(language?: string) {
   const jar = { cookie: "" };
   const host = new StandInHost(ORIGIN, new MemoryStore(), jar);
+  if (language) {
+    const env = JSON.parse(host.envText) as { localInfo: { language: string } };
+    env.localInfo.language = language;
+    host.envText = JSON.stringify(env);
+  }
   const received: { type: unknown; data: unknown }[] = [];
   let module: BridgePort | undefined;
   host.handshake({
@@ -75,6 +80,16 @@ describe("the stand-in host as a person drives it", () => {
     ]);
     host.closeHandOff();
     expect(host.getSnapshot().handOffs.map((handOff) => handOff.url)).toEqual(["/search"]);
+  });
+
+  it("sends the launch language's texts once the module is up, once per session", async () => {
+    const { host, received, module } = connectedHost("ar");
+    await module.send({ type: HostMessageType.routeChanged, data: new Map([["canPop", false]]) });
+    await module.send({ type: HostMessageType.routeChanged, data: new Map([["canPop", true]]) });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(received.map((message) => message.type)).toEqual([HostMessageType.translations]);
+    expect(received[0]?.data).toEqual(SAMPLE_TEXTS.ar);
+    expect(host.getSnapshot().language).toBe("ar");
   });
 
   it("sends the new language's complete texts after local settings that change the language", async () => {

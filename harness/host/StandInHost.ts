@@ -97,6 +97,8 @@ export class StandInHost {
   /** The local settings the module holds now: the launch environment's, then each one sent. */
   private localInfo: Record<string, unknown> = {};
   private handOffSeq = 0;
+  /** The session whose launch language's texts have gone out. */
+  private textsSentInSession = 0;
   private readonly listeners = new Set<() => void>();
   private readonly callCounts = new Map<string, number>();
 
@@ -192,6 +194,18 @@ export class StandInHost {
     return this.sendMessage(HostMessageType.translations, sampleTextsFor(language));
   }
 
+  /**
+   * The app's texts for the launch language, once per session: the module is up once it sends its
+   * first message, and the app sends them at start as it does after a language switch.
+   */
+  private sendLaunchTexts(): void {
+    const session = this.snapshot.sessionNo;
+    if (this.textsSentInSession === session) return;
+    this.textsSentInSession = session;
+    const texts = sampleTextsFor(this.snapshot.language);
+    if (Object.keys(texts).length > 0) void this.sendMessage(HostMessageType.translations, texts);
+  }
+
   /** The back control of the app's page on top: it pops, and what is under it shows again. */
   closeHandOff(): void {
     this.patch({ handOffs: this.snapshot.handOffs.slice(0, -1) });
@@ -250,6 +264,7 @@ export class StandInHost {
 
   private onMessage(message: unknown): unknown {
     const plain = toPlain(message) as { type?: unknown; data?: unknown } | null;
+    this.sendLaunchTexts();
     if (plain?.type === HostMessageType.closeScreen) this.patch({ screenClosed: true });
     if (plain?.type === HostMessageType.route) this.handOff(plain.data);
     if (plain?.type === HostMessageType.screenOrientation) this.applyOrientations(plain.data);

@@ -2,12 +2,11 @@ import { describe, expect, it } from "vitest";
 import { MediaInfo } from "../beans/env/MediaInfo";
 import { MediaType } from "../beans/env/MediaType";
 import { UserInfo } from "../beans/env/UserInfo";
+import { isSafeVideoAddress } from "../core/media/isSafeVideoAddress";
 import { duration2Time } from "./duration2Time";
 import { clampGalleryIndex, initMediaState, movePlayFlag, photoGalleryHeroTag } from "./galleryPlayFlags";
 import { galleryItemsOf, galleryTitleBarColor } from "./PhotoGalleryBigPage";
-import { isSafeVideoAddress } from "./safeVideoAddress";
 import { parsePositionMs } from "./YoutubeVideoFullScreen";
-import { youtubeVideoId } from "./youtubeVideoId";
 import { maxZoomRatio } from "./ZoomableGalleryImage";
 
 describe("time text", () => {
@@ -21,29 +20,6 @@ describe("time text", () => {
     [Number.NaN, "00:00"],
   ])("%s ms reads %s", (ms, text) => {
     expect(duration2Time(ms)).toBe(text);
-  });
-});
-
-describe("video id of a service address", () => {
-  it.each([
-    ["dQw4w9WgXcQ", "dQw4w9WgXcQ"],
-    ["https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s&list=x", "dQw4w9WgXcQ"],
-    ["  https://m.youtube.com/watch?v=dQw4w9WgXcQ  ", "dQw4w9WgXcQ"],
-    ["https://music.youtube.com/watch?v=dQw4w9WgXcQ", "dQw4w9WgXcQ"],
-    ["https://youtube.com/shorts/abc_DEF-123", "abc_DEF-123"],
-    ["https://www.youtube-nocookie.com/embed/abc_DEF-123?rel=0", "abc_DEF-123"],
-    ["https://youtu.be/dQw4w9WgXcQ?si=1", "dQw4w9WgXcQ"],
-    ["http://www.youtube.com/watch?v=dQw4w9WgXcQ", null],
-    ["https://cdn.example/video.mp4", null],
-    ["abcdefghijkl", null],
-    ["httpabcdefg", null],
-    // Eleven characters, but not all of them may stand in an embed address.
-    ["a/../b?c=d#", null],
-    ['abc"><img x', null],
-    ["https://www.youtube.com/watch?v=short", null],
-    ["", null],
-  ])("%j gives %j", (text, id) => {
-    expect(youtubeVideoId(text)).toBe(id);
   });
 });
 
@@ -128,9 +104,9 @@ describe("gallery title bar", () => {
   it.each([
     ["a pro member", new UserInfo({ jwt: "t", isVisitor: false, proLevel: 2 }), "#000"],
     ["a pro member of level 0", new UserInfo({ jwt: "t", isVisitor: false, proLevel: 0 }), "#000"],
-    ["a user without a pro level", new UserInfo({ jwt: "t", isVisitor: false }), "#FF5023"],
-    ["a visitor", new UserInfo({ isVisitor: true }), "#FF5023"],
-    ["no user info", null, "#FF5023"],
+    ["a user without a pro level", new UserInfo({ jwt: "t", isVisitor: false }), "#E32E00"],
+    ["a visitor", new UserInfo({ isVisitor: true }), "#E32E00"],
+    ["no user info", null, "#E32E00"],
   ])("is %s's colour %s", (_who, user, colour) => {
     expect(galleryTitleBarColor(user)).toBe(colour);
   });

@@ -1,26 +1,49 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { ReportingErrorBoundary } from "../reporting/ReportingErrorBoundary";
 import type { AppNavigator } from "./AppNavigator";
 import type { AppRoute } from "./AppRoute";
 import { RouteContext, type RouteScope } from "./RouteContext";
 import { transitionStyles } from "./transitionStyles";
+import { useDialogFocus } from "./useDialogFocus";
 
 const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
+/** A little longer than the longest page enter animation. */
+export const PAGE_ENTER_MS = 320;
+
 /**
  * Draws the whole stack: every route stays mounted (so its state survives), only the top one
- * takes input, and pages fully covered by another page are hidden.
+ * takes input. Each layer is its own stacking context, so nothing inside a lower layer climbs
+ * over a later one. A page covered by another page is not painted once the cover has slid in,
+ * and its players pause.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const lastPage = lastPageIndex(routes);
+  const coverId = lastPage > 0 ? routes[lastPage]?.id : undefined;
+  const [enteredId, setEnteredId] = useState<AppRoute["id"] | undefined>(undefined);
+  useEffect(() => {
+    if (coverId === undefined) return;
+    const timer = setTimeout(() => setEnteredId(coverId), PAGE_ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [coverId]);
+  const entering = coverId !== undefined && enteredId !== coverId;
   return (
     <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       <style>{transitionStyles}</style>
       {routes.map((route, index) => {
         const isTop = index === routes.length - 1;
-        // The page right under the last page stays drawn while the new one slides over it.
-        const visible = index >= lastPage - 1;
+        // The page right under the last page stays drawn only while the new one slides over it.
+        const visible = index >= lastPage || (entering && index === lastPage - 1);
         return (
           <RouteLayer
             key={route.id}
@@ -28,6 +51,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
             navigator={navigator}
             isTop={isTop}
             visible={visible}
+            covered={index < lastPage}
+            depth={index}
             first={index === 0}
           />
         );
@@ -41,20 +66,35 @@ function RouteLayer({
   navigator,
   isTop,
   visible,
+  covered,
+  depth,
   first,
 }: {
   route: AppRoute;
   navigator: AppNavigator;
   isTop: boolean;
   visible: boolean;
+  covered: boolean;
+  depth: number;
   first: boolean;
 }): ReactNode {
-  const style: CSSProperties = { ...layer, visibility: visible ? "visible" : "hidden" };
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = element.current;
+    if (covered && root) MediaPlaybackEngine.pauseWithin(root);
+  }, [covered]);
+  const style: CSSProperties = {
+    ...layer,
+    isolation: "isolate",
+    zIndex: depth,
+    visibility: visible ? "visible" : "hidden",
+  };
   const scope = { route, navigator };
   const inert = !isTop;
   if (route.kind === "page") {
     return (
       <div
+        ref={element}
         style={{ ...style, background: "#fff" }}
         className={first ? undefined : `route-enter-${route.transition}`}
         inert={inert}
@@ -65,12 +105,30 @@ function RouteLayer({
       </div>
     );
   }
+  return <ModalLayer scope={scope} style={style} inert={inert} element={element} />;
+}
+
+/** A sheet or dialog over the stack: while on top it holds the focus, and Escape dismisses it. */
+function ModalLayer({
+  scope,
+  style,
+  inert,
+  element,
+}: {
+  scope: RouteScope;
+  style: CSSProperties;
+  inert: boolean;
+  element: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const { route, navigator } = scope;
   const dismiss = () => {
     if (route.dismissible) navigator.popRoute(route);
   };
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel, !inert, route.dismissible ? dismiss : undefined, "box");
   const isSheet = route.kind === "sheet";
   return (
-    <div style={style} inert={inert} aria-hidden={inert || undefined}>
+    <div ref={element} style={style} inert={inert} aria-hidden={inert || undefined}>
       <div
         className="route-barrier"
         style={{ ...layer, background: route.barrierColor }}
@@ -78,8 +136,10 @@ function RouteLayer({
         aria-hidden="true"
       />
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         className={isSheet ? "route-enter-sheet" : "route-enter-dialog"}
         style={
           isSheet

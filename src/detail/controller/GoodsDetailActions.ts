@@ -12,10 +12,12 @@ import {
   PlatformInfo,
   type Warehouse,
   type WarrantyItem,
+  WishCacheItem,
 } from "../../beans";
 import { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { ToastPosition } from "../../beans/enums/ToastPosition";
 import { webPageUrl } from "../../beans/env/webPageUrl";
+import { failureToastText } from "../../core/http/failureToastText";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
 import { DetailConversion } from "./DetailConversion";
 import { type DetailServices, defaultDetailServices, sendWishChange } from "./DetailServices";
@@ -23,6 +25,8 @@ import { qtyButtonFlagsFor } from "./GoodsDetailState";
 
 /** The status with which the back end asks for a new sign-in; some requests are sent once more on it. */
 export const RELOGIN_STATUS = 90_000_000;
+/** The bought-together section's model, which its add-to-cart conversion is listed under. */
+export const BOUGHT_TOGETHER_LIST_ID = "APP-mod-00049";
 const PLATFORM_CODE = 4;
 const CART_SOURCE = 1;
 
@@ -36,8 +40,7 @@ export const CartPaths = {
 
 /** The envelope's message as a toast, or the network text when it has none. */
 export function showFailureToast(services: DetailServices, reply: HttpBaseDTO | undefined): void {
-  const msg = reply?.msg;
-  services.showToast(msg ? msg : tr("base_please_check_network_connection"));
+  services.showToast(failureToastText(reply));
 }
 
 /** Adds the items to the cart; on success the added toast and a cart badge refresh, else the failure toast. */
@@ -185,6 +188,10 @@ export class GoodsDetailActions {
     return false;
   }
 
+  /**
+   * Adds every ticked bought-together row with quantity 1, in list order. With none ticked the
+   * request goes with an empty list, and the back end's answer decides.
+   */
   async addTogetherToCart(): Promise<boolean> {
     const selected = this.state.selectBought;
     const goods = selected.map((row) => ({ goodSn: row.item.goodSn, qty: 1, source: CART_SOURCE }));
@@ -197,7 +204,7 @@ export class GoodsDetailActions {
       value,
       DetailConversion.currency(),
       items,
-      "APP-mod-00049",
+      BOUGHT_TOGETHER_LIST_ID,
       tr("goods_buy_it_with"),
     );
     return true;
@@ -304,6 +311,9 @@ export class GoodsDetailActions {
    */
   private applyWish(goods: GoodsInfo | null, goodSn: string, wished: boolean): boolean {
     if (goods) goods.isWish = wished ? 1 : 0;
+    // A reload under way (the login of a visitor's wish starts one) must not bring back the old state.
+    if (goodSn !== "")
+      PlatformInfo.instance.wishCache.set(goodSn, new WishCacheItem(goodSn, wished, Date.now()));
     const shown = this.state.goodsInfo;
     if (shown?.goodSn !== goodSn) return false;
     shown.isWish = wished ? 1 : 0;

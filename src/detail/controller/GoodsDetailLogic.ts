@@ -2,6 +2,7 @@ import { tr } from "../../base/localization/tr";
 import { KLog } from "../../base/log/KLog";
 import type { Observable } from "../../base/observable/Observable";
 import { ParameterExtension } from "../../base/text/ParameterExtension";
+import { toAsciiDigits } from "../../base/text/toAsciiDigits";
 import type { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { ToastPosition } from "../../beans/enums/ToastPosition";
 import type { ConversionItemInfo } from "../../beans/env/ConversionItemInfo";
@@ -9,6 +10,7 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import type { BoughtItem } from "../../beans/goods/BoughtItem";
 import { GoodsDetailResponse } from "../../beans/goods/GoodsDetailResponse";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
+import type { CompareItemInfo } from "../../beans/recommend/CompareItemInfo";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import {
   DeliveryMixin,
@@ -25,7 +27,7 @@ import { UIUtils } from "../../core/toast/UIUtils";
 import type { TrackBusiness } from "../../core/tracking/TrackBusiness";
 import { wishClickRecord } from "../tracking/itemBaseTrackRecords";
 import { CouponSelection } from "./CouponSelection";
-import { DetailConversion } from "./DetailConversion";
+import { type ConversionGoods, DetailConversion } from "./DetailConversion";
 import { type DetailServices, defaultDetailServices } from "./DetailServices";
 import { currentDevicePosition, type DevicePosition } from "./DevicePosition";
 import { type AddToCartOptions, GoodsDetailActions } from "./GoodsDetailActions";
@@ -43,8 +45,9 @@ export const GOODS_LANDED = "goodsLanded";
 /** Named when the protection-plan choice changes. */
 export const WARRANTY_CHANGED = "warrantyChanged";
 
-/** "0", "00": an empty field; "007": "7". */
-function normalQtyText(text: string): string {
+/** The quantity as typed, in ASCII digits (an Arabic keyboard types Arabic-Indic ones), no leading zeros. */
+function normalQtyText(typed: string): string {
+  const text = toAsciiDigits(typed);
   return /^0\d*$/.test(text) ? text.replace(/^0+/, "") : text;
 }
 
@@ -414,10 +417,30 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
    * its request id, and on success the conversion event with the goods' place in the list.
    */
   async addRecommendedToCart(goods: GoodsInfo, place: RecommendedPlace): Promise<boolean> {
+    const listed = { id: goods.goodSn, name: goods.goodsTitle, shopPrice: goods.shopPrice };
+    return this.#addListedToCart(listed, place, goods.requestId);
+  }
+
+  /**
+   * Adds one goods of the compare table to the cart, alone and without a request id: its click
+   * record, the cart request, and on success the conversion event with the card's place.
+   */
+  addComparedToCart(goods: CompareItemInfo, place: RecommendedPlace): Promise<boolean> {
+    return this.#addListedToCart(
+      { id: goods.goodSn, name: goods.goodTitle, shopPrice: goods.shopPrice },
+      place,
+    );
+  }
+
+  async #addListedToCart(
+    goods: ConversionGoods,
+    place: RecommendedPlace,
+    recommendRequestId?: string | null,
+  ): Promise<boolean> {
     this.#services.trackClick(place.clickRecord);
-    const added = await this.addToCart(goods.goodSn ?? "", { recommendRequestId: goods.requestId });
+    const added = await this.addToCart(goods.id ?? "", { recommendRequestId });
     if (!added) return false;
-    const item = DetailConversion.goodsItem(goods, { index: place.index });
+    const item = DetailConversion.item({ ...goods, index: place.index });
     this.#services.conversionAddToCart(
       item.itemPrice,
       DetailConversion.currency(),

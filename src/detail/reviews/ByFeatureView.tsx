@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { NumberUtil } from "../../base/format/NumberUtil";
 import { tr } from "../../base/localization/tr";
 import { useLocalization } from "../../base/localization/useLocalization";
 import type { ReviewFeature } from "../../beans/review/ReviewFeature";
@@ -33,7 +34,7 @@ export function ByFeatureView({
               <span style={{ ...text, flex: 1 }}>{tr(`goods_review_label_${feature.code ?? ""}`)}</span>
               <UIStarRating rating={Number(feature.avgRate ?? 0)} size={18} />
               <span style={{ ...text, minWidth: 24 }}>
-                {feature.avgRate == null ? "" : String(feature.avgRate)}
+                {feature.avgRate == null ? "" : String(NumberUtil.shown(feature.avgRate))}
               </span>
             </div>
           ))}

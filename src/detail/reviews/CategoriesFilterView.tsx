@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { NumberUtil } from "../../base/format/NumberUtil";
 import { tr } from "../../base/localization/tr";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { useObservable } from "../../base/observable/useObservable";
@@ -46,8 +47,11 @@ export function showingText(
   unfilteredTotalCount: number,
 ): string {
   return filteredByCount > 0
-    ? tr("goods_showing_x_of_x_reviews", [String(totalCount), String(unfilteredTotalCount)])
-    : tr("goods_showing_reviews", [String(unfilteredTotalCount)]);
+    ? tr("goods_showing_x_of_x_reviews", [
+        String(NumberUtil.shown(totalCount)),
+        String(NumberUtil.shown(unfilteredTotalCount)),
+      ])
+    : tr("goods_showing_reviews", [String(NumberUtil.shown(unfilteredTotalCount))]);
 }
 
 /** The review list's filter bar: the showing line, the four category buttons and the filtered-by block. */

@@ -32,6 +32,15 @@ const ROW_BUTTON: CSSProperties = {
   alignItems: "center",
   textAlign: "start",
 };
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  margin: -1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+};
 /** Spaces before a text that came with pictures; the picture mark sits in them. */
 const PICTURE_MARK_ROOM = "      ";
 
@@ -85,10 +94,13 @@ export function CustomerReviews({
   return (
     <div ref={positionKey}>
       <section
-        aria-label={tr("goods_reviews")}
-        data-reviews-sku={skuId}
+        aria-labelledby={`reviews-${skuId}`}
         style={{ background: "#fff", padding: "16px 16px 0", marginBottom: 12 }}
       >
+        {/* The section's name for assistive technology; the header button shows it as "Reviews". */}
+        <h2 id={`reviews-${skuId}`} style={VISUALLY_HIDDEN}>
+          {tr("goods_reviews")}
+        </h2>
         <SPMGestureDetector trackModel={ReviewSectionRecords.headerExposure(goodSn)}>
           <button type="button" onClick={open} style={{ ...ROW_BUTTON, padding: "0 0 16px" }}>
             <ReviewsHeader />
@@ -131,7 +143,7 @@ function ReviewsHeader(): ReactNode {
     <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
       <span style={{ display: "flex", alignItems: "center", gap: 3 }}>
         <span style={bold}>{tr("goods_reviews_2")}</span>
-        <span style={{ ...bold, marginInlineEnd: 1 }}>{String(info?.avgRate ?? 0)}</span>
+        <span style={{ ...bold, marginInlineEnd: 1 }}>{String(NumberUtil.shown(info?.avgRate))}</span>
         <UIStarRating rating={rate} size={20} />
       </span>
       <span style={ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary })}>

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { NumberUtil } from "../../base/format/NumberUtil";
 import { tr } from "../../base/localization/tr";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { KLog } from "../../base/log/KLog";
@@ -125,10 +126,12 @@ function ReviewsHeader({
       </h2>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <UIStarRating rating={Number(rate ?? 0)} size={18} />
-        <span style={{ ...text, fontWeight: 700 }}>{tr("goods_xx_out_of_xx", [String(rate ?? 0), "5"])}</span>
+        <span style={{ ...text, fontWeight: 700 }}>
+          {tr("goods_xx_out_of_xx", [String(NumberUtil.shown(rate)), "5"])}
+        </span>
       </div>
       <p style={{ margin: "4px 0 0", ...text }}>
-        {tr("goods_rating_desc", [String(info?.reviewCount ?? 0)])}
+        {tr("goods_rating_desc", [String(NumberUtil.shown(info?.reviewCount))])}
       </p>
       {info?.reviewRate && info.reviewRate.size > 0 && (
         <>

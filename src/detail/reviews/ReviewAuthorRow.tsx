@@ -24,8 +24,7 @@ export function ReviewAuthorRow({
           placeholder={<AvatarPlaceholder size={24} />}
         />
       </span>
-      <span
-        dir="auto"
+      <bdi
         style={{
           flex: 1,
           display: "-webkit-box",
@@ -36,7 +35,7 @@ export function ReviewAuthorRow({
         }}
       >
         {review.nickName ?? ""}
-      </span>
+      </bdi>
     </div>
   );
 }

@@ -330,7 +330,7 @@ function GalleryHelpfulButton({
       <span style={{ display: "inline-flex", marginInline: "8px 6px" }}>
         <HelpfulIcon voted={voted} />
       </span>
-      <span>{String(review.usefulCount ?? 0)}</span>
+      <span>{String(NumberUtil.shown(review.usefulCount))}</span>
     </button>
   );
 }

@@ -18,6 +18,7 @@ describe("the reviews section's rules", () => {
     [0, "Average rating based on 0 reviews", "See all 0 reviews"],
     [null, "Average rating based on 0 reviews", "See all 0 reviews"],
     [1234567, "Average rating based on 1234567 reviews", "See all 1,234,567 reviews"],
+    [Number.NaN, "Average rating based on 0 reviews", "See all 0 reviews"],
   ])("a count of %s reads %j in the header and %j on the button", (count, header, seeAll) => {
     expect(reviewCountTexts(count)).toEqual({ header, seeAll });
   });
@@ -45,6 +46,7 @@ describe("the reviews section's rules", () => {
     [0, "Helpful?"],
     [3, "Helpful (3)"],
     [null, "Helpful (0)"],
+    [Number.POSITIVE_INFINITY, "Helpful (0)"],
   ])("a useful count of %s labels the button %j", (count, label) => {
     expect(helpfulLabel(count)).toBe(label);
   });

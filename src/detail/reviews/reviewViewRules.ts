@@ -23,7 +23,7 @@ export function stripTiles(count: number): { tiles: number; more: number } {
 
 /** The review count as the header writes it (plain digits) and as the see-all button does (grouped). */
 export function reviewCountTexts(count: number | null | undefined): { header: string; seeAll: string } {
-  const value = count ?? 0;
+  const value = NumberUtil.shown(count);
   return {
     header: tr("goods_rating_desc", [String(value)]),
     seeAll: tr("goods_see_reviews_list", [NumberUtil.format(value)]),
@@ -33,8 +33,9 @@ export function reviewCountTexts(count: number | null | undefined): { header: st
 /** The helpful button's label: "Helpful?" before any vote, else "Helpful (n)". */
 export function helpfulLabel(usefulCount: number | null | undefined): string {
   const helpful = tr("goods_helpful");
-  if (usefulCount === 0) return `${helpful}?`;
-  return `${helpful} (${usefulCount ?? 0})`;
+  const count = NumberUtil.shown(usefulCount);
+  if (count === 0 && usefulCount === 0) return `${helpful}?`;
+  return `${helpful} (${count})`;
 }
 
 /** The percentage of each star level: the entry's "percent" where it is an object, else 0. */
