@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import type { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
@@ -16,31 +16,13 @@ export function useCloseSheet(): () => void {
   };
 }
 
-/**
- * The review sheets' frame: a grey title band with the close button, then the rows. It takes the
- * focus while open, closes on Escape and gives the focus back to what had it.
- */
+/** The review sheets' frame: a grey title band with the close button, then the rows. The navigator's sheet holds the focus and closes on Escape. */
 export function ReviewSheetFrame({ title, children }: { title: string; children: ReactNode }): ReactNode {
   const { tr } = useLocalization();
   const close = useCloseSheet();
-  const frame = useRef<HTMLDivElement | null>(null);
   const bottom = useObservable(ScreenPadding.current).bottom;
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    frame.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") closeRef.current();
-    };
-    document.addEventListener("keydown", onKey);
-    return () => {
-      document.removeEventListener("keydown", onKey);
-      opener?.focus();
-    };
-  }, []);
   return (
-    <div ref={frame} tabIndex={-1} style={{ background: "#fff", paddingBottom: bottom, outline: "none" }}>
+    <div style={{ background: "#fff", paddingBottom: bottom }}>
       <div
         style={{
           height: 48,
