@@ -219,6 +219,8 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   goods_rating_desc: "Durchschnittliche Bewertung aus :#$1# Bewertungen",
   goods_x_star: ":#$1# Stern(e)",
   goods_reviews_with_images: "Bewertungen mit Bildern",
+  goods_reviews_not_available:
+    "Diese Bewertungen können nicht angezeigt werden. Bitte gehen Sie zurück und versuchen Sie es erneut.",
   goods_images: "Bilder",
   goods_showing_reviews: ":#$1# Bewertungen werden angezeigt",
   goods_all_reviews_are_from_verified_purchases: "Alle Bewertungen stammen aus verifizierten Käufen",

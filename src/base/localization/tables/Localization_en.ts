@@ -235,6 +235,7 @@ export class Localization_en implements Localization {
       ["goods_rating_desc", "Average rating based on :#$1# reviews"],
       ["goods_x_star", ":#$1# star"],
       ["goods_reviews_with_images", "Reviews with images"],
+      ["goods_reviews_not_available", "These reviews cannot be shown. Please go back and try again."],
       ["goods_images", "images"],
       ["goods_showing_reviews", "Showing :#$1# reviews"],
       ["goods_all_reviews_are_from_verified_purchases", "All reviews are from verified purchases"],
