@@ -265,8 +265,8 @@ describe("the goods detail page through the stand-in host", () => {
         return {
           title: of("h1"),
           feature: of('section[aria-labelledby^="features-"] li'),
-          specification: of("dd"),
-          answer: of('section[aria-labelledby^="qa-"] bdi'),
+          specification: of('section[aria-labelledby^="about-"] td'),
+          answer: of('section[aria-labelledby^="qa-"] [dir="auto"]'),
           reviewer: of('section[aria-labelledby^="reviews-"] bdi'),
         };
       });
