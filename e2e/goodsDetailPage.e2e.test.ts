@@ -322,7 +322,7 @@ describe("the goods detail page through the stand-in host", () => {
           title: of("h1"),
           feature: of('section[aria-labelledby^="features-"] li'),
           specification: of('section[aria-labelledby^="about-"] td'),
-          answer: of('section[aria-labelledby^="qa-"] li [dir="auto"]'),
+          answer: of('section[aria-labelledby^="qa-"] [dir="auto"]'),
           reviewer: of('section[aria-labelledby^="reviews-"] bdi'),
         };
       });

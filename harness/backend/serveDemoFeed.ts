@@ -35,11 +35,12 @@ export function serveDemoFeed(req: IncomingMessage, res: ServerResponse): Promis
       : "";
   const body = `<!DOCTYPE html><html><head><meta charset="utf-8"><style>
 html,body{margin:0;height:100%;overflow:hidden;font-family:sans-serif}
+.row:focus-visible{outline:2px solid #0B57D0;outline-offset:-2px}
 .row{display:flex;gap:${spacing}px;height:100%;overflow-x:auto;scrollbar-width:none}
 .tile{position:relative;flex:none;height:100%;aspect-ratio:9/16;border-radius:${radius}px;overflow:hidden;background:#222;border:0;padding:0;cursor:pointer}
 .tile img{width:100%;height:100%;object-fit:cover}
 .tile span{position:absolute;left:8px;bottom:8px;color:#fff;font-size:18px}
-</style></head><body><div class="row">${tiles}</div><script>
+</style></head><body><div class="row" tabindex="0" aria-label="Shoppable videos">${tiles}</div><script>
 parent.postMessage(${JSON.stringify(JSON.stringify(event))}, "*");
 </script></body></html>`;
   res.writeHead(req.method === "GET" || req.method === "HEAD" ? 200 : 405, {
