@@ -29,6 +29,13 @@ import { FeaturesDetail } from "./aboutThisItem/FeaturesDetail";
 import { QA } from "./qa/QA";
 import { GoodsVideo } from "./videos/GoodsVideo";
 
+// The players load as chunks of their own and draw the video service's frame: neither belongs in
+// these tests, and a chunk still loading when the file ends fails the run as a teardown error.
+vi.mock("../../components/MediaChunks", () => {
+  const none = () => null;
+  return { MediaChunks: { CustomYoutubePlayer: none, SmallVideoPlayer: none, VideoPlayerWidget: none } };
+});
+
 let logic: GoodsDetailLogic;
 /** What the views did, in order: tracking events by record id, and routes opened. */
 let log: string[];
