@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import type { CouponCardLabelMode } from "../../../beans/popup/CouponCardLabelMode";
 import type { CouponInfoDto } from "../../../beans/popup/CouponInfoDto";
 import type { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
@@ -10,13 +10,30 @@ const CARD_FILL = "#FFF1EB";
 const ACCENT_TEXT = "#C42800";
 const LIST_MAX_HEIGHT = 320;
 
-// The thumb stays drawn: the list says there is more even before it is touched.
-const SCROLLBAR_CSS = `
-[data-coupon-list]{scrollbar-width:thin;scrollbar-color:rgba(0,0,0,.3) rgba(128,128,128,.2);overflow-y:scroll}
-[data-coupon-list]::-webkit-scrollbar{width:4px}
-[data-coupon-list]::-webkit-scrollbar-thumb{background:rgba(0,0,0,.3);border-radius:2px}
-[data-coupon-list]::-webkit-scrollbar-track{background:rgba(128,128,128,.2)}
-`;
+const SCROLLBAR_WIDTH = 4;
+
+/**
+ * The list's own scrollbar, drawn by us so that its thumb stays on show (a platform bar fades or
+ * is hidden): grey track, black thumb.
+ */
+function useScrollThumb(list: HTMLElement | null) {
+  const [thumb, setThumb] = useState<{ top: number; height: number } | null>(null);
+  useEffect(() => {
+    if (!list) return;
+    const measure = () =>
+      setThumb(CouponPopupRules.scrollThumb(list.scrollTop, list.scrollHeight, list.clientHeight));
+    measure();
+    list.addEventListener("scroll", measure, { passive: true });
+    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
+    observer?.observe(list);
+    for (const child of list.children) observer?.observe(child);
+    return () => {
+      list.removeEventListener("scroll", measure);
+      observer?.disconnect();
+    };
+  }, [list]);
+  return thumb;
+}
 
 const smallGrey: CSSProperties = {
   margin: 0,
@@ -104,16 +121,20 @@ export function CouponListSection({
   labelMode: CouponCardLabelMode;
 }): ReactNode {
   const coupons = CouponPopupRules.coupons(resourceInfo);
+  const [list, setList] = useState<HTMLUListElement | null>(null);
+  const thumb = useScrollThumb(list);
   return (
-    <>
-      <style>{SCROLLBAR_CSS}</style>
+    <div style={{ position: "relative", flexShrink: 0 }}>
       <ul
+        ref={setList}
         data-coupon-list=""
         style={{
           maxHeight: LIST_MAX_HEIGHT,
+          overflowY: "auto",
+          scrollbarWidth: "none",
           margin: 0,
           padding: 0,
-          paddingInlineEnd: coupons.length ? 4 : 0,
+          paddingInlineEnd: thumb ? SCROLLBAR_WIDTH + 4 : 0,
         }}
       >
         {coupons.map((coupon, index) => (
@@ -126,6 +147,32 @@ export function CouponListSection({
           />
         ))}
       </ul>
-    </>
+      {thumb ? (
+        <div
+          aria-hidden="true"
+          data-coupon-scrollbar=""
+          style={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            insetInlineEnd: 0,
+            width: SCROLLBAR_WIDTH,
+            borderRadius: SCROLLBAR_WIDTH / 2,
+            background: "rgba(128, 128, 128, 0.2)",
+          }}
+        >
+          <div
+            style={{
+              position: "absolute",
+              insetInline: 0,
+              top: `${thumb.top * 100}%`,
+              height: `${thumb.height * 100}%`,
+              borderRadius: SCROLLBAR_WIDTH / 2,
+              background: "rgba(0, 0, 0, 0.3)",
+            }}
+          />
+        </div>
+      ) : null}
+    </div>
   );
 }

@@ -223,3 +223,16 @@ describe("tracking records", () => {
     });
   });
 });
+
+describe("coupon list scrollbar", () => {
+  it.each([
+    { top: 0, scroll: 600, client: 300, thumb: { top: 0, height: 0.5 } },
+    { top: 300, scroll: 600, client: 300, thumb: { top: 0.5, height: 0.5 } },
+    { top: 150, scroll: 600, client: 300, thumb: { top: 0.25, height: 0.5 } },
+    { top: 900, scroll: 600, client: 300, thumb: { top: 0.5, height: 0.5 } },
+    { top: 0, scroll: 300, client: 300, thumb: null },
+    { top: 0, scroll: 0, client: 0, thumb: null },
+  ])("scrolled $top of $scroll in $client", ({ top, scroll, client, thumb }) => {
+    expect(CouponPopupRules.scrollThumb(top, scroll, client)).toEqual(thumb);
+  });
+});

@@ -121,4 +121,16 @@ export const CouponPopupRules = {
     const left = CouponPopupRules.formatRemainingTime(CouponPopupRules.remainingMs(endTime, nowMs));
     return tr("base_coupon_expiring_soon_detail", [left]);
   },
+
+  /** Where the thumb sits on the track, as fractions of the track's height; null when nothing scrolls. */
+  scrollThumb(
+    scrollTop: number,
+    scrollHeight: number,
+    clientHeight: number,
+  ): { top: number; height: number } | null {
+    if (scrollHeight <= clientHeight || clientHeight <= 0) return null;
+    const height = clientHeight / scrollHeight;
+    const travel = scrollHeight - clientHeight;
+    return { top: (Math.min(Math.max(scrollTop, 0), travel) / travel) * (1 - height), height };
+  },
 };
