@@ -7,15 +7,15 @@ import {
   clearScenarios,
   detailScroll,
   openDetail,
+  openHostInOwnContext,
   renderCounts,
   sendArabic,
   sendUser,
-  serveProductImages,
   setScenario,
   type UserKind,
   VACUUM_DETAIL_PATH,
 } from "./support/detailPage";
-import { StandInHostPage } from "./support/standInHost";
+import type { StandInHostPage } from "./support/standInHost";
 
 describe("the goods detail page through the stand-in host", () => {
   const browserTest = useBrowserTest();
@@ -26,12 +26,7 @@ describe("the goods detail page through the stand-in host", () => {
 
   beforeEach(async () => {
     await clearScenarios(browserTest.stack);
-    // axe opens pages of its own in the page's context, so the page gets a context of its own.
-    context = await browserTest.browser.newContext({ viewport: { width: 1280, height: 900 } });
-    page = await context.newPage();
-    await serveProductImages(page);
-    host = new StandInHostPage(page, browserTest.stack.origin);
-    frame = await host.open(browserTest.stack.hostUrl);
+    ({ context, page, host, frame } = await openHostInOwnContext(browserTest));
   });
 
   afterEach(async () => {

@@ -2,7 +2,8 @@ import type { Frame, Page } from "playwright-core";
 import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment } from "../../harness/host/defaultLaunchEnvironment";
 import type { DevStack } from "../../harness/startDevStack";
 import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
-import type { StandInHostPage } from "./standInHost";
+import type { BrowserTest } from "./browserTest";
+import { StandInHostPage } from "./standInHost";
 
 export const VACUUM_SKU = "010133684810";
 export const VACUUM_DETAIL_PATH = `/app/goods/detail/${VACUUM_SKU}`;
@@ -67,11 +68,17 @@ export async function serveProductImages(page: Page): Promise<void> {
   });
 }
 
-export async function setScenario(stack: DevStack, path: string, scenario: string): Promise<void> {
+/** `delayMs`: how long the "slow" scenario holds the reply. */
+export async function setScenario(
+  stack: DevStack,
+  path: string,
+  scenario: string,
+  delayMs?: number,
+): Promise<void> {
   const reply = await fetch(`${stack.origin}/__demo/scenario`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ path, scenario }),
+    body: JSON.stringify({ path, scenario, delayMs }),
   });
   if (!reply.ok) throw new Error(`scenario ${scenario} for ${path}: HTTP ${reply.status}`);
 }
@@ -108,4 +115,17 @@ export function detailScroll(frame: Frame) {
 
 export function renderCounts(frame: Frame): Promise<Record<string, number>> {
   return frame.evaluate(() => ({ ...(window.__renderCounts ?? {}) }));
+}
+
+/**
+ * The stand-in host on a page in a browser context of its own (axe opens pages of its own in the
+ * page's context), with the demo's product pictures, once the module in it has started.
+ */
+export async function openHostInOwnContext(browserTest: BrowserTest) {
+  const context = await browserTest.browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  await serveProductImages(page);
+  const host = new StandInHostPage(page, browserTest.stack.origin);
+  const frame = await host.open(browserTest.stack.hostUrl);
+  return { context, page, host, frame };
 }
