@@ -31,8 +31,15 @@ export {
   FireworkFeedView,
   type FireworkFeedViewProps,
 } from "./FireworkFeedView";
+export { FittedText } from "./FittedText";
 export { FutureButton, type FutureButtonProps, runExclusive } from "./FutureButton";
-export { FIT_MAX_FONT_SIZE, FIT_MIN_FONT_SIZE, fittedFontSize } from "./fittedFontSize";
+export {
+  FIT_MAX_FONT_SIZE,
+  FIT_MIN_FONT_SIZE,
+  fittedFontSize,
+  fittedLinesFontSize,
+  type LinesFit,
+} from "./fittedFontSize";
 export { GOODS_CARD_WIDTH, GoodsCardWidget } from "./GoodsCardWidget";
 export { GoodsCardRules } from "./goodsCardRules";
 export { collectHighlightSpans, HighlightRichText } from "./HighlightRichText";

@@ -1,5 +1,4 @@
 import type { ComponentType } from "react";
-import { tr } from "../../../base/localization/tr";
 import { CouponCollectDialog } from "../coupon/CouponCollectDialog";
 import { CouponFailureDialog } from "../coupon/CouponFailureDialog";
 import { CouponReminderDialog } from "../coupon/CouponReminderDialog";
@@ -15,7 +14,9 @@ import type {
   WheelOfFortuneWidgetProps,
 } from "../coupon/couponBodyProps";
 import { WheelCouponCollectDialog } from "../coupon/WheelCouponCollectDialog";
-import { PlainPopupBody } from "./PlainPopupBody";
+import { SmallWheelWidget } from "../wheel/SmallWheelWidget";
+import { WheelCouponFloating } from "../wheel/WheelCouponFloating";
+import { WheelOfFortuneWidget } from "../wheel/WheelOfFortuneWidget";
 
 export type {
   CouponCollectDialogProps,
@@ -28,7 +29,7 @@ export type {
   WheelOfFortuneWidgetProps,
 } from "../coupon/couponBodyProps";
 
-/** The coupon and lucky-wheel popup bodies, by name; the wheel's own views are still stand-ins. */
+/** The coupon and lucky-wheel popup bodies, by name. */
 export interface CouponPopupBodies {
   CouponCollectDialog: ComponentType<CouponCollectDialogProps>;
   CouponSuccessDialog: ComponentType<CouponSuccessDialogProps>;
@@ -40,41 +41,13 @@ export interface CouponPopupBodies {
   WheelCouponFloating: ComponentType<WheelCouponFloatingProps>;
 }
 
-const close = () => tr("base_close");
-const open = () => tr("popup_open");
-
 export const couponPopupBodies: CouponPopupBodies = {
   CouponCollectDialog,
   CouponSuccessDialog,
   CouponFailureDialog,
   CouponReminderDialog,
-  WheelOfFortuneWidget: (props) => (
-    <PlainPopupBody
-      kind={tr("popup_stand_in_lucky_wheel")}
-      actions={[{ label: open(), run: () => props.onPrize() }]}
-    />
-  ),
+  WheelOfFortuneWidget,
   WheelCouponCollectDialog,
-  SmallWheelWidget: (props) => (
-    <PlainPopupBody
-      compact
-      kind={tr("popup_stand_in_small_wheel")}
-      title={props.text}
-      actions={[
-        { label: open(), run: props.onShowLargeWheel },
-        { label: close(), run: props.onClose },
-      ]}
-    />
-  ),
-  WheelCouponFloating: (props) => (
-    <PlainPopupBody
-      compact
-      kind={tr("popup_stand_in_wheel_floating")}
-      title={props.saveText}
-      actions={[
-        { label: open(), run: props.onOpen },
-        { label: close(), run: props.onClose },
-      ]}
-    />
-  ),
+  SmallWheelWidget,
+  WheelCouponFloating,
 };
