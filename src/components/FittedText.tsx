@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useLocalization } from "../base/localization/useLocalization";
 import { PARAGRAPH_WRAPPING } from "../base/text/TextLayout";
+import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { fittedLinesFontSize } from "./fittedFontSize";
 
 /**
@@ -23,7 +24,9 @@ export function FittedText({
   maxLines?: number;
 }): ReactNode {
   const { direction } = useLocalization();
-  const fontSize = fittedLinesFontSize(text, style, {
+  // Measured in the font it is drawn in.
+  const drawn = { ...ThemeConfig.AppTextStyle(), ...style };
+  const fontSize = fittedLinesFontSize(text, drawn, {
     width,
     maxLines,
     max: maxSize,
@@ -35,10 +38,11 @@ export function FittedText({
       dir="auto"
       data-font-size={fontSize}
       style={{
-        ...style,
+        ...drawn,
         ...PARAGRAPH_WRAPPING,
         fontSize,
         maxWidth: width,
+        flexShrink: 0,
         display: "-webkit-box",
         WebkitBoxOrient: "vertical",
         WebkitLineClamp: maxLines,

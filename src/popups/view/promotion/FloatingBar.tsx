@@ -8,7 +8,7 @@ import { PromotionPopupRecords } from "./promotionPopupRecords";
 
 const ALPHA_CLOSE_IMAGE = new URL("../../../assets/images/alpha_close_16.webp", import.meta.url).href;
 /** The widest the bar's text gets before it shrinks. */
-export const FLOATING_TEXT_WIDTH = 150;
+export const FLOATING_TEXT_WIDTH = 96;
 
 /** The small dark bar a popup shrinks into: a tap reopens the popup, its close control ends it. */
 export function FloatingBar({ iconUrl, text, onClose, onTap }: FloatingBarProps): ReactNode {
