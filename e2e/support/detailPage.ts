@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { Frame, Page } from "playwright-core";
 import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment } from "../../harness/host/defaultLaunchEnvironment";
 import type { DevStack } from "../../harness/startDevStack";
@@ -128,4 +130,31 @@ export async function openHostInOwnContext(browserTest: BrowserTest) {
   const host = new StandInHostPage(page, browserTest.stack.origin);
   const frame = await host.open(browserTest.stack.hostUrl);
   return { context, page, host, frame };
+}
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/**
+ * The serious and critical WCAG 2.2 AA violations of the module's own document. axe runs inside the
+ * module's frame, so it sees the page's own backgrounds and judges colour contrast, which it cannot
+ * do through the host's frame.
+ */
+export async function blockingViolationsInModule(frame: Frame): Promise<string[]> {
+  await frame.evaluate(AXE_SOURCE);
+  return frame.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(options: object): Promise<AxeResult> } }).axe;
+    type AxeResult = {
+      violations: {
+        id: string;
+        impact: string | null;
+        nodes: { target: string[]; failureSummary?: string }[];
+      }[];
+    };
+    const result = await axe.run({
+      runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] },
+    });
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  });
 }

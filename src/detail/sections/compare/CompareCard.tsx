@@ -94,7 +94,7 @@ export function CompareCard({
       style={{ ...column, flex: "none", width: CARD_WIDTH, margin: `0 ${COLUMN_INSET}px` }}
     >
       {opens ? (
-        <button type="button" aria-label={title} style={{ ...plainButtonStyle, ...column }}>
+        <button type="button" style={{ ...plainButtonStyle, ...column }}>
           {body}
         </button>
       ) : (

@@ -151,7 +151,7 @@ describe("compare cards", () => {
       "listitem",
     );
     fireEvent.click(within(cards[0] as HTMLElement).getByText("V12-GR-STD title"));
-    fireEvent.click(within(cards[1] as HTMLElement).getByRole("button", { name: "V10-SL-STD title" }));
+    fireEvent.click(within(cards[1] as HTMLElement).getByRole("button", { name: /^V10-SL-STD title/ }));
     expect(bed.clicks.map((record) => record.id?.[0])).toEqual(["APP-GdReg-22_1", "APP-GdReg-22_2"]);
     expect(vi.mocked(AppRouter.toGoodsDetail).mock.calls).toEqual([["010133681201"]]);
   });
