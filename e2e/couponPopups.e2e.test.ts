@@ -1,8 +1,8 @@
 import type { Frame, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SAMPLE_TEXTS_AR } from "../harness/host/sampleTexts/sampleTexts_ar";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
 import { clearScenarios, openDetail, sendUser, serveProductImages, setScenario } from "./support/detailPage";
+import { chooseLanguage as chooseLanguageIn, type Language, sampleText } from "./support/languages";
 import { StandInHostPage } from "./support/standInHost";
 
 const POPUP_RULES_PATH = "/api/popup-resource";
@@ -10,14 +10,7 @@ const COLLECT_PATH = "/api/user/coupon/batch-receive";
 // The demo back end's coupon rule: three coupons after 5 s on the detail page.
 const COUPON_POPUP = "Exclusive coupons for you";
 
-type Language = "en" | "ar";
-
-function text(language: Language, key: string, english: string): string {
-  if (language === "en") return english;
-  const arabic = SAMPLE_TEXTS_AR[key];
-  if (arabic === undefined) throw new Error(`no Arabic sample text for ${key}`);
-  return arabic;
-}
+const text = sampleText;
 
 describe("coupon popups on the goods detail page", () => {
   const browserTest = useBrowserTest();
@@ -39,12 +32,7 @@ describe("coupon popups on the goods detail page", () => {
     await clearScenarios(browserTest.stack);
   });
 
-  async function chooseLanguage(language: Language): Promise<void> {
-    if (language === "en") return;
-    await page.getByLabel("Language").selectOption(language);
-    await page.getByRole("button", { name: "Send local settings" }).click();
-    await expect.poll(() => frame.evaluate(() => document.documentElement.dir)).toBe("rtl");
-  }
+  const chooseLanguage = (language: Language) => chooseLanguageIn(page, frame, language);
 
   async function shoot(name: string): Promise<void> {
     await frame.waitForFunction(() => document.getAnimations().length === 0);

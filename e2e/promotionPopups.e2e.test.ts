@@ -1,21 +1,14 @@
 import type { Frame, Locator, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SAMPLE_TEXTS_AR } from "../harness/host/sampleTexts/sampleTexts_ar";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
 import { clearScenarios, openDetail, serveProductImages, setScenario } from "./support/detailPage";
+import { chooseLanguage as chooseLanguageIn, type Language, sampleText } from "./support/languages";
 import { StandInHostPage } from "./support/standInHost";
 
 const POPUP_RULES_PATH = "/api/popup-resource";
 
-type Language = "en" | "ar";
-
-function text(language: Language, key: string, english: string): string {
-  if (language === "en") return english;
-  const arabic = SAMPLE_TEXTS_AR[key];
-  if (arabic === undefined) throw new Error(`no Arabic sample text for ${key}`);
-  return arabic;
-}
+const text = sampleText;
 
 /**
  * Each popup kind by its demo scenario, how to find it once it shows, and its float view where that
@@ -67,12 +60,7 @@ describe("promotion and lucky-wheel popups on the goods detail page", () => {
     await clearScenarios(browserTest.stack);
   });
 
-  async function chooseLanguage(language: Language): Promise<void> {
-    if (language === "en") return;
-    await page.getByLabel("Language").selectOption(language);
-    await page.getByRole("button", { name: "Send local settings" }).click();
-    await expect.poll(() => frame.evaluate(() => document.documentElement.dir)).toBe("rtl");
-  }
+  const chooseLanguage = (language: Language) => chooseLanguageIn(page, frame, language);
 
   async function shoot(name: string): Promise<void> {
     await frame.waitForFunction(() =>

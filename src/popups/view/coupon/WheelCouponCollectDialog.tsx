@@ -10,7 +10,6 @@ import { CouponListSection } from "./CouponListSection";
 import type { WheelCouponCollectDialogProps } from "./couponBodyProps";
 import { collectPopupCoupons, isCollected } from "./couponCollectServices";
 import {
-  CloseControl,
   CouponDialogBox,
   FootText,
   PRIMARY_BUTTON,
@@ -63,21 +62,7 @@ export function WheelCouponCollectDialog({
   }
   if (view.kind === "received") {
     return (
-      <div
-        style={{
-          position: "relative",
-          boxSizing: "border-box",
-          width: "100%",
-          maxWidth: 320,
-          background: ThemeColors.white,
-          borderRadius: 12,
-          padding: 24,
-          paddingInline: 20,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "stretch",
-        }}
-      >
+      <CouponDialogBox padding={[20, 24, 20, 24]} onClose={() => onClose(true)}>
         <ReceivedIllustration />
         <h2 style={{ ...TITLE, marginTop: 16, fontSize: 24, lineHeight: 1.1667, color: "rgba(0,0,0,0.85)" }}>
           {tr("goodslist_coupon_received_tip")}
@@ -100,8 +85,7 @@ export function WheelCouponCollectDialog({
           }}
         />
         {info.descTextAfter ? <FootText text={info.descTextAfter} /> : null}
-        <CloseControl onClose={() => onClose(true)} />
-      </div>
+      </CouponDialogBox>
     );
   }
   return (

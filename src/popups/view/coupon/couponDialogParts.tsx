@@ -39,8 +39,18 @@ export function CouponDialogBox({
   );
 }
 
-/** The 20-pixel close mark 12 from the top and end edges, inside a 44-pixel target. */
-export function CloseControl({ onClose }: { onClose: () => void }): ReactNode {
+/** A close mark in the top end corner, centred in a touch target of `box` (44 by default). */
+export function CloseControl({
+  onClose,
+  image = CLOSE_20_IMAGE,
+  box = 44,
+  icon = 20,
+}: {
+  onClose: () => void;
+  image?: string;
+  box?: number;
+  icon?: number;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -50,15 +60,15 @@ export function CloseControl({ onClose }: { onClose: () => void }): ReactNode {
         position: "absolute",
         top: 0,
         insetInlineEnd: 0,
-        width: 44,
-        height: 44,
-        padding: 12,
+        width: box,
+        height: box,
+        padding: (box - icon) / 2,
         border: "none",
         background: "transparent",
         cursor: "pointer",
       }}
     >
-      <img src={CLOSE_20_IMAGE} alt="" width={20} height={20} style={{ display: "block" }} />
+      <img src={image} alt="" width={icon} height={icon} style={{ display: "block" }} />
     </button>
   );
 }

@@ -3,6 +3,7 @@ import { tr } from "../../../base/localization/tr";
 import { FittedText } from "../../../components";
 import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
 import { SPMGestureDetector } from "../../../core/tracking/SPMGestureDetector";
+import { CloseControl } from "../coupon/couponDialogParts";
 import type { FloatingBarProps } from "./promotionBodyProps";
 import { PromotionPopupRecords } from "./promotionPopupRecords";
 
@@ -54,24 +55,7 @@ export function FloatingBar({ iconUrl, text, onClose, onTap }: FloatingBarProps)
             style={{ color: "#fff", fontWeight: 700, lineHeight: 1.2 }}
           />
         </button>
-        <button
-          type="button"
-          aria-label={tr("base_close")}
-          onClick={onClose}
-          style={{
-            position: "absolute",
-            top: 0,
-            insetInlineEnd: 0,
-            width: 30,
-            height: 30,
-            padding: 7,
-            border: "none",
-            background: "transparent",
-            cursor: "pointer",
-          }}
-        >
-          <img src={ALPHA_CLOSE_IMAGE} alt="" width={16} height={16} style={{ display: "block" }} />
-        </button>
+        <CloseControl onClose={onClose} image={ALPHA_CLOSE_IMAGE} box={30} icon={16} />
       </div>
     </SPMGestureDetector>
   );

@@ -1,8 +1,7 @@
 import { type ReactNode, useMemo } from "react";
-import { tr } from "../../../base/localization/tr";
 import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
 import { SPMGestureDetector } from "../../../core/tracking/SPMGestureDetector";
-import { PRIMARY_BUTTON } from "../coupon/couponDialogParts";
+import { CloseControl, PRIMARY_BUTTON } from "../coupon/couponDialogParts";
 import { openPopupLink } from "../openPopupLink";
 import type { PromotionDialogProps } from "./promotionBodyProps";
 import { PromotionPopupRecords } from "./promotionPopupRecords";
@@ -74,24 +73,7 @@ export function PromotionDialog({ resourceInfo: info, onAction, onClose }: Promo
           </p>
         ) : null}
       </div>
-      <button
-        type="button"
-        aria-label={tr("base_close")}
-        onClick={onClose}
-        style={{
-          position: "absolute",
-          top: 0,
-          insetInlineEnd: 0,
-          width: 52,
-          height: 52,
-          padding: 16,
-          border: "none",
-          background: "transparent",
-          cursor: "pointer",
-        }}
-      >
-        <img src={CLOSE_WHITE_IMAGE} alt="" width={20} height={20} style={{ display: "block" }} />
-      </button>
+      <CloseControl onClose={onClose} image={CLOSE_WHITE_IMAGE} box={52} />
     </div>
   );
 }

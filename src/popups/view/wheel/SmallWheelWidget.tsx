@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { tr } from "../../../base/localization/tr";
-import { TextWithStroke } from "../../../components/TextWithStroke";
+import { TextWithStroke } from "../../../components";
 import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
 import type { SmallWheelWidgetProps } from "../coupon/couponBodyProps";
 import { WheelFloat } from "./wheelFloatParts";
