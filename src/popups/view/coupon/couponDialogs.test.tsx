@@ -6,13 +6,10 @@ import { CouponInfoDto } from "../../../beans/popup/CouponInfoDto";
 import { GetCouponResponse } from "../../../beans/popup/GetCouponResponse";
 import { PopupType } from "../../../beans/popup/PopupType";
 import { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
-import { AppLifecycle } from "../../../core/state/AppLifecycle";
 import { UIUtils } from "../../../core/toast/UIUtils";
 import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
-import { SPMExposure } from "../../../core/tracking/SPMExposure";
 import type { TrackBusiness } from "../../../core/tracking/TrackBusiness";
-import { FakeIntersectionObserver } from "../../../core/tracking/testing/FakeIntersectionObserver";
-import { VisibilityDetector } from "../../../core/tracking/VisibilityDetector";
+import { installTrackedViews, seeEverything } from "../../testing/trackedViews";
 import { CouponCollectDialog } from "./CouponCollectDialog";
 import { CouponFailureDialog } from "./CouponFailureDialog";
 import { CouponReminderDialog } from "./CouponReminderDialog";
@@ -30,14 +27,7 @@ let signIn: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
 let receive: ReturnType<typeof vi.fn<(codes: string) => Promise<GetCouponResponse | undefined>>>;
 
 beforeEach(() => {
-  vi.useFakeTimers({
-    now: NOW,
-    toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"],
-  });
-  uninstall = FakeIntersectionObserver.install();
-  VisibilityDetector.resetForTest();
-  SPMExposure.resetForTest();
-  AppLifecycle.instance.resetForTests("resumed");
+  uninstall = installTrackedViews(NOW);
   sent = [];
   vi.spyOn(NativeTrackPoint, "trackModel").mockImplementation((name, model) => {
     const p = (model as TrackBusiness).properties;
@@ -54,10 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   uninstall();
-  VisibilityDetector.resetForTest();
-  SPMExposure.resetForTest();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 function coupon(templateCode: string | null, couponResource = 1): CouponInfoDto {
@@ -95,16 +82,6 @@ async function flush(): Promise<void> {
 async function press(name: string | RegExp): Promise<void> {
   fireEvent.click(screen.getByRole("button", { name }));
   await flush();
-}
-
-/** Everything tracked on the screen is seen for a second. */
-function seeEverything(): void {
-  act(() => {
-    for (const observer of FakeIntersectionObserver.instances) {
-      for (const element of observer.observed) FakeIntersectionObserver.show(element, 1);
-    }
-  });
-  act(() => vi.advanceTimersByTime(1000));
 }
 
 function collectDialog(fields: Partial<ResourcePositionInfoDto> = {}, hasFloatView = false) {

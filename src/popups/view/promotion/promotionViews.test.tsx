@@ -3,12 +3,9 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
 import { AppRouter } from "../../../core/navigation/AppRouter";
-import { AppLifecycle } from "../../../core/state/AppLifecycle";
 import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
-import { SPMExposure } from "../../../core/tracking/SPMExposure";
 import type { TrackBusiness } from "../../../core/tracking/TrackBusiness";
-import { FakeIntersectionObserver } from "../../../core/tracking/testing/FakeIntersectionObserver";
-import { VisibilityDetector } from "../../../core/tracking/VisibilityDetector";
+import { installTrackedViews, seeEverything } from "../../testing/trackedViews";
 import { SmallWheelWidget } from "../wheel/SmallWheelWidget";
 import { WheelCouponFloating } from "../wheel/WheelCouponFloating";
 import { WheelOfFortuneWidget } from "../wheel/WheelOfFortuneWidget";
@@ -22,11 +19,7 @@ let opened: string[];
 let uninstall: () => void;
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
-  uninstall = FakeIntersectionObserver.install();
-  VisibilityDetector.resetForTest();
-  SPMExposure.resetForTest();
-  AppLifecycle.instance.resetForTests("resumed");
+  uninstall = installTrackedViews();
   sent = [];
   opened = [];
   vi.spyOn(NativeTrackPoint, "trackModel").mockImplementation((name, model) => {
@@ -42,10 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   uninstall();
-  VisibilityDetector.resetForTest();
-  SPMExposure.resetForTest();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 function info(fields: Partial<ResourcePositionInfoDto>): ResourcePositionInfoDto {
@@ -54,15 +44,6 @@ function info(fields: Partial<ResourcePositionInfoDto>): ResourcePositionInfoDto
     subTitle: "Up to 30% off",
     ...fields,
   });
-}
-
-function seeEverything(): void {
-  act(() => {
-    for (const observer of FakeIntersectionObserver.instances) {
-      for (const element of observer.observed) FakeIntersectionObserver.show(element, 1);
-    }
-  });
-  act(() => vi.advanceTimersByTime(1000));
 }
 
 describe("image-text dialog", () => {
