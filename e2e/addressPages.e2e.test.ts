@@ -1,21 +1,13 @@
 import type { Frame, Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { SAMPLE_TEXTS_AR } from "../harness/host/sampleTexts/sampleTexts_ar";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
+import { chooseLanguage as chooseLanguageIn, type Language, sampleText } from "./support/languages";
 import { StandInHostPage } from "./support/standInHost";
 
 const PROVINCE_PATH = "/app/api/get-province";
 
-type Language = "en" | "ar";
-
-/** The text a person sees for a key: the stand-in host's Arabic sample, else the English given. */
-function text(language: Language, key: string, english: string): string {
-  if (language === "en") return english;
-  const arabic = SAMPLE_TEXTS_AR[key];
-  if (arabic === undefined) throw new Error(`no Arabic sample text for ${key}`);
-  return arabic;
-}
+const text = sampleText;
 
 describe("delivery destination pages through the stand-in host", () => {
   const browserTest = useBrowserTest();
@@ -37,12 +29,7 @@ describe("delivery destination pages through the stand-in host", () => {
     browserTest.stack.backend.requests.filter((request) => request.path === path);
   const dialog = () => frame.getByRole("dialog").last();
 
-  async function chooseLanguage(language: Language): Promise<void> {
-    if (language === "en") return;
-    await page.getByLabel("Language").selectOption(language);
-    await page.getByRole("button", { name: "Send local settings" }).click();
-    await expect.poll(() => frame.evaluate(() => document.documentElement.dir)).toBe("rtl");
-  }
+  const chooseLanguage = (language: Language) => chooseLanguageIn(page, frame, language);
 
   async function shoot(name: string): Promise<void> {
     await frame.waitForFunction(() => document.getAnimations().length === 0);

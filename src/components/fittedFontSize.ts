@@ -1,4 +1,4 @@
-import { TextLayout, type TextLayoutStyle } from "../base/text/TextLayout";
+import { TextLayout, type TextLayoutOptions, type TextLayoutStyle } from "../base/text/TextLayout";
 
 export const FIT_MAX_FONT_SIZE = 16;
 export const FIT_MIN_FONT_SIZE = 10;
@@ -18,4 +18,45 @@ export function fittedFontSize(
     if (width - FIT_ALLOWANCE >= lineWidth(text, { ...style, fontSize: size })) return size;
   }
   return FIT_MIN_FONT_SIZE;
+}
+
+/** What a text fits into: `width` by `maxLines` lines, sizes from `max` down to `min` by `step`. */
+export interface LinesFit {
+  width: number;
+  maxLines: number;
+  max: number;
+  min: number;
+  step?: number;
+  direction?: "ltr" | "rtl";
+}
+
+/**
+ * The largest size from `fit.max` down to `fit.min` at which the text takes no more than
+ * `fit.maxLines` lines of `fit.width`; `fit.min` when none does (the view then cuts it).
+ */
+export function fittedLinesFontSize(
+  text: string,
+  style: TextLayoutStyle,
+  fit: LinesFit,
+  layout: (
+    text: string,
+    style: TextLayoutStyle,
+    options: TextLayoutOptions,
+  ) => { didExceedMaxLines: boolean } = TextLayout.layout,
+): number {
+  if (text.length === 0) return fit.max;
+  const step = fit.step ?? 1;
+  for (let size = fit.max; size >= fit.min; size -= step) {
+    const laid = layout(
+      text,
+      { ...style, fontSize: size },
+      {
+        width: fit.width,
+        maxLines: fit.maxLines,
+        direction: fit.direction,
+      },
+    );
+    if (!laid.didExceedMaxLines) return size;
+  }
+  return fit.min;
 }

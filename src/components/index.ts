@@ -10,6 +10,7 @@ export { DashedBorder } from "./DashedBorder";
 export { ExpandableText } from "./ExpandableText";
 export { ExpandText } from "./ExpandText";
 export { type FireworkFeedConfiguration, FireworkFeedView } from "./FireworkFeedView";
+export { FittedText } from "./FittedText";
 export { FutureButton } from "./FutureButton";
 export { FIT_MAX_FONT_SIZE, fittedFontSize } from "./fittedFontSize";
 export { GOODS_CARD_WIDTH, GoodsCardWidget } from "./GoodsCardWidget";

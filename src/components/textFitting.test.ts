@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { TextLayoutStyle } from "../base/text/TextLayout";
 import { EXPAND_ELLIPSIS, expandTextCut } from "./expandTextCut";
-import { fittedFontSize } from "./fittedFontSize";
+import { fittedFontSize, fittedLinesFontSize } from "./fittedFontSize";
 import { strokeFontSizeAfterAutoShrink } from "./TextWithStroke";
 
 // A monospaced stand-in for the browser: each character is 0.6 em wide, lines are 1.2 em high.
@@ -124,5 +124,32 @@ describe("expand text cut", () => {
 
   it("shows only '... ' and the link when even they need more than the lines", () => {
     expect(cut("a".repeat(30), "x".repeat(30), 2)).toEqual({ kind: "cut", prefix: "" });
+  });
+});
+
+describe("fitting a text into lines", () => {
+  // 150 wide, two lines: at 16 a line holds 15 characters, at 10 it holds 25.
+  const fit = { width: 150, maxLines: 2, max: 16, min: 10 };
+  it.each([
+    { text: "", size: 16 },
+    { text: "Coupons", size: 16 },
+    { text: "x".repeat(30), size: 16 },
+    { text: "x".repeat(31), size: 15 },
+    { text: "x".repeat(50), size: 10 },
+    { text: "x".repeat(80), size: 10 },
+  ])("$text.length characters: $size", ({ text, size }) => {
+    expect(fittedLinesFontSize(text, {}, fit, fakeLayout)).toBe(size);
+  });
+
+  it("steps by whole sizes from 14 down to 8", () => {
+    const sizes = [14, 13, 12, 11, 10, 9, 8].map((size) =>
+      fittedLinesFontSize(
+        "x".repeat(Math.floor(80 / (CHAR_EM * size)) * 2),
+        {},
+        { width: 80, maxLines: 2, max: 14, min: 8 },
+        fakeLayout,
+      ),
+    );
+    expect(sizes).toEqual([14, 13, 12, 11, 10, 9, 8]);
   });
 });
