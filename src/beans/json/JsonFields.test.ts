@@ -61,7 +61,9 @@ describe("JsonFieldsView", () => {
     expect(inner).toBe(view.get("b"));
     expect(((inner.get("c") as JsonObject[])[0] as JsonObject).get("d")).toBe(true);
     const seen: string[] = [];
-    view.forEach((_, key) => seen.push(key));
+    view.forEach((_, key) => {
+      seen.push(key);
+    });
     expect(seen).toEqual(["a", "b"]);
   });
 
