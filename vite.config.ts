@@ -36,6 +36,7 @@ export default defineConfig({
       "decimal.js",
       "md5",
       "pinyin-pro",
+      "@tanstack/react-virtual",
       "lottie-web/build/player/lottie_light",
       "dompurify",
       "swiper",

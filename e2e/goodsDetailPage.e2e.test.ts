@@ -80,8 +80,8 @@ describe("the goods detail page through the stand-in host", () => {
   }
 
   it.each([
-    ["visitor", "$189.99", "Deal after registering", "rgb(255, 80, 35)"],
-    ["signedIn", "$189.99", "Member discounted price", "rgb(255, 80, 35)"],
+    ["visitor", "$189.99", "Deal after registering", "rgb(227, 46, 0)"],
+    ["signedIn", "$189.99", "Member discounted price", "rgb(227, 46, 0)"],
     ["proMember", "$", "PRO Price:", "rgb(0, 0, 0)"],
   ] as const)("shows the price by style to a %s", async (kind, price, styleText, barColour) => {
     await asUser(kind);
@@ -184,6 +184,35 @@ describe("the goods detail page through the stand-in host", () => {
         .filter((v) => v.impact === "serious" || v.impact === "critical")
         .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
       expect(blocking).toEqual([]);
+    });
+
+    it("gives text from the back end its own direction", async () => {
+      await openDetail(host);
+      const qa = main().getByRole("region", {
+        name: language === "ar" ? "أسئلة وأجوبة" : "Questions & answers",
+      });
+      await qa.waitFor();
+      const directions = await frame.evaluate(() => {
+        const of = (selector: string) => {
+          const element = document.querySelector<HTMLElement>(`main ${selector}`);
+          return element ? getComputedStyle(element).direction : "missing";
+        };
+        return {
+          title: of("h1"),
+          feature: of('section[aria-labelledby^="features-"] li'),
+          specification: of("dd"),
+          answer: of('section[aria-labelledby^="qa-"] bdi'),
+          reviewer: of('section[aria-labelledby^="reviews-"] bdi'),
+        };
+      });
+      // The vacuum's texts are English: left to right, also on a right-to-left page.
+      expect(directions).toEqual({
+        title: "ltr",
+        feature: "ltr",
+        specification: "ltr",
+        answer: "ltr",
+        reviewer: "ltr",
+      });
     });
 
     it("keeps prices left to right inside the page's own direction", async () => {

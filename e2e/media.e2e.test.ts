@@ -172,6 +172,74 @@ describe("media views", () => {
     expect(await playFlags(page)).toEqual([true, false, false]);
   });
 
+  it("in the full-screen gallery one video plays, and nothing of the page under it shows", async () => {
+    await metadataKnown(page);
+    await eventually(async () => (await videoState(page)).paused).toBe(false);
+    await swipeCarousel(page, true);
+    await eventually(() => page.getByText("2/3", { exact: true }).count()).toBe(1);
+    await swipeCarousel(page, false);
+    await eventually(() => page.getByText("1/3", { exact: true }).count()).toBe(1);
+    await eventually(async () => (await videoState(page)).paused).toBe(false);
+    // The full-screen gallery opened from the carousel's picture, then its video picked.
+    await swipeCarousel(page, true);
+    await eventually(() => page.getByText("2/3", { exact: true }).count()).toBe(1);
+    await page.getByRole("img", { name: "Image 2/3" }).first().click();
+    const title = page.getByRole("heading", { level: 1 });
+    await eventually(() => title.textContent()).toBe("2/3");
+    await page.getByRole("tablist", { name: "Thumbnails" }).getByRole("tab", { name: "Video 1" }).click();
+    await eventually(() => title.textContent()).toBe("1/3");
+    const playing = () =>
+      page.evaluate(() => [...document.querySelectorAll("video")].filter((video) => !video.paused).length);
+    await eventually(async () => {
+      const counts: number[] = [];
+      for (let i = 0; i < 10; i++) {
+        counts.push(await playing());
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+      }
+      return Math.max(...counts);
+    }).toBe(1);
+    // Every point of the top layer hits the top layer itself, never a page under it.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    const strays = await page.evaluate(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      const layers = [...document.querySelectorAll<HTMLElement>("[data-route]")];
+      const top = layers[layers.length - 1];
+      if (!top) return ["no layer"];
+      const box = top.getBoundingClientRect();
+      const found: string[] = [];
+      for (let x = box.left + 2; x < box.right; x += 12)
+        for (let y = box.top + 2; y < box.bottom; y += 12) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && !top.contains(hit)) found.push(`${Math.round(x)},${Math.round(y)} ${hit.tagName}`);
+        }
+      // Nothing of a lower page is painted at all.
+      for (const lower of layers.slice(0, -1))
+        if (getComputedStyle(lower).visibility !== "hidden") found.push(`${lower.dataset.route} painted`);
+      return found;
+    });
+    expect(strays).toEqual([]);
+  });
+
+  it("works by keyboard: play and pause, arrow keys through the carousel, Enter into the gallery", async () => {
+    await metadataKnown(page);
+    await eventually(async () => (await videoState(page)).paused).toBe(false);
+    await page.getByRole("button", { name: "Pause" }).first().focus();
+    await page.keyboard.press("Enter");
+    await eventually(async () => (await videoState(page)).paused).toBe(true);
+    await page.keyboard.press("Enter");
+    await eventually(async () => (await videoState(page)).paused).toBe(false);
+    await page.getByRole("region", { name: "Media gallery" }).focus();
+    await page.keyboard.press("ArrowRight");
+    await eventually(() => page.getByText("2/3", { exact: true }).count()).toBe(1);
+    await page.keyboard.press("Enter");
+    const title = page.getByRole("heading", { level: 1 });
+    await eventually(() => title.textContent()).toBe("2/3");
+    await page.keyboard.press("ArrowRight");
+    await eventually(() => title.textContent()).toBe("3/3");
+    await page.keyboard.press("ArrowLeft");
+    await eventually(() => title.textContent()).toBe("2/3");
+  });
+
   it("hands the full-screen page the position and continues from the one it returns", async () => {
     const product = page.getByRole("region", { name: "Product video" });
     await product.scrollIntoViewIfNeeded();

@@ -131,10 +131,15 @@ describe("pages through the stand-in host", () => {
     await page.screenshot({ path: screenshotPath("pages-share-sheet") });
   });
 
-  it("picks a city in the city picker, shows it as a toast and closes the sheet", async () => {
+  it("picks the country in the city picker, shows the result as a toast and closes the sheet", async () => {
     await frame.getByRole("button", { name: "city picker" }).click();
-    await frame.getByRole("dialog").getByRole("button", { name: "Beijing" }).click();
-    await expect.poll(() => frame.getByRole("status").textContent()).toContain("cityName: Beijing");
+    const picked = frame.getByRole("dialog").getByRole("button", { name: "United States" });
+    // The test page hands the code "152900", which no entry has: no check mark.
+    expect(await picked.getAttribute("aria-current")).toBeNull();
+    await picked.click();
+    await expect
+      .poll(() => frame.getByRole("status").textContent())
+      .toContain('{"cityName":"United States","cityId":"US"}');
     await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);
   });
 
@@ -146,8 +151,10 @@ describe("pages through the stand-in host", () => {
 
   it("opens the saved-address page and sheets", async () => {
     await frame.getByRole("button", { name: "Choose your location page" }).click();
-    await frame.getByRole("heading", { name: "Choose your location" }).first().waitFor();
-    await frame.getByRole("button", { name: "Back" }).click();
+    // The route's page opens the sheet over itself, and leaves once the sheet has closed.
+    await frame.getByRole("dialog").getByRole("heading", { name: "Choose your location" }).waitFor();
+    await frame.getByRole("dialog").getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => frame.locator('[data-route="/choose_your_address_location"]').count()).toBe(0);
     await frame.getByRole("button", { name: "Choose your location Dialog" }).click();
     await frame.getByRole("dialog").getByRole("button", { name: "Close" }).click();
     await expect.poll(() => frame.getByRole("dialog").count()).toBe(0);

@@ -14,7 +14,10 @@ export interface DevStack {
 
 export interface DevStackOptions {
   port?: number;
+  /** The demo back end's port; by default its DEMO_BACKEND_PORT setting, else a free one. */
   backendPort?: number;
+  /** Whether the demo back end answers popup rules unasked (see DemoBackendOptions.popupRules). */
+  popupRules?: boolean;
   quiet?: boolean;
   /** Browser tests: no file watching or hot reload, so edits elsewhere never reload a page under test. */
   frozen?: boolean;
@@ -22,7 +25,10 @@ export interface DevStackOptions {
 
 /** Starts the demo back end and the Vite dev server that serves module and host and proxies the API. */
 export async function startDevStack(options: DevStackOptions = {}): Promise<DevStack> {
-  const backend = await startDemoBackend({ port: options.backendPort ?? 0 });
+  const backend = await startDemoBackend({
+    ...(options.backendPort === undefined ? {} : { port: options.backendPort }),
+    ...(options.popupRules === undefined ? {} : { popupRules: options.popupRules }),
+  });
   const target = `http://127.0.0.1:${backend.port}`;
   const proxy = Object.fromEntries(
     DEMO_API_PREFIXES.map((prefix) => [prefix, { target, changeOrigin: false }]),

@@ -97,8 +97,17 @@ describe("the production build of the module's page", () => {
     ["the download cache's stores", /\/src\/core\/image\/openBrowserStores\.ts$/],
     ["language tables other than English", /\/Localization_(?!en\.)[a-z]+\.ts$/],
     ["the developer test page", /\/src\/app\/testpage\//],
+    ["the pinyin converter", /\/node_modules\/pinyin-pro\//],
+    ["the city list's virtual list", /\/node_modules\/@tanstack\//],
   ])("loads %s later, not with the page", (_, pattern) => {
     expect(initialModules.filter((id) => pattern.test(id))).toEqual([]);
+  });
+
+  it("loads the pinyin converter with the city picker, not with the routes that show it", () => {
+    const withPinyin = [...routeModules]
+      .filter(([, modules]) => modules.some((id) => id.includes("/node_modules/pinyin-pro/")))
+      .map(([route]) => route);
+    expect(withPinyin).toEqual([]);
   });
 
   it("loads SQLite with the first image a page shows, not with any route", () => {

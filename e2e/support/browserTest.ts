@@ -34,7 +34,8 @@ export function useBrowserTest(options: { browserArgs?: readonly string[] } = {}
   const pages: Page[] = [];
 
   beforeAll(async () => {
-    stack = await startDevStack({ port: 0, quiet: true, frozen: true });
+    // No popup rules unless a test asks (scenario "popups"): the coupon rule would cover every page after 5 s.
+    stack = await startDevStack({ port: 0, backendPort: 0, quiet: true, frozen: true, popupRules: false });
     browser = await launchChromium(options.browserArgs);
   });
 

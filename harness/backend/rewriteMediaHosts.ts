@@ -11,6 +11,8 @@ export const DEMO_MEDIA_HOSTS = [
   "img.example-shop.com",
   "video.shop.example.com",
   "video.example-shop.com",
+  // YouTube's thumbnail host: the review videos' poster frames.
+  "i3.ytimg.com",
 ] as const;
 
 const HOST_PREFIX = new RegExp(

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { computeSign } from "../../src/core/http/computeSign";
+import { DEMO_VIDEO_THUMBNAILS } from "./serveDemoMedia";
 import { type DemoBackend, startDemoBackend } from "./startDemoBackend";
 
 const SALT = "TESTSALT1234567";
@@ -17,6 +18,25 @@ afterAll(() => backend.close());
 
 const media = (path: string, headers: Record<string, string> = {}, method = "GET") =>
   fetch(`${origin}/__demo/media/${path}`, { headers, method });
+
+describe("video thumbnails", () => {
+  it.each(DEMO_VIDEO_THUMBNAILS)("%s has its drawn poster frame", async (id) => {
+    const res = await media(`i3.ytimg.com/vi_webp/${id}/sddefault.webp`);
+    expect([res.status, res.headers.get("content-type")]).toEqual([200, "image/webp"]);
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(8, 12)
+        .toString("latin1"),
+    ).toBe("WEBP");
+  });
+
+  it.each(["i3.ytimg.com/vi_webp/dQw4w9WgXcQ/sddefault.webp", "i3.ytimg.com/vi/Qx3vZ8kLm2A/hqdefault.jpg"])(
+    "%s is not one of ours",
+    async (path) => {
+      expect((await media(path)).status).toBe(404);
+    },
+  );
+});
 
 describe("demo pictures", () => {
   it.each([

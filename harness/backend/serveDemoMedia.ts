@@ -9,6 +9,12 @@ const SAFE_SEGMENT = /^[A-Za-z0-9_][A-Za-z0-9_.-]*$/;
 const VIDEO_FILE = fileURLToPath(new URL("../media/clip1080.webm", import.meta.url));
 const CACHE_CONTROL = "public, max-age=86400";
 
+const THUMBNAIL_HOST = "i3.ytimg.com";
+const THUMBNAILS_DIR = fileURLToPath(new URL("../media/thumbnails/", import.meta.url));
+
+/** The YouTube ids of the demo's review videos; scripts/drawImages.ts draws a thumbnail for each. */
+export const DEMO_VIDEO_THUMBNAILS = ["Qx3vZ8kLm2A", "b7Hn_4pWcT0", "Lk2mP9xQw4E", "Rt5Yu8Io0Pa"] as const;
+
 let clip: Promise<Buffer> | undefined;
 
 function entityTag(body: Buffer | string): string {
@@ -79,6 +85,28 @@ export async function serveDemoMedia(req: IncomingMessage, res: ServerResponse, 
     return;
   }
   const ifNoneMatch = req.headers["if-none-match"];
+  if (host === THUMBNAIL_HOST) {
+    // "/vi_webp/<id>/sddefault.webp": the drawn poster frame of a demo video, else nothing.
+    const id =
+      rest.length === 3 && rest[0] === "vi_webp" && rest[2] === "sddefault.webp" ? rest[1] : undefined;
+    if (!DEMO_VIDEO_THUMBNAILS.includes(id as (typeof DEMO_VIDEO_THUMBNAILS)[number])) return notFound(res);
+    const body = await readFile(`${THUMBNAILS_DIR}${id}.webp`);
+    const tag = entityTag(body);
+    const common = { etag: tag, "cache-control": CACHE_CONTROL };
+    if (matches(ifNoneMatch, tag)) return sendBody(req, res, 304, common, "");
+    return sendBody(
+      req,
+      res,
+      200,
+      {
+        ...common,
+        "content-type": "image/webp",
+        "content-length": String(body.length),
+        "x-content-type-options": "nosniff",
+      },
+      body,
+    );
+  }
   if (host?.startsWith("video.")) {
     clip ??= readFile(VIDEO_FILE);
     const body = await clip;

@@ -2,7 +2,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { loadEnv } from "vite";
+import { parseJson } from "../../src/beans/json/JsonParser";
 import { DEVELOPMENT_SIGN_SALT } from "../../src/core/http/signSettings";
+import { DemoCatalogue } from "./catalogue/DemoCatalogue";
+import { demoDateShiftMs, shiftDemoDates } from "./catalogue/shiftDemoDates";
 import { checkSignature } from "./checkSignature";
 import { type DemoScenario, DemoScenarios, SLOW_DEFAULT_DELAY_MS } from "./DemoScenarios";
 import { findFixture } from "./findFixture";
@@ -41,11 +44,15 @@ export interface DemoBackend {
   setScenario(path: string, scenario: DemoScenario): void;
   clearScenarios(): void;
   readonly requests: readonly DemoRequestRecord[];
+  readonly catalogue: DemoCatalogue;
   close(): Promise<void>;
 }
 
 export interface DemoBackendOptions {
+  /** The port to listen on; by default DEMO_BACKEND_PORT, else a free one. */
   port?: number;
+  /** Whether the popup rules answer without the "popups" scenario (true unless set). */
+  popupRules?: boolean;
   /** The signing salt; by default the build's VITE_SIGN_SALT, else the development default. */
   salt?: string;
   fixturesDir?: string;
@@ -92,6 +99,26 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** The setting that pins the demo back end's port; unset or 0 takes a free one. */
+export const DEMO_BACKEND_PORT_SETTING = "DEMO_BACKEND_PORT";
+
+/** The pinned port: the option, else the setting, else 0 (a free port). A bad setting is refused. */
+export function demoBackendPort(option: number | undefined, env: NodeJS.ProcessEnv = process.env): number {
+  if (option !== undefined) return option;
+  const setting = env[DEMO_BACKEND_PORT_SETTING];
+  if (setting === undefined || setting === "") return 0;
+  const port = Number(setting);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`${DEMO_BACKEND_PORT_SETTING} must be a port number, not "${setting}"`);
+  return port;
+}
+
+function parsedBody(body: string) {
+  if (body === "") return undefined;
+  const parsed = parseJson(body);
+  return parsed.ok ? parsed.value : undefined;
+}
+
 /** VITE_SIGN_SALT as the dev server sees it (environment or .env files), else the development default. */
 function buildSaltSetting(): string {
   const root = fileURLToPath(new URL("../..", import.meta.url));
@@ -103,6 +130,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
   const salt = options.salt ?? buildSaltSetting();
   const fixturesDir = options.fixturesDir ?? fileURLToPath(new URL("./fixtures", import.meta.url));
   const now = options.now ?? Date.now;
+  const catalogue = new DemoCatalogue(fixturesDir, { popupRules: options.popupRules ?? true });
   const scenarios = new DemoScenarios();
   const requests: DemoRequestRecord[] = [];
 
@@ -156,10 +184,10 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       body,
     };
     requests.push(record);
-    // Every reply body leaves through here, so the picture hosts are rewritten in one place.
+    // Every reply body leaves through here, so picture hosts and dates are rewritten in one place.
     const reply = (httpStatus: number, text: string) => {
       record.status = httpStatus;
-      sendJson(res, httpStatus, rewriteMediaHosts(text));
+      sendJson(res, httpStatus, shiftDemoDates(rewriteMediaHosts(text), demoDateShiftMs(now())));
     };
 
     const check = checkSignature(
@@ -174,6 +202,16 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     // A bad signature never sees sample data, whatever the scenario.
     if (!check.ok)
       return reply(200, envelope(BAD_SIGN_REPLY_STATUS, `Signature check failed: ${check.reason}`));
+
+    const catalogueReply = () =>
+      catalogue.answer({
+        method,
+        path,
+        query: new URL(uri, "http://demo").searchParams,
+        body: parsedBody(body),
+        scenario: scenario.name,
+        hasSession: record.hasSession,
+      });
 
     const wait = scenario.delayMs ?? (scenario.name === "slow" ? SLOW_DEFAULT_DELAY_MS : 0);
     if (wait > 0) await delay(wait);
@@ -193,12 +231,13 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
         return reply(200, "null");
       case "normal":
       case "slow": {
-        const text = await findFixture(fixturesDir, path);
+        const text = catalogueReply() ?? (await findFixture(fixturesDir, path));
         return text === undefined ? reply(404, envelope(404, `No demo reply for ${path}`)) : reply(200, text);
       }
       default: {
         // The plain fixtures are in stock, so "in-stock" needs a variant file only where they are not.
         const text =
+          catalogueReply() ??
           (await findFixture(fixturesDir, path, scenario.name)) ??
           (scenario.name === "in-stock" ? await findFixture(fixturesDir, path) : undefined);
         return text === undefined
@@ -222,13 +261,17 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
       else res.end();
     });
   });
-  await new Promise<void>((done) => server.listen(options.port ?? 0, "127.0.0.1", done));
+  await new Promise<void>((done, fail) => {
+    server.once("error", fail);
+    server.listen(demoBackendPort(options.port), "127.0.0.1", done);
+  });
   const port = (server.address() as AddressInfo).port;
   return {
     port,
     setScenario: (path, scenario) => scenarios.set(path, scenario),
     clearScenarios: () => scenarios.clear(),
     requests,
+    catalogue,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();

@@ -80,9 +80,24 @@ export function HostApp({ host }: { host: StandInHost }) {
             }}
           />
         </div>
-        <p role="status" aria-label="Host status" style={{ margin: 0, fontSize: 13 }}>
+        {/* One line, so the phone keeps its height; a long destination is cut, and its title holds it whole. */}
+        <p
+          role="status"
+          aria-label="Host status"
+          title={snapshot.destination}
+          style={{
+            margin: 0,
+            fontSize: 13,
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
           {snapshot.connected ? `Session ${snapshot.sessionNo} connected` : "Waiting for the module"} ·{" "}
-          {snapshot.signedIn ? "signed in" : "visitor"} · cart refreshes {snapshot.cartRefreshes}
+          {snapshot.signedIn ? "signed in" : "visitor"} · cart refreshes {snapshot.cartRefreshes} ·{" "}
+          <span dir="auto">
+            {snapshot.destination ? `deliver to ${snapshot.destination}` : "no destination"}
+          </span>
         </p>
       </section>
       <section

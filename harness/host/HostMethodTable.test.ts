@@ -58,15 +58,16 @@ describe("HostMethodTable", () => {
     expect(result("SpInvokeGet", { type: "long", key: "coupon_1_T", defaultValue: null })).toBe(NOW);
   });
 
-  it("keeps the popup schedule in milliseconds and answers the module in epoch seconds", () => {
+  it("keeps the popup schedule and answers the module in epoch milliseconds", () => {
     expect(result("hmsEventNextShowTime", rule)).toBeNull();
     expect(result("hmsNotDisturbTime")).toBeNull();
     const next = result("updateHmsEventNextShowTime", rule);
     expect(table.schedule.nextShowAtMs.get("2:Welcome coupon")).toBe(NOW + 86_400_000);
-    expect(next).toBe((NOW + 86_400_000) / 1000);
+    expect(next).toBe(NOW + 86_400_000);
     expect(result("hmsEventNextShowTime", rule)).toBe(next);
+    expect(result("hmsEventNextShowTime", { resourceType: 3 })).toBeNull();
     result("updateHmsNotDisturbTime", rule);
-    expect(result("hmsNotDisturbTime")).toBe((NOW + 1_800_000) / 1000);
+    expect(result("hmsNotDisturbTime")).toBe(NOW + 1_800_000);
   });
 
   it("stops a popup after three showings a day, and lets it show again a day later", () => {

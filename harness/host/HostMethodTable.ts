@@ -104,21 +104,17 @@ export class HostMethodTable {
         const now = this.now();
         this.schedule.showingsMs.set(key, [...this.recentShowings(key), now]);
         this.schedule.nextShowAtMs.set(key, now + DAY_MS);
-        return Math.floor((now + DAY_MS) / 1000);
+        return now + DAY_MS;
       }
       case "updateHmsNotDisturbTime": {
         this.schedule.notDisturbUntilMs = this.now() + NOT_DISTURB_MS;
-        return Math.floor(this.schedule.notDisturbUntilMs / 1000);
+        return this.schedule.notDisturbUntilMs;
       }
-      // The module reads these two as epoch seconds.
-      case "hmsEventNextShowTime": {
-        const at = this.schedule.nextShowAtMs.get(ruleKey(data));
-        return at === undefined ? null : Math.floor(at / 1000);
-      }
-      case "hmsNotDisturbTime": {
-        const until = this.schedule.notDisturbUntilMs;
-        return until === null ? null : Math.floor(until / 1000);
-      }
+      // Epoch milliseconds, as the module compares them with its own clock.
+      case "hmsEventNextShowTime":
+        return this.schedule.nextShowAtMs.get(ruleKey(data)) ?? null;
+      case "hmsNotDisturbTime":
+        return this.schedule.notDisturbUntilMs;
       case "SpInvokeGet":
         return this.preferenceGet(asRecord(data));
       case "SpInvokeSet":

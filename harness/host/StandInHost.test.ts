@@ -20,9 +20,14 @@ class MemoryStore {
 }
 
 /** The stand-in host with a module end on its port that records the messages it gets. */
-function connectedHost() {
+function connectedHost(language?: string) {
   const jar = { cookie: "" };
   const host = new StandInHost(ORIGIN, new MemoryStore(), jar);
+  if (language) {
+    const env = JSON.parse(host.envText) as { localInfo: { language: string } };
+    env.localInfo.language = language;
+    host.envText = JSON.stringify(env);
+  }
   const received: { type: unknown; data: unknown }[] = [];
   let module: BridgePort | undefined;
   host.handshake({
@@ -77,6 +82,16 @@ describe("the stand-in host as a person drives it", () => {
     expect(host.getSnapshot().handOffs.map((handOff) => handOff.url)).toEqual(["/search"]);
   });
 
+  it("sends the launch language's texts once the module is up, once per session", async () => {
+    const { host, received, module } = connectedHost("ar");
+    await module.send({ type: HostMessageType.routeChanged, data: new Map([["canPop", false]]) });
+    await module.send({ type: HostMessageType.routeChanged, data: new Map([["canPop", true]]) });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(received.map((message) => message.type)).toEqual([HostMessageType.translations]);
+    expect(received[0]?.data).toEqual(SAMPLE_TEXTS.ar);
+    expect(host.getSnapshot().language).toBe("ar");
+  });
+
   it("sends the new language's complete texts after local settings that change the language", async () => {
     const { host, received } = connectedHost();
     await host.sendLocalSettings({ language: "ar", currencyCode: "USD" });
@@ -88,6 +103,45 @@ describe("the stand-in host as a person drives it", () => {
     ]);
     expect(received[1]?.data).toEqual(SAMPLE_TEXTS.ar);
     expect(host.getSnapshot().language).toBe("ar");
+  });
+});
+
+describe("the stand-in host acting out a chosen delivery destination", () => {
+  const chosen = new Map<string, unknown>([
+    ["country", "United States"],
+    ["countryCode", "US"],
+    ["zipCode", "92101"],
+    ["province", "California"],
+    ["provinceCode", "CA"],
+    ["city", "San Diego"],
+    ["cityCode", "SAN"],
+    ["addressId", "50014"],
+    ["location", "United States,92101,California,San Diego"],
+  ]);
+
+  it("answers message 11, shows the destination and sends it back as the local settings' delivery", async () => {
+    const { host, received, module } = connectedHost();
+    expect(host.getSnapshot().destination).toBe("United States");
+    await module.send({ type: HostMessageType.deliveryLocation, data: chosen });
+    await expect.poll(() => received.length).toBe(1);
+    const [message] = received as { type: number; data: Record<string, unknown> }[];
+    expect(message?.type).toBe(HostMessageType.localInfo);
+    expect(message?.data.delivery).toEqual({ ...Object.fromEntries(chosen), id: "50014" });
+    // The rest of the settings stay as the module had them.
+    expect([message?.data.currencyCode, message?.data.isUserSpecifyDeliveryAddress]).toEqual(["USD", true]);
+    expect(host.getSnapshot().destination).toBe("United States,92101,California,San Diego");
+  });
+
+  it.each([
+    ["no data", null],
+    ["a list", ["US"]],
+    ["no country and no location", new Map([["city", "Houston"]])],
+  ])("ignores a destination with %s", async (_name, data) => {
+    const { host, received, module } = connectedHost();
+    await module.send({ type: HostMessageType.deliveryLocation, data });
+    await new Promise((done) => setTimeout(done, 10));
+    expect(received).toEqual([]);
+    expect(host.getSnapshot().destination).toBe("United States");
   });
 });
 

@@ -30,6 +30,34 @@ export interface HostSnapshot {
   handOffs: readonly HandOff[];
   /** The language of the last local settings the module was given. */
   language: string;
+  /** The delivery destination's location text in the last local settings, "" when there is none. */
+  destination: string;
+}
+
+const DESTINATION_FIELDS = [
+  "location",
+  "country",
+  "countryCode",
+  "zipCode",
+  "province",
+  "provinceCode",
+  "city",
+  "cityCode",
+  "addressId",
+] as const;
+
+/**
+ * The app's delivery address from the destination the module chose (message 11): the text fields
+ * of the result, and the saved address's id under "id" when it has one.
+ */
+export function deliveryFromDestination(data: unknown): Record<string, string> | null {
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return null;
+  const result = data as Record<string, unknown>;
+  const delivery: Record<string, string> = {};
+  for (const key of DESTINATION_FIELDS) delivery[key] = typeof result[key] === "string" ? result[key] : "";
+  if (delivery.countryCode === "" && delivery.location === "") return null;
+  if (delivery.addressId !== "") delivery.id = delivery.addressId as string;
+  return delivery;
 }
 
 const MESSAGE_NAMES: Record<number, string> = Object.fromEntries(
@@ -64,8 +92,13 @@ export class StandInHost {
     signedIn: false,
     handOffs: [],
     language: "en",
+    destination: "",
   };
+  /** The local settings the module holds now: the launch environment's, then each one sent. */
+  private localInfo: Record<string, unknown> = {};
   private handOffSeq = 0;
+  /** The session whose launch language's texts have gone out. */
+  private textsSentInSession = 0;
   private readonly listeners = new Set<() => void>();
   private readonly callCounts = new Map<string, number>();
 
@@ -114,6 +147,7 @@ export class StandInHost {
     const text = this.envText.trim();
     const args = text === "" ? [] : [text];
     this.applySessionCookie(text);
+    this.localInfo = launchLocalInfo(text) ?? {};
     // Explicit target origin: the init goes only to the module's own page.
     target.postMessage({ kind: BRIDGE_INIT_KIND, args }, this.origin, [channel.port2]);
     this.log.add("host", "note", "init", { args: args.length === 0 ? [] : ["<launch environment>"] });
@@ -124,6 +158,7 @@ export class StandInHost {
       handOffs: [],
       language: launchLanguage(text),
       orientation: "portrait",
+      destination: destinationText(this.localInfo),
     });
   }
 
@@ -151,10 +186,24 @@ export class StandInHost {
    */
   async sendLocalSettings(localInfo: Record<string, unknown>): Promise<unknown> {
     const language = typeof localInfo.language === "string" ? localInfo.language : "en";
+    this.localInfo = localInfo;
+    this.patch({ destination: destinationText(localInfo) });
     const reply = await this.sendMessage(HostMessageType.localInfo, localInfo);
     if (language === this.snapshot.language) return reply;
     this.patch({ language });
     return this.sendMessage(HostMessageType.translations, sampleTextsFor(language));
+  }
+
+  /**
+   * The app's texts for the launch language, once per session: the module is up once it sends its
+   * first message, and the app sends them at start as it does after a language switch.
+   */
+  private sendLaunchTexts(): void {
+    const session = this.snapshot.sessionNo;
+    if (this.textsSentInSession === session) return;
+    this.textsSentInSession = session;
+    const texts = sampleTextsFor(this.snapshot.language);
+    if (Object.keys(texts).length > 0) void this.sendMessage(HostMessageType.translations, texts);
   }
 
   /** The back control of the app's page on top: it pops, and what is under it shows again. */
@@ -215,10 +264,27 @@ export class StandInHost {
 
   private onMessage(message: unknown): unknown {
     const plain = toPlain(message) as { type?: unknown; data?: unknown } | null;
+    this.sendLaunchTexts();
     if (plain?.type === HostMessageType.closeScreen) this.patch({ screenClosed: true });
     if (plain?.type === HostMessageType.route) this.handOff(plain.data);
     if (plain?.type === HostMessageType.screenOrientation) this.applyOrientations(plain.data);
+    if (plain?.type === HostMessageType.deliveryLocation) this.takeDestination(plain.data);
     return { isResponse: true, result: null };
+  }
+
+  /**
+   * As the app does with a chosen destination: it becomes the delivery address of the local
+   * settings, which go back to the module (message 1) after this message's reply.
+   */
+  private takeDestination(data: unknown): void {
+    const delivery = deliveryFromDestination(data);
+    if (!delivery) {
+      this.log.add("host", "note", "delivery location without a destination: ignored", data ?? null);
+      return;
+    }
+    this.log.add("host", "note", `the app delivers to ${delivery.location}`, null);
+    const localInfo = { ...this.localInfo, delivery, isUserSpecifyDeliveryAddress: true };
+    setTimeout(() => void this.sendLocalSettings(localInfo), 0);
   }
 
   private handOff(data: unknown): void {
@@ -258,6 +324,22 @@ export class StandInHost {
     this.snapshot = { ...this.snapshot, ...change };
     for (const listener of this.listeners) listener();
   }
+}
+
+function launchLocalInfo(envText: string): Record<string, unknown> | null {
+  try {
+    const local = (JSON.parse(envText) as { localInfo?: unknown }).localInfo;
+    return typeof local === "object" && local !== null && !Array.isArray(local)
+      ? (local as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function destinationText(localInfo: Record<string, unknown>): string {
+  const delivery = localInfo.delivery as { location?: unknown } | null | undefined;
+  return typeof delivery?.location === "string" ? delivery.location : "";
 }
 
 function launchLanguage(envText: string): string {

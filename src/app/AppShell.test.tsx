@@ -12,6 +12,7 @@ import { PageRouteObserver } from "../core/tracking/PageRouteObserver";
 import { TrackRouteObserver } from "../core/tracking/TrackRouteObserver";
 import { HmsManager } from "../popups";
 import { buildAppShell, setUpAppShell } from "./AppShell";
+import { LazyPagePopupManager } from "./LazyPagePopupManager";
 import { createRouteObservers } from "./routeObservers";
 
 afterAll(() => {
@@ -38,7 +39,9 @@ describe("app shell", () => {
     await act(() => AppRouter.settled());
     expect(screen.queryByRole("status")).toBeNull();
     expect(setUpAppShell()).toBe(AppNavigator.root);
-    expect(PagePopupManagers.create("goodsDetail", new PendantManager())).toBeInstanceOf(HmsManager);
+    const popups = PagePopupManagers.create("goodsDetail", new PendantManager());
+    expect(popups).toBeInstanceOf(LazyPagePopupManager);
+    expect(await (popups as LazyPagePopupManager).loaded()).toBeInstanceOf(HmsManager);
     expect(AppNavigator.root?.routes.map((route) => route.name)).toEqual(["/testhome"]);
     expect(sent.filter((m) => m.type === HostMessageType.routeChanged)).toHaveLength(1);
     expect(screen.getByRole("button", { name: "item detail" })).toBeTruthy();

@@ -6,12 +6,12 @@ import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { AppNavigator } from "../core/navigation/AppNavigator";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { NavigatorView } from "../core/navigation/NavigatorView";
-import { PagePopupManagers } from "../core/page/PagePopupManager";
+import { type PagePopupManagerFactory, PagePopupManagers } from "../core/page/PagePopupManager";
 import { AppLifecycle } from "../core/state/AppLifecycle";
 import { ScreenPadding } from "../core/theme/ScreenPadding";
 import { ToastOverlay } from "../core/toast/ToastOverlay";
-import { HmsManager } from "../popups";
 import { appFontFaces } from "./appFont";
+import { LazyPagePopupManager } from "./LazyPagePopupManager";
 import { buildPageRouter } from "./pageRouter";
 import { RouteLoadingView } from "./RouteLoadingView";
 import { createRouteObservers } from "./routeObservers";
@@ -22,11 +22,18 @@ export const INITIAL_ROUTE = "/testhome";
 let shellNavigator: AppNavigator | null = null;
 let composed = false;
 
+/** The popups' code is a chunk of its own, fetched with the first page view. */
+function loadPopupManagerFactory(): Promise<PagePopupManagerFactory> {
+  return import("../popups").then(({ createHmsManager }) => createHmsManager);
+}
+
 /** The composition root: hands core the app's implementations and the route table, once. */
 function composeApp(): void {
   if (composed) return;
   composed = true;
-  PagePopupManagers.install((pageType, pendants) => new HmsManager(pageType, pendants));
+  PagePopupManagers.install(
+    (pageType, pendants) => new LazyPagePopupManager(pageType, pendants, loadPopupManagerFactory),
+  );
   AppRouter.installPageRouter(buildPageRouter);
 }
 

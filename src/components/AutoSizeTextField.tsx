@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, type Ref, useEffect, useRef, useState } from "react";
 import type { Observable } from "../base/observable/Observable";
 import { useObservable } from "../base/observable/useObservable";
+import { toAsciiDigits } from "../base/text/toAsciiDigits";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { FIT_MAX_FONT_SIZE, fittedFontSize } from "./fittedFontSize";
@@ -78,7 +79,8 @@ export function AutoSizeTextField({
       disabled={!enabled}
       value={text}
       onChange={(event) => {
-        const typed = event.target.value;
+        // A numeric field: Arabic-Indic digits count as the digits they are.
+        const typed = toAsciiDigits(event.target.value);
         controller.value = inputFormatter ? inputFormatter(typed, controller.value) : typed;
       }}
       onBlur={onBlur}

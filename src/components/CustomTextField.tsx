@@ -16,6 +16,8 @@ export interface CustomTextFieldProps {
   suffix?: ReactNode;
   type?: "text" | "email";
   autoComplete?: string;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }
 
 /** The look of the box for the field's focus and error state. */
@@ -35,6 +37,7 @@ export function CustomTextField({
   suffix,
   type = "text",
   autoComplete,
+  maxLength,
 }: CustomTextFieldProps): ReactNode {
   const id = useId();
   const text = useObservable(controller);
@@ -102,6 +105,7 @@ export function CustomTextField({
             id={id}
             type={type}
             autoComplete={autoComplete}
+            maxLength={maxLength}
             value={text}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}

@@ -64,8 +64,12 @@ function dealGoods() {
 describe("goods card", () => {
   it("shows a deal with badge, countdown on the shared ticker, campaign badge and coupon saving", () => {
     const { unmount } = render(<GoodsCardWidget goodsInfo={dealGoods()} trackBusiness={record} />);
-    const card = screen.getByRole("button", { name: "Recommended goods 1" });
+    const card = screen.getByRole("button", { name: /^(?!Add to Cart).*Recommended goods 1(?!\d)/ });
     expect(card.textContent).toContain("-20%");
+    // Named by what it shows: the badge and the price are in its name too.
+    expect(
+      screen.getByRole("button", { name: /^Spring Sale Recommended goods 1 .*\$80\.00 \$100\.00 -20%/ }),
+    ).toBe(card);
     expect(card.textContent).toContain("Spring Sale");
     expect(card.textContent).toContain("Save \u206615%\u2069");
     expect(card.textContent).toContain("with coupon");
@@ -102,13 +106,13 @@ describe("goods card", () => {
     ["reports the click but opens nothing for an absent SKU id", null, ["event_click:APP-GdReg-5_1"]],
   ])("%s", (_name, skuId, expected) => {
     render(<GoodsCardWidget goodsInfo={recommendedGoods(1, { skuId })} trackBusiness={record} />);
-    fireEvent.click(screen.getByRole("button", { name: "Recommended goods 1" }));
+    fireEvent.click(screen.getByRole("button", { name: /^(?!Add to Cart).*Recommended goods 1(?!\d)/ }));
     expect(clicks).toEqual(expected);
   });
 
   it("hands the recommendation's request id to the goods it opens", () => {
     render(<GoodsCardWidget goodsInfo={recommendedGoods(3)} trackBusiness={record} />);
-    fireEvent.click(screen.getByRole("button", { name: "Recommended goods 3" }));
+    fireEvent.click(screen.getByRole("button", { name: /^(?!Add to Cart).*Recommended goods 3(?!\d)/ }));
     expect(AppRouter.toGoodsDetail).toHaveBeenCalledWith("02000000003", "req-3");
   });
 });

@@ -206,9 +206,9 @@ export function GoodsCardWidget({
   const isCampaign = goods.labels?.includes(GoodsLabel.blackFriday) ?? false;
   return (
     <SPMGestureDetector trackModel={trackBusiness} onTap={() => openGoods(goods)}>
+      {/* Named by its visible text (title, price, badges), so a spoken name matches what shows. */}
       <button
         type="button"
-        aria-label={title}
         style={{
           appearance: "none",
           margin: 0,
@@ -264,6 +264,7 @@ export function GoodsCardWidget({
           )}
         </span>
         <span
+          dir="auto"
           style={{
             display: "-webkit-box",
             WebkitLineClamp: 2,

@@ -13,6 +13,7 @@ import { useRouteScope } from "../core/navigation/RouteContext";
 import { ScreenPadding } from "../core/theme/ScreenPadding";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { TitleNavigationBar } from "../core/theme/TitleNavigationBar";
+import { stepGalleryByKey } from "./galleryKeyStep";
 import { clampGalleryIndex, initMediaState, movePlayFlag, photoGalleryHeroTag } from "./galleryPlayFlags";
 import { MediaLabels } from "./MediaLabels";
 import { PhotoTabbar } from "./PhotoTabbar";
@@ -80,7 +81,19 @@ export function PhotoGalleryBigPage(): ReactNode {
         title={count > 0 ? `${currentIndex + 1}/${count}` : ""}
         backgroundColor={galleryTitleBarColor(PlatformInfo.instance.userInfo)}
       />
-      <div style={{ flex: 1, minHeight: 0, background: "#fff" }}>
+      <section
+        aria-roledescription="carousel"
+        aria-label={MediaLabels.gallery}
+        ref={(element) => {
+          // The gallery has the keyboard from its first frame: arrows move at once.
+          if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+        }}
+        tabIndex={-1}
+        style={{ flex: 1, minHeight: 0, background: "#fff", outline: "none" }}
+        onKeyDown={(event) => {
+          if (stepGalleryByKey(event.key, swiper.current)) event.preventDefault();
+        }}
+      >
         {count > 0 && (
           <Swiper
             modules={[Zoom]}
@@ -110,7 +123,7 @@ export function PhotoGalleryBigPage(): ReactNode {
             ))}
           </Swiper>
         )}
-      </div>
+      </section>
       {count > 0 && (
         <PhotoTabbar
           items={galleryItems}

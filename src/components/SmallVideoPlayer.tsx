@@ -2,6 +2,7 @@ import { type ReactNode, type RefObject, useEffect, useReducer, useRef, useState
 import { useObservable } from "../base/observable/useObservable";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { VideoSurface } from "../core/media/VideoSurface";
+import { useIsCoveredByPage } from "../core/navigation/useIsCoveredByPage";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { useIsRouteShown } from "../core/tracking/useIsRouteShown";
 import { VisibilityDetector } from "../core/tracking/VisibilityDetector";
@@ -37,6 +38,11 @@ export function SmallVideoPlayer({ url, mediaInfo }: { url: string; mediaInfo: M
   useEffect(() => {
     state?.didUpdateWidget(url, mediaInfo);
   }, [state, url, mediaInfo]);
+
+  const covered = useIsCoveredByPage();
+  useEffect(() => {
+    state?.setCovered(covered);
+  }, [state, covered]);
 
   if (!state) return <div style={{ width: "100%", height: "100%", background: DARK }} />;
   return <SmallVideoPlayerView state={state} />;
@@ -98,7 +104,7 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
   const value = state.isDragging ? state.dragValue : Math.min(durationMs, Math.max(0, positionMs));
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the mute toggle and the progress bar take the keyboard
+    // biome-ignore lint/a11y/useKeyWithClickEvents: play, mute and the progress bar take the keyboard
     <section
       ref={box}
       aria-label={MediaLabels.video}
@@ -127,13 +133,17 @@ function SmallVideoPlayerView({ state }: { state: SmallVideoPlayerState }): Reac
           data-testid="video-control-strip"
         >
           <div style={{ display: "flex", alignItems: "center", paddingInline: 16, height: 32 }}>
-            <span
-              role="img"
+            <button
+              type="button"
               aria-label={playing ? MediaLabels.pause : MediaLabels.play}
-              style={{ display: "flex" }}
+              onClick={(event) => {
+                event.stopPropagation();
+                state.togglePlayFlag();
+              }}
+              style={{ display: "flex", padding: 0, border: 0, background: "none", cursor: "pointer" }}
             >
               <PlayStateIcon playing={playing} />
-            </span>
+            </button>
             <span
               style={{
                 flex: 1,

@@ -60,6 +60,42 @@ describe("small video player state", () => {
     state.dispose();
   });
 
+  it.each(["javascript:alert(1)", "data:text/html,x", "file:///sdcard/a.webm", "intent://x#Intent;end"])(
+    "hands no %j address to the media element, on opening or on a new address",
+    async (url) => {
+      const state = new SmallVideoPlayerState(url, video(), () => rebuilds++);
+      await settled(state);
+      state.didUpdateWidget(URL_A, video());
+      await settled(state);
+      state.didUpdateWidget(url, video());
+      await settled(state);
+      expect(elements.flatMap((e) => e.calls.filter((call) => call.startsWith("src=")))).toEqual([
+        `src=${URL_A}`,
+      ]);
+      state.dispose();
+    },
+  );
+
+  it("stays paused while another page covers it, whatever the play flag says, and plays again after", async () => {
+    const medium = video();
+    const state = new SmallVideoPlayerState(URL_A, medium, () => rebuilds++);
+    medium.play();
+    await settled(state);
+    state.setCovered(true);
+    await settled(state);
+    expect(element().paused).toBe(true);
+    medium.pause();
+    medium.play();
+    state.onVisibilityChanged(1);
+    state.didChangeAppLifecycleState("resumed");
+    await settled(state);
+    expect(element().paused).toBe(true);
+    state.setCovered(false);
+    await settled(state);
+    expect(element().paused).toBe(false);
+    state.dispose();
+  });
+
   it("picks up a play flag set while the address was opening", async () => {
     const medium = video();
     const state = new SmallVideoPlayerState(URL_A, medium, () => rebuilds++);

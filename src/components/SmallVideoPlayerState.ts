@@ -25,6 +25,8 @@ export class SmallVideoPlayerState implements AppLifecycleObserver {
   private url: string;
   private mediaInfo: MediaInfo;
   private disposed = false;
+  /** While another page covers this one, the player stays paused whatever the play flag says. */
+  private covered = false;
   private readonly unlisten: (() => void)[] = [];
   private readonly playControl = () => this.onPlayControl();
 
@@ -42,7 +44,15 @@ export class SmallVideoPlayerState implements AppLifecycleObserver {
   }
 
   get canAutoPlay(): boolean {
-    return this.mediaInfo.isPlay;
+    return this.mediaInfo.isPlay && !this.covered;
+  }
+
+  /** Another page (the full-screen gallery, say) covers this one, or no longer does. */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    if (covered) void this.player.pause();
+    else if (this.canAutoPlay) void this.player.play();
   }
 
   get medium(): MediaInfo {
@@ -87,7 +97,7 @@ export class SmallVideoPlayerState implements AppLifecycleObserver {
   }
 
   onPlayControl(): void {
-    if (this.mediaInfo.isPlay) void this.player.play();
+    if (this.canAutoPlay) void this.player.play();
     else void this.player.pause();
     this.rebuild();
   }
@@ -104,13 +114,13 @@ export class SmallVideoPlayerState implements AppLifecycleObserver {
 
   onVisibilityChanged(visibleFraction: number): void {
     if (visibleFraction > 0) {
-      if (this.mediaInfo.isPlay) void this.player.play();
+      if (this.canAutoPlay) void this.player.play();
     } else void this.player.pause();
   }
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === "paused" || state === "inactive") void this.player.pause();
-    else if (state === "resumed" && this.mediaInfo.isPlay) void this.player.play();
+    else if (state === "resumed" && this.canAutoPlay) void this.player.play();
   }
 
   onDragStart(valueMs: number): void {

@@ -9,6 +9,7 @@ import { AppRouter } from "../core/navigation/AppRouter";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { SPMGestureDetector } from "../core/tracking/SPMGestureDetector";
 import { TrackModel } from "../core/tracking/TrackModel";
+import { stepGalleryByKey } from "./galleryKeyStep";
 import { clampGalleryIndex, movePlayFlag, photoGalleryHeroTag } from "./galleryPlayFlags";
 import { MediaChunks } from "./MediaChunks";
 import { MediaLabels } from "./MediaLabels";
@@ -83,7 +84,15 @@ export function UIPhotoGallery(props: UIPhotoGalleryProps): ReactNode {
     <section
       aria-roledescription="carousel"
       aria-label={MediaLabels.gallery}
-      style={{ position: "relative", width: "100%", height: "100%" }}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel takes the arrow keys, and Enter opens the gallery
+      tabIndex={0}
+      onKeyDown={(event) => {
+        if (event.target !== event.currentTarget) return;
+        if (stepGalleryByKey(event.key, swiper.current)) event.preventDefault();
+        else if (event.key === "Enter") open(current);
+      }}
+      // The pager's own z-indexes stay inside the gallery, under the page's pendants and bars.
+      style={{ position: "relative", width: "100%", height: "100%", isolation: "isolate" }}
     >
       <Swiper
         key={`UIPhotoGallery_${props.skuId}`}

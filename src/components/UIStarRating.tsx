@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { starCounts } from "./starRating";
+import { starCounts, starRatingLabel } from "./starRating";
 
 export const STAR_IMAGE = new URL("../assets/images/star.webp", import.meta.url).href;
 export const STAR_GRAY_IMAGE = new URL("../assets/images/star_gray.webp", import.meta.url).href;
@@ -38,7 +38,7 @@ export function UIStarRating({ rating, size }: { rating: number; size: number })
   return (
     <span
       role="img"
-      aria-label={`${rating}/5`}
+      aria-label={starRatingLabel(rating)}
       data-stars={`${full}-${half}-${grey}`}
       style={{
         display: "inline-flex",

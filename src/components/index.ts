@@ -54,12 +54,14 @@ export {
 export { QuotePage } from "./quote/QuotePage";
 export { QuoteState } from "./quote/QuoteState";
 export { ShareController } from "./ShareController";
+export { SheetTitleBar } from "./SheetTitleBar";
 export { type MeasuredSize, SizeMeasureWidget } from "./SizeMeasureWidget";
 export { SHARE_ITEMS, type ShareItem, shareTrackBusiness, shareTypeDescription } from "./shareItems";
 export { shareSheet } from "./shareSheet";
-export { type StarCounts, starCounts } from "./starRating";
+export { boundedRating, type StarCounts, starCounts, starRatingLabel } from "./starRating";
 export { strokeFontSizeAfterAutoShrink, TextWithStroke } from "./TextWithStroke";
 export { useElementWidth } from "./text/useElementWidth";
 export { UIPhotoGallery, type UIPhotoGalleryProps } from "./UIPhotoGallery";
 export { STAR_GRAY_IMAGE, STAR_IMAGE, UIStarRating } from "./UIStarRating";
+export { useDialogFocus } from "./useDialogFocus";
 export { isYoutubeVideoId, youtubeVideoId } from "./youtubeVideoId";

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { MediaInfo } from "../beans/env/MediaInfo";
 import { MediaType } from "../beans/env/MediaType";
 import { UserInfo } from "../beans/env/UserInfo";
+import { isSafeVideoAddress } from "../core/media/isSafeVideoAddress";
 import { duration2Time } from "./duration2Time";
 import { clampGalleryIndex, initMediaState, movePlayFlag, photoGalleryHeroTag } from "./galleryPlayFlags";
 import { galleryItemsOf, galleryTitleBarColor } from "./PhotoGalleryBigPage";
-import { isSafeVideoAddress } from "./safeVideoAddress";
 import { parsePositionMs } from "./YoutubeVideoFullScreen";
 import { youtubeVideoId } from "./youtubeVideoId";
 import { maxZoomRatio } from "./ZoomableGalleryImage";
@@ -128,9 +128,9 @@ describe("gallery title bar", () => {
   it.each([
     ["a pro member", new UserInfo({ jwt: "t", isVisitor: false, proLevel: 2 }), "#000"],
     ["a pro member of level 0", new UserInfo({ jwt: "t", isVisitor: false, proLevel: 0 }), "#000"],
-    ["a user without a pro level", new UserInfo({ jwt: "t", isVisitor: false }), "#FF5023"],
-    ["a visitor", new UserInfo({ isVisitor: true }), "#FF5023"],
-    ["no user info", null, "#FF5023"],
+    ["a user without a pro level", new UserInfo({ jwt: "t", isVisitor: false }), "#E32E00"],
+    ["a visitor", new UserInfo({ isVisitor: true }), "#E32E00"],
+    ["no user info", null, "#E32E00"],
   ])("is %s's colour %s", (_who, user, colour) => {
     expect(galleryTitleBarColor(user)).toBe(colour);
   });

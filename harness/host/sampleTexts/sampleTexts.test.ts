@@ -4,8 +4,8 @@ import { STARTUP_FAILURE_TEXTS } from "../../../src/core/startup/startupFailureT
 import { SAMPLE_TEXTS } from "./sampleTexts";
 
 const english = new Map([...new Localization_en().translate(), ...Object.entries(STARTUP_FAILURE_TEXTS)]);
-// The test page's title and the quote sheet's quantity label have no built-in English text.
-const moduleKeys = [...english.keys(), "hello", "goods_qty"].sort();
+// The test page's title has no built-in English text.
+const moduleKeys = [...english.keys(), "hello"].sort();
 const placeholders = (text: string) => (text.match(/:#\$\d+#/g) ?? []).sort();
 
 describe.each(Object.entries(SAMPLE_TEXTS))("the %s sample table", (_language, table) => {

@@ -1,70 +1,131 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useLocalization } from "../../base/localization/useLocalization";
 import type { CountryCityItem } from "../../beans/address/CountryCityItem";
+import { useRouteScope } from "../../core/navigation/RouteContext";
+import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { SearchBlackIcon } from "../addressIcons";
+import { objectKey } from "../objectKey";
+import { PickerTitleBar } from "../PickerTitleBar";
+import { CitiesSearcher } from "./CitiesSearcher";
+import { CitiesSelector, type CitiesSelectorOptions, createResult } from "./CitiesSelector";
+import { CitiesUtils } from "./CitiesUtils";
+import { CityItemRow } from "./CityItemRow";
+import { isPointSelected } from "./cityListLayout";
+import { Pinyin } from "./Pinyin";
+import type { Point } from "./Point";
 
-/** A picked city. */
-export class CitySelectResult {
-  constructor(
-    readonly countryCode: string,
-    readonly cityCode: string,
-    readonly cityName: string,
-  ) {}
-
-  toString(): string {
-    return `Result(countryCode: ${this.countryCode}, cityCode: ${this.cityCode}, cityName: ${this.cityName})`;
-  }
-}
-
-const SAMPLE_CITIES: readonly { code: string; name: string }[] = [
-  { code: "152900", name: "Alxa League" },
-  { code: "110100", name: "Beijing" },
-  { code: "310100", name: "Shanghai" },
-];
-
-/** The city picker: for now a short fixed list. */
+/**
+ * The city picker: title, search field, and the grouped list or the search results. The pinyin
+ * converter loads as its own chunk when the first picker opens; until then searches skip pinyin.
+ */
 export function CitiesSelectorPage({
+  items,
   title,
-  countries,
-  initialCityCode,
-  onSelected,
+  selector,
 }: {
+  items: readonly CountryCityItem[];
   title: string;
-  countries: readonly CountryCityItem[];
-  initialCityCode: string;
-  onSelected: (result: CitySelectResult) => void;
+  selector: CitiesSelectorOptions;
 }): ReactNode {
-  const countryCode = countries[0]?.code ?? "";
+  const { tr } = useLocalization();
+  const scope = useRouteScope();
+  const [cities] = useState<Point[]>(() => CitiesUtils.getAllCitiesByMeta(items));
+  const [searcher] = useState(() => new CitiesSearcher(cities, () => Pinyin.converter));
+  const [query, setQuery] = useState("");
+  const [, setConverterReady] = useState(Pinyin.converter !== null);
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    void Pinyin.loadConverter().then((convert) => {
+      if (live && convert) setConverterReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const close = () => {
+    if (scope) scope.navigator.popRoute(scope.route);
+  };
+  const closeKeyboard = () => {
+    if (input.current && input.current.ownerDocument.activeElement === input.current) input.current.blur();
+  };
+  const searching = query.trim().length > 0;
+  const selectedCode = selector.selectedCode ?? "";
+  const selectedName = selector.selectedName ?? "";
+
   return (
     <section
       aria-label={title}
-      style={{
-        background: "#fff",
-        height: "100%",
-        padding: 16,
-        ...ThemeConfig.AppTextStyle({ fontSize: 14 }),
-      }}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}
     >
-      <h2 style={ThemeConfig.AppTextStyle({ fontSize: 18, fontWeight: 700 })}>{title}</h2>
-      <ul style={{ listStyle: "none", padding: 0 }}>
-        {SAMPLE_CITIES.map((city) => (
-          <li key={city.code}>
-            <button
-              type="button"
-              aria-pressed={city.code === initialCityCode}
-              onClick={() => onSelected(new CitySelectResult(countryCode, city.code, city.name))}
-              style={{
-                padding: "10px 0",
-                border: "none",
-                background: "none",
-                width: "100%",
-                textAlign: "start",
-              }}
-            >
-              {city.name}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <PickerTitleBar title={title} onBack={close} onClose={close} />
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          height: 40,
+          margin: "0 16px 8px",
+          paddingInline: 10,
+          border: `1px solid ${ThemeColors.fieldBorder}`,
+          borderRadius: 4,
+          flex: "none",
+        }}
+      >
+        <SearchBlackIcon />
+        <input
+          ref={input}
+          type="search"
+          value={query}
+          placeholder={tr("base_search")}
+          aria-label={tr("base_search")}
+          onChange={(event) => setQuery(event.target.value)}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: "100%",
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            ...ThemeConfig.AppTextStyle({ color: ThemeColors.textPrimary, fontSize: 14 }),
+          }}
+        />
+      </div>
+      <div
+        style={{ flex: 1, minHeight: 0, position: "relative" }}
+        onScrollCapture={closeKeyboard}
+        onWheelCapture={closeKeyboard}
+        onTouchMoveCapture={closeKeyboard}
+      >
+        {cities.length === 0 ? null : searching ? (
+          <ul
+            aria-label={tr("base_search")}
+            style={{
+              height: "100%",
+              overflowY: "auto",
+              margin: 0,
+              padding: 0,
+              listStyle: "none",
+              background: "#fff",
+            }}
+          >
+            {searcher.search(query).map((point) => (
+              <li key={objectKey(point)}>
+                <CityItemRow
+                  point={point}
+                  selected={isPointSelected(point, selectedCode, selectedName)}
+                  onTap={(picked) => selector.onSelected(createResult(picked))}
+                />
+              </li>
+            ))}
+          </ul>
+        ) : (
+          <CitiesSelector cities={cities} {...selector} />
+        )}
+      </div>
     </section>
   );
 }

@@ -1,13 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { ChooseYourLocation } from "../../address/ChooseYourLocation";
-import { CitiesSelectorPage } from "../../address/CityPicker/CitiesSelectorPage";
-import { SelectDeliveryLocationPage } from "../../address/select/SelectDeliveryLocationPage";
+import { SelectDeliveryLocationPage, showChooseYourLocation, showCitiesSelector } from "../../address";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { ShareBeanInfo } from "../../beans/env/ShareBeanInfo";
 import { Loading } from "../../components/Loading";
 import { LoadingWidget, useLoadingScope } from "../../components/LoadingWidget";
 import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
-import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { AppRouter } from "../../core/navigation/AppRouter";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
@@ -114,23 +111,14 @@ function TestHomeList(): ReactNode {
   };
 
   const openCityPicker = () => {
-    const countries = testPageActions.sampleCountries();
-    void showModalBottomSheet(
-      (route) => (
-        <div style={{ height: 648, maxHeight: "100%" }}>
-          <CitiesSelectorPage
-            title={TEST_PAGE_SAMPLES.cityPickerTitle}
-            countries={countries}
-            initialCityCode={TEST_PAGE_SAMPLES.cityPickerInitialCityCode}
-            onSelected={(result) => {
-              UIUtils.showToast(result.toString());
-              AppNavigator.root?.popRoute(route);
-            }}
-          />
-        </div>
-      ),
-      sheet,
-    );
+    void showCitiesSelector({
+      items: testPageActions.sampleCountries(),
+      title: TEST_PAGE_SAMPLES.cityPickerTitle,
+      selector: {
+        selectedCode: TEST_PAGE_SAMPLES.cityPickerInitialCityCode,
+        onSelected: (result) => UIUtils.showToast(result.toString()),
+      },
+    });
   };
 
   return (
@@ -177,11 +165,7 @@ function TestHomeList(): ReactNode {
       >
         Choose your location page
       </button>
-      <button
-        type="button"
-        style={button}
-        onClick={() => void showModalBottomSheet(() => <ChooseYourLocation />, sheet)}
-      >
+      <button type="button" style={button} onClick={() => void showChooseYourLocation()}>
         Choose your location Dialog
       </button>
       <button

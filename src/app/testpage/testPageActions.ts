@@ -30,7 +30,13 @@ export const testPageActions = {
 
   /** The goods of one SKU from the back end; null when the request fails. */
   async loadGoods(skuId: string): Promise<GoodsInfo | null> {
-    const path = ParameterExtension.replacePathParams("/app/goods/detail/:skuId", { skuId });
+    let path: string;
+    try {
+      path = ParameterExtension.replacePathParams("/app/goods/detail/:skuId", { skuId });
+    } catch (refused) {
+      KLog.e(`goods ${skuId} did not load: ${String(refused)}`);
+      return null;
+    }
     const reply = await NetworkClient.mallPHP.get(GoodsDetailResponse, path);
     if (reply?.success && reply.data) return reply.data;
     KLog.e(`goods ${skuId} did not load: ${reply?.msg ?? "no reply"}`);

@@ -13,8 +13,20 @@ function group(digits: string, size: number): string {
 
 const dateFormat = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", year: "numeric" });
 
+/** Beyond this a double no longer holds every whole number, and no count, stock or day comes near. */
+const MAX_SHOWN = 1e15;
+
 /** Counts and dates for display. Grouping is always "," and the decimal point ".". */
 export const NumberUtil = {
+  /**
+   * The number when it may be shown: finite and within ±10^15, else the fallback 0, as money has.
+   * Every count, stock, rating, day and percentage on screen passes through here or `format`.
+   */
+  shown(value: number | bigint | string | null | undefined): number {
+    const number = typeof value === "bigint" ? Number(value) : Number(value ?? 0);
+    return Number.isFinite(number) && Math.abs(number) <= MAX_SHOWN ? number : 0;
+  },
+
   /** The number by a pattern such as "#,###" (1234567 gives 1,234,567) or "###.#". */
   format(value: PriceValue | null | undefined, format = "#,###"): string {
     const pattern = parseNumberPattern(format);

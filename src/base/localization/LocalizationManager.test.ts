@@ -7,7 +7,7 @@ import { Localization_en } from "./tables/Localization_en";
 import { tr } from "./tr";
 
 describe("built-in tables", () => {
-  it("has ten tables in order, English with 356 texts and the others empty", () => {
+  it("has ten tables in order, English with 360 texts and the others empty", () => {
     const manager = LocalizationManager.resetForTests();
     expect(manager.tables.map((t) => t.language)).toEqual([
       "en",
@@ -22,7 +22,7 @@ describe("built-in tables", () => {
       "vi",
     ]);
     const english = new Localization_en().translate();
-    expect(english.size).toBe(359);
+    expect(english.size).toBe(374);
     for (const text of english.values()) expect(text.trim()).not.toBe("");
     expect(manager.tables.slice(1).every((t) => t.translate().size === 0)).toBe(true);
   });
@@ -105,7 +105,14 @@ describe("lookup", () => {
       key: "base_try_again",
       expected: "Try Again",
     },
-    { name: "unknown key shows itself", lang: "en", host: {}, key: "goods_qty", expected: "goods_qty" },
+    {
+      name: "unknown key shows itself",
+      lang: "en",
+      host: {},
+      key: "goods_nothing",
+      expected: "goods_nothing",
+    },
+    { name: "the quote sheet's quantity label", lang: "en", host: {}, key: "goods_qty", expected: "Qty" },
     { name: "another unknown key", lang: "de", host: {}, key: "hello", expected: "hello" },
     { name: "the empty key", lang: "en", host: {}, key: "", expected: "" },
     { name: "answer label", lang: "en", host: {}, key: "goods_goods_a", expected: "A" },

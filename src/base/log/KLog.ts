@@ -27,11 +27,37 @@ export function formatLogBox(level: LogLevel, message: string): string {
   return [`┌${rule}┐`, ...body, `└${rule}┘`].join("\n");
 }
 
+const MASK = "***";
+// Shorter values would mask ordinary words; no real token or salt is this short.
+const MIN_SECRET_LENGTH = 4;
+
+type SecretSource = () => readonly (string | null | undefined)[];
+const secretSources = new Set<SecretSource>();
+
+/**
+ * The message with every secret value replaced, however it got there (a header, a body, an error
+ * text), also in its URL-encoded form. Longer values go first, so one holding another is masked whole.
+ */
+export function maskSecrets(message: string): string {
+  const values = new Set<string>();
+  for (const source of secretSources) {
+    for (const value of source()) {
+      if (typeof value !== "string" || value.length < MIN_SECRET_LENGTH) continue;
+      values.add(value);
+      values.add(encodeURIComponent(value));
+    }
+  }
+  let text = message;
+  for (const value of [...values].sort((a, b) => b.length - a.length)) text = text.split(value).join(MASK);
+  return text;
+}
+
 /** One console logger: a development filter in front of a pretty printer. */
 class ConsoleLogger {
   enabled: boolean = isDevelopmentBuild();
 
-  log(level: LogLevel, message: string): void {
+  log(level: LogLevel, raw: string): void {
+    const message = maskSecrets(raw);
     // Kept in every build: in release builds, where nothing is printed, crash reports carry them.
     if (level === "error" || level === "warning") Breadcrumbs.add(level, message);
     if (!this.enabled) return;
@@ -67,5 +93,13 @@ export class KLog {
 
   static e(message: string): void {
     KLog.logger.log("error", message);
+  }
+
+  /** Values read at each log line and never written out (the session token, the signing salt). */
+  static hideSecrets(source: SecretSource): () => void {
+    secretSources.add(source);
+    return () => {
+      secretSources.delete(source);
+    };
   }
 }

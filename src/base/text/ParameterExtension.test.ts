@@ -75,6 +75,16 @@ describe("replacePathParams", () => {
   ])("$name", ({ template, params, expected }) => {
     expect(ParameterExtension.replacePathParams(template, params)).toBe(expected);
   });
+
+  it.each([".", "..", "%2e%2e", "%2E.", ".%2e", "%2e"])("refuses the dot segment %s", (skuId) => {
+    expect(() => ParameterExtension.replacePathParams("/app/goods/detail/:skuId", { skuId })).toThrow(
+      RangeError,
+    );
+  });
+
+  it.each(["...", "a..", "..b", "%2e%2e%2e"])("keeps %s, which no parser resolves", (skuId) => {
+    expect(ParameterExtension.replacePathParams("/d/:skuId", { skuId })).toMatch(/^\/d\/[^/]+$/);
+  });
 });
 
 describe("getExtensionByRegex", () => {

@@ -16,6 +16,11 @@ export interface TextSize {
   height: number;
 }
 
+/** "." and ".." (also spelt "%2e"): URL parsers resolve them, so the request would leave its path. */
+function isDotSegment(value: string): boolean {
+  return /^(?:\.|%2e){1,2}$/i.test(value);
+}
+
 /** Plain text replacement: split/join, so "$&" or "$1" inside a value stay literal. */
 function replaceAllLiteral(text: string, search: string, value: string): string {
   return text.split(search).join(value);
@@ -37,7 +42,8 @@ export const ParameterExtension = {
 
   /**
    * Replaces every ":key" with its value, in the map's order. Values are URL-encoded so that an
-   * id taken from a route URL cannot add path segments or a query to the request.
+   * id taken from a route URL cannot add path segments or a query to the request. A dot segment
+   * cannot be encoded away, so it throws a RangeError and no request is made.
    */
   replacePathParams(
     template: string,
@@ -46,6 +52,7 @@ export const ParameterExtension = {
     const entries = params instanceof Map ? [...params.entries()] : Object.entries(params);
     let result = template;
     for (const [key, value] of entries) {
+      if (isDotSegment(String(value))) throw new RangeError(`path parameter ${key} is a dot segment`);
       result = replaceAllLiteral(result, `:${key}`, safeEncodeURIComponent(String(value)));
     }
     return result;

@@ -18,8 +18,8 @@ export class CountryCityItem {
     if (this._keyLetter != null) return this._keyLetter;
     const name = this.name;
     if (name == null || name.length === 0) return null;
-    // By code point, so a name that opens with an astral character keeps it whole.
-    this._keyLetter = String.fromCodePoint(name.codePointAt(0)!);
+    // One UTF-16 code unit: the city picker sorts and groups by exactly that unit.
+    this._keyLetter = name.charAt(0);
     return this._keyLetter;
   }
 }

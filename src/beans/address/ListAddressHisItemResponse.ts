@@ -2,12 +2,12 @@ import { HttpBaseDTO } from "../envelope/HttpBaseDTO";
 import { defineBean, field, positional } from "../mapper/BeanSchema";
 import type { AddressHisItem } from "./AddressHisItem";
 
-/** The reply of the saved-address list request. */
+/** The reply of the saved-address list request. Its message arrives as "message"; a "msg" key, when present, wins. */
 export class ListAddressHisItemResponse extends HttpBaseDTO {
   data: AddressHisItem[] | null;
 
-  constructor(status: number | null, msg: string | null, data: AddressHisItem[] | null) {
-    super(status, msg);
+  constructor(status: number | null, message: string | null, data: AddressHisItem[] | null) {
+    super(status, message);
     this.data = data;
   }
 }
@@ -21,7 +21,7 @@ export const ListAddressHisItemResponseSchema = defineBean(
     members: [field("data", "List<AddressHisItem>?")],
     params: [
       positional("status", { type: "int?" }),
-      positional("msg", { type: "String?" }),
+      positional("message", { type: "String?" }),
       positional("data"),
     ],
   },

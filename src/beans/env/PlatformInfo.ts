@@ -1,4 +1,5 @@
 import { setHostMoneyInfoSource } from "../../base/format/CurrencySettings";
+import { KLog } from "../../base/log/KLog";
 import type { JsonValue } from "../json/JsonValue";
 import type { LocalInfo } from "./LocalInfo";
 import type { PlatformLocale } from "./PlatformLocale";
@@ -49,3 +50,4 @@ export class PlatformInfo {
 }
 
 setHostMoneyInfoSource(() => PlatformInfo.instance.localInfo);
+KLog.hideSecrets(() => [PlatformInfo.instance.userInfo?.jwt]);

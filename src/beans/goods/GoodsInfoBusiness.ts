@@ -1,4 +1,5 @@
 import Decimal from "decimal.js";
+import { NumberUtil } from "../../base/format/NumberUtil";
 import { PlatformInfo } from "../env/PlatformInfo";
 import type { UserInfo } from "../env/UserInfo";
 import type { RecommendItem } from "../recommend/RecommendItem";
@@ -78,12 +79,13 @@ export const GoodsInfoBusiness = {
 
   /** The saving as a percentage of the reference price, unrounded; 0 where there is no reference. */
   discountDecimal(goods: GoodsInfo): number {
-    return discountExact(goods).toNumber();
+    return NumberUtil.shown(discountExact(goods).toNumber());
   },
 
   /** The percentage rounded half away from zero (12.5 gives 13, -12.5 gives -13). */
   discount(goods: GoodsInfo): number {
-    return discountExact(goods).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
+    // A tiny base (a market price of 5e-324) gives a percentage no double holds.
+    return NumberUtil.shown(discountExact(goods).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber());
   },
 
   /** Bits `TAG_DISCOUNT_BADGE` and `TAG_DEAL_COUNTDOWN`. */

@@ -52,9 +52,8 @@ describe("demo back-end replies decode as the page reads them", () => {
   });
 
   it("compare, bundle, points and tax", () => {
-    expect(
-      reply("app/goods/get-select-goods", GoodsCompareResponse).data?.map((c) => c.specificationList?.length),
-    ).toEqual([3, 3]);
+    const compared = reply("app/goods/get-select-goods", GoodsCompareResponse).data ?? [];
+    expect(compared.map((c) => c.specificationList?.length)).toEqual([3, 3, 3]);
     const bundle = reply("app/goods/tying_binds", GoodsTogetherResponse).data;
     expect(bundle?.currentGoods?.skuId).toBe("010133684810");
     expect(bundle?.partsSubInfoList?.map((item) => item.skuId)).toEqual(["010133690021", "010133690022"]);
@@ -67,29 +66,42 @@ describe("demo back-end replies decode as the page reads them", () => {
     expect(terms?.warehouses?.storageSubType).toBe("shopTd");
     expect([...(terms?.warehouses?.businessTime?.keys() ?? [])]).toEqual(["1", "2", "3", "4", "5", "6"]);
     const stores = reply("app/goods/pickup-warehouse", WarehouseListResponse).data?.lists ?? [];
-    expect(stores.map((s) => [s.warehouseId, s.isAvailable, s.businessTime?.size])).toEqual([
+    expect(stores.length).toBeGreaterThanOrEqual(25);
+    expect(stores.filter((s) => s.isAvailable !== 1).length).toBeGreaterThan(0);
+    expect(stores.slice(0, 2).map((s) => [s.warehouseId, s.isAvailable, s.businessTime?.size])).toEqual([
       [3001, 1, 6],
-      [3002, 1, 5],
-      [3003, 0, 6],
+      [3004, 1, 6],
     ]);
+    expect(stores.every((s) => s.countryCode === "US" && s.provinceCode === "TX")).toBe(true);
   });
 
   it("popup rules with their coupons, and the batch-receive reply", () => {
     const rules = reply("api/popup-resource", ResourcePositionResponse).data ?? [];
     expect(
-      rules.map((r) => [r.resourceType, r.resourcePositionInfoDto?.couponInfoList?.length ?? null]),
+      rules.map((r) => [
+        r.resourceType,
+        r.pageType,
+        r.resourcePositionInfoDto?.couponInfoList?.length ?? null,
+      ]),
     ).toEqual([
-      [1, 3],
-      [6, 2],
-      [7, null],
+      [1, "goodsDetail", 3],
+      [6, "goodsDetail", 2],
+      [7, "goodsDetail", null],
+      [2, "goodsDetail", 1],
+      [8, "goodsDetail", 1],
+      [3, "goodsDetail", null],
+      [5, "", null],
+      [9, "", 2],
     ]);
+    expect(new Set(rules.map((r) => r.pipelineCode))).toEqual(new Set(["US"]));
     const newUser = rules[0]?.resourcePositionInfoDto?.couponInfoList?.[2];
     expect([newUser?.userId, newUser?.isNewUserCoupon, newUser?.goodInfo?.goodsTitle]).toEqual([
       "1234",
       true,
-      "Cordless Drill Driver 20V with 2 Batteries",
+      "Cordless Stick Vacuum Cleaner V12, 450 W Suction, Graphite, Standard",
     ]);
-    expect(rules[2]?.resourcePositionInfoDto?.simpleGoodsInfoResp?.mainImage?.pictureList?.length).toBe(1);
+    const notice = rules[2]?.resourcePositionInfoDto?.simpleGoodsInfoResp;
+    expect([notice?.goodSn, notice?.mainImage?.pictureList?.length]).toEqual(["V12-GR-STD", 1]);
     expect(
       reply("api/user/coupon/batch-receive", GetCouponResponse).list?.map((c) => c.templateCode),
     ).toEqual(["CPN-OFF10-99", "CPN-PCT15"]);
@@ -97,19 +109,20 @@ describe("demo back-end replies decode as the page reads them", () => {
 
   it("review list and review pictures", () => {
     const reviews = reply("app/goods/review-lists", ReviewsInfoResponse).data?.reviewList ?? [];
-    expect(reviews.map((r) => r.mediaList.map((m) => m.type))).toEqual([
-      ["video", "image", "image", "image"],
-      ["video", "image"],
+    expect(reviews.slice(0, 3).map((r) => r.mediaList.map((m) => m.type))).toEqual([
+      ["video", "image", "image"],
       [],
+      ["image"],
     ]);
-    expect(reviews.map((r) => r.attrString)).toEqual([
-      "Color: Yellow  |  Bundle: 2 batteries",
-      "Color: Yellow",
-      null,
+    expect(reviews.slice(0, 3).map((r) => r.attrString)).toEqual([
+      "Color: Graphite  |  Bundle: Standard",
+      "Color: Silver  |  Bundle: With Extra Battery",
+      "Color: Silver",
     ]);
-    expect(reviews.map((r) => r.attr)).toEqual([["Yellow", "2 batteries"], ["Color: Yellow"], null]);
-    expect(reviews[1]?.reviewVideo?.videoUrl).toBe("https://video.example-shop.com/review/50002/clip.mp4");
-    expect(reply("app/goods/review-pic", ReviewImagesResponse).data?.list.length).toBe(7);
+    expect(reviews[1]?.reviewVideo?.videoUrl).toBe("https://video.shop.example.com/review/879950.mp4");
+    expect(reviews.filter((r) => (r.reviewPic?.length ?? 0) > 0).length).toBeGreaterThan(20);
+    const pictures = reply("app/goods/review-pic", ReviewImagesResponse).data;
+    expect([pictures?.list.length, pictures?.total]).toEqual([20, 140]);
   });
 
   it("the browse-record reply", () => {

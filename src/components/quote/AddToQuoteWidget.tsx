@@ -53,7 +53,7 @@ export function AddToQuoteWidget({ controller, goodsInfo }: AddToQuoteWidgetProp
 
 function QuoteBody({ controller, goodsInfo }: { controller: QuoteController; goodsInfo: GoodsInfo | null }) {
   useControllerUpdate(controller, QuoteUpdateId.state);
-  if (controller.isLoadingPage) return <LoadingPage controller={controller} />;
+  if (controller.showsLoadingPage) return <LoadingPage controller={controller} />;
   if (controller.isListQuotePage) return <ListPage controller={controller} goodsInfo={goodsInfo} />;
   if (controller.isSuccessPage) return <ResultPage controller={controller} success />;
   if (controller.isFailPage) return <ResultPage controller={controller} success={false} />;

@@ -29,6 +29,7 @@ export const GoodsItemWidget = {
         />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
           <p
+            dir="auto"
             style={{
               ...twoLines,
               ...ThemeConfig.AppTextStyle({ color: ThemeColors.textPrimary, fontSize: 14 }),

@@ -12,7 +12,7 @@ const bodyText = ThemeConfig.AppTextStyle({ color: ThemeColors.textPrimary, font
 /** The name field on the new-quote page; else the new-quote link, and the quotes to pick from when there are any. */
 export function ListQuoteWidget({ controller }: { controller: QuoteController }): ReactNode {
   const { tr } = useLocalization();
-  if (controller.isAddQuotePage) return <EditLayoutWidget controller={controller} />;
+  if (controller.showsNamePage) return <EditLayoutWidget controller={controller} />;
   const link = (
     <button
       type="button"

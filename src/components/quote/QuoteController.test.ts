@@ -13,7 +13,7 @@ import type { BeanClass } from "../../beans/mapper/BeanSchema";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { LoginSubcribe, PlatformInfoExtension } from "../../core/bridge/subscribers/PlatformInfoExtension";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
-import { AppHttpClientImpl } from "../../core/http/AppHttpClientImpl";
+import { AppHttpClientImpl, decodeEnvelope } from "../../core/http/AppHttpClientImpl";
 import type { HttpRequestBody } from "../../core/http/AppHttpInterceptor";
 import { NetworkClient } from "../../core/http/NetworkClient";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
@@ -299,11 +299,11 @@ describe("adding the goods", () => {
       NETWORK_TEXT,
     ],
     [
-      "a refused name",
+      "an HTTP failure of the create request",
       ADD_QUOTE_PATH,
-      () => fixture("add-quote.duplicate", QuoteResponse),
+      () => decodeEnvelope(QuoteResponse, 500, "Request failed with status code 500"),
       [ADD_QUOTE_PATH],
-      "A quote with this name already exists.",
+      NETWORK_TEXT,
     ],
     [
       "refused goods",
@@ -328,6 +328,25 @@ describe("adding the goods", () => {
     await settle();
     expect(sent.slice(1).map((request) => request.path)).toEqual(posted);
     expect([controller.state.page.value, controller.quoteId, toasts]).toEqual([QuotePage.fail, "", [toast]]);
+  });
+});
+
+describe("a name the back end refuses", () => {
+  it("toasts its message and goes back to the name page with the typed name kept", async () => {
+    replies.set(ADD_QUOTE_PATH, () => fixture("add-quote.duplicate", QuoteResponse));
+    const controller = await openSheet();
+    controller.stateAddQuote();
+    controller.updateInputTxt("Spring cleaning 2027");
+    controller.addQuote();
+    expect([controller.showsNamePage, controller.showsLoadingPage]).toEqual([true, false]);
+    await settle();
+    expect(toasts).toEqual(["A quote with this name already exists."]);
+    expect([controller.state.page.value, controller.inputTxt, controller.isEnableSubmit]).toEqual([
+      QuotePage.addQuote,
+      "Spring cleaning 2027",
+      true,
+    ]);
+    expect(sent.slice(1).map((request) => request.path)).toEqual([ADD_QUOTE_PATH]);
   });
 });
 

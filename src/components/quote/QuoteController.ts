@@ -1,4 +1,3 @@
-import { tr } from "../../base/localization/tr";
 import { KLog } from "../../base/log/KLog";
 import { ListQuoteResponse } from "../../beans/address/ListQuoteResponse";
 import type { Quote } from "../../beans/address/Quote";
@@ -9,6 +8,7 @@ import { BoolResponse } from "../../beans/envelope/BoolResponse";
 import type { HttpBaseDTO } from "../../beans/envelope/HttpBaseDTO";
 import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
 import { LoginStateMixin } from "../../core/bridge/subscribers/ControllerBusinessMixin";
+import { failureToastText, isClientFailure } from "../../core/http/failureToastText";
 import { NetworkClient } from "../../core/http/NetworkClient";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import type { AppRoute } from "../../core/navigation/AppRoute";
@@ -35,7 +35,7 @@ function succeeded(reply: HttpBaseDTO | undefined): boolean {
 }
 
 function showFailure(reply: HttpBaseDTO | undefined): void {
-  UIUtils.showToast(reply?.msg ? reply.msg : tr("base_please_check_network_connection"));
+  UIUtils.showToast(failureToastText(reply));
 }
 
 /**
@@ -53,6 +53,22 @@ export class QuoteController extends LoginStateMixin(BaseController) {
   quantity = "1";
   /** The sheet's own route; closing pops this route and no other. */
   route: AppRoute | null = null;
+  /** While a new quote is being made: page 0, yet the name page stays on screen. */
+  #creatingQuote = false;
+
+  get isCreatingQuote(): boolean {
+    return this.#creatingQuote;
+  }
+
+  /** The name page is on screen: chosen, or kept while its quote is being made. */
+  get showsNamePage(): boolean {
+    return this.isAddQuotePage || (this.isLoadingPage && this.#creatingQuote);
+  }
+
+  /** The loading page is on screen: page 0, except while a new quote is being made. */
+  get showsLoadingPage(): boolean {
+    return this.isLoadingPage && !this.#creatingQuote;
+  }
 
   get isLoadingPage(): boolean {
     return this.state.page.value === QuotePage.loading;
@@ -138,12 +154,20 @@ export class QuoteController extends LoginStateMixin(BaseController) {
   async addQuoteNet(name: string): Promise<void> {
     // The name page stays on screen meanwhile; only its submit button turns disabled.
     this.state.page.value = QuotePage.loading;
+    this.#creatingQuote = true;
     const reply = await NetworkClient.mallPHP.post(QuoteResponse, ADD_QUOTE_PATH, { quoteName: name });
+    this.#creatingQuote = false;
     if (this.isClosed) return;
     KLog.i(`addQuote: ${reply ? (BeanRegistry.encodeText(reply) ?? "") : "no reply"}`);
     const quote = succeeded(reply) ? reply?.data : null;
     if (quote) {
       void this.addGoodsToQuoteNet(quote.quoteId);
+    } else if (reply?.msg && !reply.success && !isClientFailure(reply)) {
+      // The back end refused the name (one already taken): back to the name page, the name kept.
+      this.state.page.value = QuotePage.addQuote;
+      this.inputTxt = name;
+      showFailure(reply);
+      this.update([QuoteUpdateId.button]);
     } else {
       this.state.page.value = QuotePage.fail;
       showFailure(reply);

@@ -6,6 +6,7 @@ import { KLog } from "../../base/log/KLog";
 import { HttpBaseDTO } from "../../beans/envelope/HttpBaseDTO";
 import { AppHttpClientImpl, DECODE_FAILED_MESSAGE, NO_BODY_MESSAGE } from "./AppHttpClientImpl";
 import { AppHttpInterceptor, type HttpRequestBody } from "./AppHttpInterceptor";
+import { failureToastText } from "./failureToastText";
 import { NetworkClient } from "./NetworkClient";
 import { NO_CLIENT_MESSAGE } from "./UnconfiguredHttpClient";
 
@@ -106,6 +107,15 @@ describe("failure envelopes", () => {
     expect(reply?.status).toBe(status);
     expect(reply?.msg).toMatch(msg);
     expect(reply?.success).toBe(false);
+    // The cause is for the log; a shopper reads the network text.
+    expect(failureToastText(reply)).toBe("Please check your network connection.");
+  });
+
+  it("a toast shows the back end's own message of a refusal", async () => {
+    const text = body('{"status": 40012, "msg": "A quote with this name already exists."}');
+    const reply = await client().post(HttpBaseDTO, `/status/200/${text}`);
+    expect(failureToastText(reply)).toBe("A quote with this name already exists.");
+    expect(failureToastText(new HttpBaseDTO(1, ""))).toBe("Please check your network connection.");
   });
 
   it("a reply without a body is dumped without ResponseData", async () => {

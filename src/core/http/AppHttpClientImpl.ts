@@ -11,6 +11,7 @@ import { AppHttpClient } from "./AppHttpClient";
 import type { AppHttpInterceptor, HttpRequestBody, HttpResponseHeaders } from "./AppHttpInterceptor";
 import { decodeReply, type ReplyType } from "./decodeReply";
 import { encodeRequestBody } from "./encodeRequestBody";
+import { markClientFailure } from "./failureToastText";
 
 type AxiosModule = typeof import("axios");
 
@@ -254,7 +255,7 @@ export class AppHttpClientImpl extends AppHttpClient {
 /** The failure envelope decoded into the caller's type; the caller never sees an exception. */
 export function decodeEnvelope<T>(type: ReplyType<T>, status: number | null, msg: string): T | undefined {
   try {
-    return decodeReply(envelopeText(status, msg), type);
+    return markClientFailure(decodeReply(envelopeText(status, msg), type));
   } catch (error) {
     KLog.e(
       `failure envelope did not decode into ${typeof type === "string" ? type : type.name}: ${describe(error)}`,

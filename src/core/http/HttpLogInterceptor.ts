@@ -1,4 +1,4 @@
-import { KLog } from "../../base/log/KLog";
+import { KLog, maskSecrets } from "../../base/log/KLog";
 import { parseJson } from "../../beans/json/JsonParser";
 import {
   AppHttpInterceptor,
@@ -8,9 +8,12 @@ import {
 } from "./AppHttpInterceptor";
 import { stringifyForLog } from "./stringifyForLog";
 
-/** Cookie values carry the session token: the dump keeps the names and hides the values. */
+/**
+ * Cookie values carry the session token: the dump keeps the names and hides the values. Known secrets
+ * go first, whole, so a token holding a ";" cannot leak its tail.
+ */
 export function maskCookieHeader(value: string): string {
-  return value
+  return maskSecrets(value)
     .split(";")
     .map((part) => {
       const equals = part.indexOf("=");

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Breadcrumbs } from "../../base/log/Breadcrumbs";
 import { KLog } from "../../base/log/KLog";
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { UserInfo } from "../../beans/env/UserInfo";
 import type { HttpEnvironmentSnapshot } from "./HttpEnvironment";
 import { HttpLogInterceptor, maskCookieHeader } from "./HttpLogInterceptor";
 import { HttpPublicParamInterceptor } from "./HttpPublicParamInterceptor";
 import { HttpUserLogoutInterceptor } from "./HttpUserLogoutInterceptor";
+import { buildSignSalt } from "./signSettings";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -157,6 +161,32 @@ describe("HttpLogInterceptor", () => {
     ["brenk_soa_app_session=abc; other=1", "brenk_soa_app_session=***; other=***"],
   ])("masks cookie %s", (input, output) => {
     expect(maskCookieHeader(input)).toBe(output);
+  });
+
+  it("masks the session token and the salt by their values, wherever they appear in what is printed", async () => {
+    const token = "eyJ.head;tail=LEAK;rest";
+    PlatformInfo.instance.userInfo = new UserInfo({ jwt: token, isVisitor: false });
+    const printed: string[] = [];
+    vi.spyOn(console, "info").mockImplementation((text: string) => printed.push(text));
+    vi.spyOn(console, "error").mockImplementation((text: string) => printed.push(text));
+    Breadcrumbs.resetForTests();
+    try {
+      await new HttpLogInterceptor().resolveRequest(
+        "GET",
+        `https://x/app/a?t=${encodeURIComponent(token)}`,
+        { Cookie: `brenk_soa_app_session=${token}` },
+        { echo: token, salt: buildSignSalt() },
+      );
+      KLog.e(`reply for ${token} signed with ${buildSignSalt()}`);
+    } finally {
+      PlatformInfo.resetForTests();
+    }
+    const text = [...printed, ...Breadcrumbs.snapshot().map((crumb) => crumb.message)].join("\n");
+    expect(printed).toHaveLength(2);
+    expect(text).not.toContain("LEAK");
+    expect(text).not.toContain("rest");
+    expect(text).not.toContain(buildSignSalt());
+    expect(text).toContain("brenk_soa_app_session=***");
   });
 
   it("stringifyMessage calls functions and writes scalars as text", () => {

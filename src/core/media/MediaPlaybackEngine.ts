@@ -26,6 +26,7 @@ function createVideoElement(): MediaElementLike {
  */
 export class MediaPlaybackEngine {
   private static factory: (() => MediaElementLike) | null = null;
+  private static readonly players = new Set<MediaPlayer>();
 
   static ensureInitialized(options: MediaEngineOptions = {}): void {
     if (MediaPlaybackEngine.factory && !options.createElement) return;
@@ -39,7 +40,22 @@ export class MediaPlaybackEngine {
   static createPlayer(): MediaPlayer {
     const factory = MediaPlaybackEngine.factory;
     if (!factory) throw new Error("media engine not initialised: start-up sets it up before any player");
-    return new MediaPlayer(factory());
+    const player = new MediaPlayer(factory(), {
+      // One sound at a time: a player that starts pauses every other one.
+      onPlay: (started) => {
+        for (const other of MediaPlaybackEngine.players)
+          if (other !== started && !other.getProperty("pause")) void other.setProperty("pause", true);
+      },
+      onDispose: (gone) => MediaPlaybackEngine.players.delete(gone),
+    });
+    MediaPlaybackEngine.players.add(player);
+    return player;
+  }
+
+  /** Pauses every player whose element lies inside `root`: a page that another page covers. */
+  static pauseWithin(root: { contains(node: unknown): boolean }): void {
+    for (const player of MediaPlaybackEngine.players)
+      if (player.isInside(root) && !player.getProperty("pause")) void player.setProperty("pause", true);
   }
 
   /** Tells a view whether a type plays here at all. */
@@ -51,5 +67,6 @@ export class MediaPlaybackEngine {
   /** Tests only. */
   static resetForTests(): void {
     MediaPlaybackEngine.factory = null;
+    MediaPlaybackEngine.players.clear();
   }
 }

@@ -36,7 +36,64 @@ describe("media engine set-up", () => {
   });
 });
 
+describe("one sound at a time", () => {
+  function twoPlayers() {
+    const elements = [new FakeMediaElement(), new FakeMediaElement()];
+    let next = 0;
+    MediaPlaybackEngine.resetForTests();
+    MediaPlaybackEngine.ensureInitialized({
+      createElement: () => elements[next++] ?? new FakeMediaElement(),
+    });
+    return { elements, players: [MediaPlaybackEngine.createPlayer(), MediaPlaybackEngine.createPlayer()] };
+  }
+
+  async function opened(p: MediaPlayer): Promise<void> {
+    await p.command(["loadfile", "https://cdn.example/clip.webm", "replace"]);
+    await p.idle();
+  }
+
+  it("a player that starts pauses the one that was playing", async () => {
+    const { elements, players } = twoPlayers();
+    const [a, b] = players as [MediaPlayer, MediaPlayer];
+    await opened(a);
+    await opened(b);
+    await a.play();
+    await b.play();
+    await a.idle();
+    expect(elements.map((e) => e.paused)).toEqual([true, false]);
+    expect(a.getProperty("pause")).toBe(true);
+  });
+
+  it("pauses the players inside a covered page and no others", async () => {
+    const { elements, players } = twoPlayers();
+    const [a, b] = players as [MediaPlayer, MediaPlayer];
+    await opened(a);
+    await a.play();
+    MediaPlaybackEngine.pauseWithin({ contains: (node) => node === elements[1] });
+    await a.idle();
+    expect(elements[0]?.paused).toBe(false);
+    MediaPlaybackEngine.pauseWithin({ contains: (node) => node === elements[0] });
+    await a.idle();
+    expect(elements[0]?.paused).toBe(true);
+    await b.dispose();
+  });
+});
+
 describe("media player", () => {
+  it.each([
+    "javascript:alert(1)",
+    "data:text/html,<script>alert(1)</script>",
+    "file:///sdcard/clip.webm",
+    "intent://scan#Intent;scheme=zxing;end",
+    "",
+  ])("never hands %j to the media element", async (url) => {
+    await player.command(["loadfile", url, "replace"]);
+    expect(player.loadState.value).toBe("failed");
+    await player.command(["loadfile", url, "append"]);
+    await player.setProperty("playlist-pos", 0);
+    expect(element.calls.filter((call) => call.startsWith("src="))).toEqual([]);
+  });
+
   it("opens an address paused: the playlist cleared, then loaded without playing", async () => {
     await openPaused();
     expect(element.calls).toEqual([

@@ -1,5 +1,7 @@
+import { KLog } from "../../base/log/KLog";
 import { Observable } from "../../base/observable/Observable";
 import { DistinctStream } from "./DistinctStream";
+import { isSafeVideoAddress } from "./isSafeVideoAddress";
 import { HAVE_FUTURE_DATA, type MediaElementLike } from "./MediaElementLike";
 import { SerialQueue } from "./SerialQueue";
 import { VideoOutput } from "./VideoOutput";
@@ -47,6 +49,12 @@ const WATCHED_EVENTS = [
 ] as const;
 
 /** Where the current entry stands: nothing loaded, opening, its metadata known, or failed. */
+/** What the engine hears of each player: that it started playing, and that it is gone. */
+export interface MediaPlayerHooks {
+  onPlay?: (player: MediaPlayer) => void;
+  onDispose?: (player: MediaPlayer) => void;
+}
+
 export type MediaLoadState = "idle" | "loading" | "ready" | "failed";
 
 function finite(value: number): number {
@@ -73,13 +81,16 @@ export class MediaPlayer {
   /** The "pause" property: what the player was told, not what the element is doing this instant. */
   private pauseWanted = false;
   private disposed = false;
+  private readonly hooks: MediaPlayerHooks;
   private readonly onEvent = (event?: Event) => {
     this.trackLoad(event?.type);
+    if (event?.type === "play") this.hooks.onPlay?.(this);
     this.publish();
   };
 
-  constructor(element: MediaElementLike) {
+  constructor(element: MediaElementLike, hooks: MediaPlayerHooks = {}) {
     this.element = element;
+    this.hooks = hooks;
     this.output = new VideoOutput(element);
     for (const type of WATCHED_EVENTS) element.addEventListener(type, this.onEvent);
   }
@@ -133,6 +144,16 @@ export class MediaPlayer {
     return this.enqueue(() => {
       switch (command[0]) {
         case "loadfile":
+          // Every player goes through here, so no address of another scheme reaches an element.
+          if (!isSafeVideoAddress(command[1])) {
+            KLog.e(`video address refused: ${command[1].slice(0, 80)}`);
+            if (command[2] === "replace") {
+              this.playlist = [];
+              this.unload();
+            }
+            this.loadState.value = "failed";
+            return;
+          }
           if (command[2] === "replace") {
             this.playlist = [command[1]];
             this.select(0);
@@ -175,10 +196,16 @@ export class MediaPlayer {
       this.playlist = [];
       this.unload();
       this.disposed = true;
+      this.hooks.onDispose?.(this);
       for (const type of WATCHED_EVENTS) this.element.removeEventListener(type, this.onEvent);
       for (const stream of this.streams()) stream.close();
     });
     return done;
+  }
+
+  /** Whether the player's element lies inside `root` (a page's layer, say). */
+  isInside(root: { contains(node: unknown): boolean }): boolean {
+    return root.contains(this.element);
   }
 
   /** Resolves when every operation issued so far has run. */

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { AppNavigator } from "./AppNavigator";
-import { NavigatorView } from "./NavigatorView";
+import { NavigatorView, PAGE_ENTER_MS } from "./NavigatorView";
 import { useIsCurrentRoute } from "./useIsCurrentRoute";
 
 function CounterPage({ name }: { name: string }) {
@@ -49,6 +50,52 @@ describe("NavigatorView", () => {
     expect(screen.queryByText(/\/b|\/c/)).toBeNull();
   });
 
+  it("makes every layer its own stacking context, later layers above; a covered page stops painting", () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new AppNavigator();
+      render(<NavigatorView navigator={navigator} />);
+      const open = (name: string) =>
+        act(() => {
+          void navigator.push({ name, kind: "page", transition: "default", build: () => <p>{name}</p> });
+        });
+      open("/a");
+      open("/b");
+      const layerOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+      expect([layerOf("/a").style.isolation, layerOf("/b").style.isolation]).toEqual(["isolate", "isolate"]);
+      expect(Number(layerOf("/b").style.zIndex)).toBeGreaterThan(Number(layerOf("/a").style.zIndex));
+      // Drawn while /b slides in, then no longer painted.
+      expect(layerOf("/a").style.visibility).toBe("visible");
+      act(() => vi.advanceTimersByTime(PAGE_ENTER_MS));
+      expect(layerOf("/a").style.visibility).toBe("hidden");
+      act(() => {
+        void navigator.push({ name: null, kind: "sheet", transition: "sheet", build: () => <p>sheet</p> });
+      });
+      expect(layerOf("/b").style.visibility).toBe("visible");
+      act(() => void navigator.pop());
+      act(() => void navigator.pop());
+      expect(layerOf("/a").style.visibility).toBe("visible");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("pauses the players of a page once another page covers it", () => {
+    const pause = vi.spyOn(MediaPlaybackEngine, "pauseWithin").mockImplementation(() => {});
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({ name: "/a", kind: "page", transition: "default", build: () => <p>a</p> });
+      void navigator.push({ name: null, kind: "sheet", transition: "sheet", build: () => <p>sheet</p> });
+    });
+    expect(pause).not.toHaveBeenCalled();
+    act(() => {
+      void navigator.push({ name: "/gallery", kind: "page", transition: "fade", build: () => <p>g</p> });
+    });
+    expect(pause).toHaveBeenCalledWith(document.querySelector('[data-route="/a"]'));
+    pause.mockRestore();
+  });
+
   it("keeps a page's render error inside its route, so the page under it survives", () => {
     const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
     const navigator = new AppNavigator();
@@ -69,6 +116,50 @@ describe("NavigatorView", () => {
     act(() => void navigator.pop());
     expect(screen.getByRole("button", { name: "/a 1" })).toBeTruthy();
     quiet.mockRestore();
+  });
+
+  it("a sheet takes the focus, keeps Tab inside, closes on Escape and gives the focus back", async () => {
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({
+        name: "/a",
+        kind: "page",
+        transition: "default",
+        build: () => <button type="button">open</button>,
+      });
+    });
+    const opener = screen.getByRole("button", { name: "open" });
+    opener.focus();
+    act(() => {
+      void navigator.push({
+        name: null,
+        kind: "sheet",
+        transition: "sheet",
+        build: () => (
+          <div>
+            <button type="button">first</button>
+            <button type="button">last</button>
+          </div>
+        ),
+      });
+    });
+    const dialog = screen.getByRole("dialog");
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    const last = screen.getByRole("button", { name: "last" });
+    last.focus();
+    fireEvent.keyDown(last, { key: "Tab" });
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "first" }));
+    fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(last);
+    act(() => {
+      fireEvent.keyDown(last, { key: "Escape" });
+    });
+    expect(navigator.routes).toHaveLength(1);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(document.activeElement).toBe(opener);
   });
 
   it("closes a sheet on a tap outside it, unless it is not dismissible", () => {
@@ -92,6 +183,86 @@ describe("NavigatorView", () => {
       void navigator.push({ name: null, kind: "sheet", transition: "sheet", build: () => <p>sheet</p> });
     });
     act(() => barrier().click());
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+function Sheet({ label }: { label: string }) {
+  return (
+    <div>
+      <button type="button">{label} first</button>
+      <button type="button">{label} last</button>
+    </div>
+  );
+}
+
+describe("sheets and dialogs hold the focus", () => {
+  function openSheet(navigator: AppNavigator, label: string, dismissible = true): Promise<unknown> {
+    let popped!: Promise<unknown>;
+    act(() => {
+      popped = navigator.push({
+        name: null,
+        kind: "sheet",
+        transition: "sheet",
+        dismissible,
+        build: () => <Sheet label={label} />,
+      });
+    });
+    return popped;
+  }
+
+  function pressKey(key: string, shiftKey = false): void {
+    const target = document.activeElement ?? document.body;
+    act(() => void target.dispatchEvent(new KeyboardEvent("keydown", { key, shiftKey, bubbles: true })));
+  }
+
+  it("takes focus, keeps Tab inside, closes on Escape and gives focus back", async () => {
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({
+        name: "/a",
+        kind: "page",
+        transition: "default",
+        build: () => <CounterPage name="/a" />,
+      });
+    });
+    const opener = screen.getByRole("button", { name: "/a 0" });
+    opener.focus();
+    const popped = openSheet(navigator, "sheet");
+    expect(document.activeElement).toBe(screen.getByRole("dialog"));
+    pressKey("Tab");
+    expect(document.activeElement?.textContent).toBe("sheet first");
+    screen.getByRole("button", { name: "sheet last" }).focus();
+    pressKey("Tab");
+    expect(document.activeElement?.textContent).toBe("sheet first");
+    pressKey("Tab", true);
+    expect(document.activeElement?.textContent).toBe("sheet last");
+    pressKey("Escape");
+    await expect(popped).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(1);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("lets only the top sheet react, and keeps a sheet that may not be dismissed", () => {
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    act(() => {
+      void navigator.push({
+        name: "/a",
+        kind: "page",
+        transition: "default",
+        build: () => <CounterPage name="/a" />,
+      });
+    });
+    void openSheet(navigator, "lower");
+    screen.getByRole("button", { name: "lower first" }).focus();
+    void openSheet(navigator, "upper", false);
+    pressKey("Escape");
+    expect(navigator.routes).toHaveLength(3);
+    act(() => void navigator.pop());
+    expect(document.activeElement?.textContent).toBe("lower first");
+    pressKey("Escape");
     expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useSyncExternalStore } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { ReportingErrorBoundary } from "../reporting/ReportingErrorBoundary";
 import type { AppNavigator } from "./AppNavigator";
 import type { AppRoute } from "./AppRoute";
@@ -7,20 +8,33 @@ import { transitionStyles } from "./transitionStyles";
 
 const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
+/** A little longer than the longest page enter animation. */
+export const PAGE_ENTER_MS = 320;
+
 /**
  * Draws the whole stack: every route stays mounted (so its state survives), only the top one
- * takes input, and pages fully covered by another page are hidden.
+ * takes input. Each layer is its own stacking context, so nothing inside a lower layer climbs
+ * over a later one. A page covered by another page is not painted once the cover has slid in,
+ * and its players pause.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const lastPage = lastPageIndex(routes);
+  const coverId = lastPage > 0 ? routes[lastPage]?.id : undefined;
+  const [enteredId, setEnteredId] = useState<AppRoute["id"] | undefined>(undefined);
+  useEffect(() => {
+    if (coverId === undefined) return;
+    const timer = setTimeout(() => setEnteredId(coverId), PAGE_ENTER_MS);
+    return () => clearTimeout(timer);
+  }, [coverId]);
+  const entering = coverId !== undefined && enteredId !== coverId;
   return (
     <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       <style>{transitionStyles}</style>
       {routes.map((route, index) => {
         const isTop = index === routes.length - 1;
-        // The page right under the last page stays drawn while the new one slides over it.
-        const visible = index >= lastPage - 1;
+        // The page right under the last page stays drawn only while the new one slides over it.
+        const visible = index >= lastPage || (entering && index === lastPage - 1);
         return (
           <RouteLayer
             key={route.id}
@@ -28,6 +42,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
             navigator={navigator}
             isTop={isTop}
             visible={visible}
+            covered={index < lastPage}
+            depth={index}
             first={index === 0}
           />
         );
@@ -41,20 +57,35 @@ function RouteLayer({
   navigator,
   isTop,
   visible,
+  covered,
+  depth,
   first,
 }: {
   route: AppRoute;
   navigator: AppNavigator;
   isTop: boolean;
   visible: boolean;
+  covered: boolean;
+  depth: number;
   first: boolean;
 }): ReactNode {
-  const style: CSSProperties = { ...layer, visibility: visible ? "visible" : "hidden" };
+  const element = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const root = element.current;
+    if (covered && root) MediaPlaybackEngine.pauseWithin(root);
+  }, [covered]);
+  const style: CSSProperties = {
+    ...layer,
+    isolation: "isolate",
+    zIndex: depth,
+    visibility: visible ? "visible" : "hidden",
+  };
   const scope = { route, navigator };
   const inert = !isTop;
   if (route.kind === "page") {
     return (
       <div
+        ref={element}
         style={{ ...style, background: "#fff" }}
         className={first ? undefined : `route-enter-${route.transition}`}
         inert={inert}
@@ -70,7 +101,19 @@ function RouteLayer({
   };
   const isSheet = route.kind === "sheet";
   return (
-    <div style={style} inert={inert} aria-hidden={inert || undefined}>
+    <div
+      ref={element}
+      style={style}
+      inert={inert}
+      aria-hidden={inert || undefined}
+      onKeyDown={(event) => {
+        if (event.key === "Escape") {
+          event.stopPropagation();
+          dismiss();
+        } else if (event.key === "Tab") keepFocusInside(event.currentTarget, event);
+      }}
+    >
+      <TakeFocus container={element} />
       <div
         className="route-barrier"
         style={{ ...layer, background: route.barrierColor }}
@@ -80,6 +123,7 @@ function RouteLayer({
       <div
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
         className={isSheet ? "route-enter-sheet" : "route-enter-dialog"}
         style={
           isSheet
@@ -107,6 +151,55 @@ function RouteLayer({
       </div>
     </div>
   );
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusablesIn(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)];
+}
+
+/** Tab and Shift+Tab go round the sheet's or dialog's own controls, never behind it. */
+function keepFocusInside(container: HTMLElement, event: { shiftKey: boolean; preventDefault(): void }): void {
+  const focusables = focusablesIn(container);
+  const first = focusables[0];
+  const last = focusables[focusables.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  // From the panel itself (where an opened sheet puts the focus), Tab starts at its first control.
+  if (active instanceof HTMLElement && !focusables.includes(active)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  } else if (event.shiftKey && active === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * A sheet or dialog takes the focus when it opens (its panel, so a reader starts at its top) and
+ * gives it back to where it was when it closes.
+ */
+function TakeFocus({ container }: { container: { readonly current: HTMLElement | null } }): null {
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const panel = container.current?.querySelector<HTMLElement>('[role="dialog"]');
+    panel?.focus({ preventScroll: true });
+    return () => {
+      // Back to the control that opened it, once the page under is live again.
+      if (!before?.isConnected) return;
+      before.focus({ preventScroll: true });
+      if (document.activeElement !== before) queueMicrotask(() => before.focus({ preventScroll: true }));
+    };
+  }, [container]);
+  return null;
 }
 
 /** A route's view; a render error stays inside its route, so the pages under it keep their state. */

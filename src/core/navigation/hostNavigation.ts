@@ -39,3 +39,13 @@ export function newWebRouteData(url: string): WebRouteDataModel {
 export function closeModuleScreen(animated: boolean): void {
   send(HostMessageType.closeScreen, { animated });
 }
+
+/** Runs `body` (a sheet over a page, as a rule) with the host's tab bar hidden until it completes. */
+export async function withTabBarHidden<R>(body: () => Promise<R>): Promise<R> {
+  send(HostMessageType.tabBar, false);
+  try {
+    return await body();
+  } finally {
+    send(HostMessageType.tabBar, true);
+  }
+}

@@ -4,6 +4,7 @@ import type { SystemObserver } from "../bridge/subscribers/ControllerBusinessMix
 import { SystemSubscribe } from "../bridge/subscribers/PlatformInfoExtension";
 import { AppRouter } from "../navigation/AppRouter";
 import { LiveChatIcon } from "../theme/icons";
+import { ThemeColors } from "../theme/ThemeColors";
 import { ThemeConfig } from "../theme/ThemeConfig";
 
 /** The unread count as the badge shows it. */
@@ -70,7 +71,7 @@ export function LiveChatFloating(): ReactNode {
             left: 24,
             top: -8,
             borderRadius: 12,
-            background: "#FF5023",
+            background: ThemeColors.brandOrange,
             border: "1.5px solid #fff",
             padding: "1px 7px",
             pointerEvents: "none",

@@ -36,6 +36,8 @@ export function PageViewHost<T extends Controller>({ view }: { view: GetPageView
           display: "flex",
           flexDirection: "column",
           background: view.backgroundColor,
+          // The page's own layers (a gallery's, a sticky bar's) stay under its pendants and popups.
+          isolation: "isolate",
         }}
       >
         <GetControllerInherited controller={view.controller} tag={view.tag}>

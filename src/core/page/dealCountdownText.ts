@@ -1,6 +1,6 @@
 import { tr } from "../../base/localization/tr";
 import { KLog } from "../../base/log/KLog";
-import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { displayLocaleTag } from "../../beans/env/displayLocaleTag";
 
 const DAY_SECONDS = 86400;
 
@@ -8,10 +8,9 @@ function pad(value: number): string {
   return String(value).padStart(2, "0");
 }
 
-/** "MMM. dd" of the end time in the device's time zone, in the module's locale. */
+/** "MMM. dd" of the end time in the device's time zone, in the language the host last sent. */
 export function dealEndDate(endTime: number): string {
-  const locale = PlatformInfo.instance.locale;
-  const tag = locale ? [locale.languageCode, locale.countryCode].filter(Boolean).join("-") : "en-US";
+  const tag = displayLocaleTag();
   const date = new Date(endTime);
   if (Number.isNaN(date.getTime())) {
     // An end time out of the date range (or no number at all) has no date to show.

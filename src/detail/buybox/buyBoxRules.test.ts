@@ -129,10 +129,10 @@ describe("SKU chips", () => {
   });
 
   it.each([
-    ["selected", flags({ selected: true }), "#FF5023", 2, "#FFF2ED"],
-    ["sold out and selected", flags({ selected: true, soldOut: true }), "#FF5023", 2, "rgba(0,0,0,0.04)"],
+    ["selected", flags({ selected: true }), "#E32E00", 2, "#FFF2ED"],
+    ["sold out and selected", flags({ selected: true, soldOut: true }), "#E32E00", 2, "rgba(0,0,0,0.04)"],
     ["sold out", flags({ soldOut: true }), "#C8C9CC", 1, "rgba(0,0,0,0.04)"],
-    ["first group, selected", flags({ firstGroup: true, selected: true }), "#FF5023", 2, "#FFFFFF"],
+    ["first group, selected", flags({ firstGroup: true, selected: true }), "#E32E00", 2, "#FFFFFF"],
     ["picture, sold out", flags({ picture: true, soldOut: true }), "#C8C9CC", 1, "#FFFFFF"],
     ["not combinable", flags({ valid: false }), "#969799", 1, null],
   ])("%s: frame and fill", (_name, chip, color, width, fill) => {
@@ -143,7 +143,7 @@ describe("SKU chips", () => {
   it("bolds only a valid selected value and greys a sold-out one", () => {
     expect(chipTextStyle(flags({ selected: true })).fontWeight).toBe(700);
     expect(chipTextStyle(flags({ selected: true, valid: false })).fontWeight).toBe(400);
-    expect(chipTextStyle(flags({ soldOut: true })).color).toBe("rgba(0,0,0,0.38)");
+    expect(chipTextStyle(flags({ soldOut: true })).color).toBe("rgba(0,0,0,0.56)");
   });
 
   it.each([

@@ -22,7 +22,8 @@ export const SkuChipColors = {
   topLine: "rgba(0,0,0,0.08)",
   strike: ThemeColors.fieldBorder,
   pressed: "rgba(0,0,0,0.06)",
-  soldOutText: "rgba(0,0,0,0.38)",
+  // 56 % black reads at 4.5:1 on the sold-out fill; 38 % gave 2.68:1.
+  soldOutText: "rgba(0,0,0,0.56)",
   text: ThemeColors.textPrimary,
 } as const;
 

@@ -1,3 +1,4 @@
+import { NumberUtil } from "../../base/format/NumberUtil";
 import { tr } from "../../base/localization/tr";
 import { QTY_FLAG_AT_MINIMUM, QTY_FLAG_AT_STOCK } from "../controller/GoodsDetailState";
 
@@ -32,7 +33,8 @@ export function stockContent(facts: StockFacts): StockContent {
 }
 
 /** The hint beside the stepper: the exact count at 2 or fewer, "almost sold out" up to 10, else none. */
-export function lowStockHint(goodStock: number): string | null {
+export function lowStockHint(stock: number): string | null {
+  const goodStock = NumberUtil.shown(stock);
   if (goodStock <= 2) return tr("goods_stock_only_num_left", [String(goodStock)]);
   if (goodStock <= 10) return tr("goods_almost_sold_out");
   return null;

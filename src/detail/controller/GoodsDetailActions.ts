@@ -12,10 +12,12 @@ import {
   PlatformInfo,
   type Warehouse,
   type WarrantyItem,
+  WishCacheItem,
 } from "../../beans";
 import { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { ToastPosition } from "../../beans/enums/ToastPosition";
 import { webPageUrl } from "../../beans/env/webPageUrl";
+import { failureToastText } from "../../core/http/failureToastText";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
 import { DetailConversion } from "./DetailConversion";
 import { type DetailServices, defaultDetailServices, sendWishChange } from "./DetailServices";
@@ -36,8 +38,7 @@ export const CartPaths = {
 
 /** The envelope's message as a toast, or the network text when it has none. */
 export function showFailureToast(services: DetailServices, reply: HttpBaseDTO | undefined): void {
-  const msg = reply?.msg;
-  services.showToast(msg ? msg : tr("base_please_check_network_connection"));
+  services.showToast(failureToastText(reply));
 }
 
 /** Adds the items to the cart; on success the added toast and a cart badge refresh, else the failure toast. */
@@ -304,6 +305,9 @@ export class GoodsDetailActions {
    */
   private applyWish(goods: GoodsInfo | null, goodSn: string, wished: boolean): boolean {
     if (goods) goods.isWish = wished ? 1 : 0;
+    // A reload under way (the login of a visitor's wish starts one) must not bring back the old state.
+    if (goodSn !== "")
+      PlatformInfo.instance.wishCache.set(goodSn, new WishCacheItem(goodSn, wished, Date.now()));
     const shown = this.state.goodsInfo;
     if (shown?.goodSn !== goodSn) return false;
     shown.isWish = wished ? 1 : 0;

@@ -3,7 +3,11 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { UserInfo } from "../../beans/env/UserInfo";
 import { WishCacheItem } from "../../beans/env/WishCacheItem";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
-import { SystemSubscribe, WishSubcribe } from "../../core/bridge/subscribers/PlatformInfoExtension";
+import {
+  LoginSubcribe,
+  SystemSubscribe,
+  WishSubcribe,
+} from "../../core/bridge/subscribers/PlatformInfoExtension";
 import { AppLifecycle } from "../../core/state/AppLifecycle";
 import { UIUtils } from "../../core/toast/UIUtils";
 import { TrackBusiness } from "../../core/tracking/TrackBusiness";
@@ -132,6 +136,16 @@ describe("loading the goods", () => {
 });
 
 describe("stale answers", () => {
+  it.each(["..", "."])("a SKU id %s shows the error view and sends no goods request", async (skuId) => {
+    await startLoaded();
+    bed.shop.forget();
+    await bed.logic.requestItemInfo(skuId);
+    await bed.settle();
+    expect(sent()).toEqual([]);
+    expect(bed.state.goodsInfo).toBeNull();
+    expect(bed.state.isLoading.value).toBe(false);
+  });
+
   it("an older goods answer that arrives last is dropped; the newer SKU stays", async () => {
     bed = detailTestBed();
     bed.shop.hold(DETAIL);
@@ -376,6 +390,45 @@ describe("notices and timers", () => {
       { eventName: "screenView", pageName: `goodsDetail_${VACUUM_SKU}` },
       { eventName: "screenView", pageName: `goodsDetail_${VACUUM_SKU}` },
     ]);
+  });
+});
+
+describe("a visitor's wish through the login", () => {
+  it.each([
+    ["the reload answers after the wish", true],
+    ["the reload answers before the wish", false],
+  ])("ends with the goods on the wish list: %s", async (_name, reloadLast) => {
+    bed = detailTestBed({
+      user: new UserInfo({ isVisitor: true }),
+      hostAnswers: {
+        login: () => {
+          // The host signs the user in and tells the module before it answers.
+          PlatformInfo.instance.userInfo = new UserInfo({ isVisitor: false, userId: "10001", jwt: "t0ken" });
+          LoginSubcribe.notifyLogin();
+          return { isResponse: true, result: new Map([["isSuccess", true]]) };
+        },
+      },
+    });
+    bed.start();
+    await bed.settle();
+    expect(bed.state.isWish.value).toBe(false);
+    bed.shop.hold(DETAIL);
+    if (!reloadLast) bed.shop.hold("/app/user/wish/add");
+    const wished = bed.logic.toggleWish();
+    await bed.settle();
+    if (reloadLast) {
+      await wished;
+      bed.shop.release(DETAIL);
+    } else {
+      bed.shop.release(DETAIL);
+      await bed.settle();
+      bed.shop.release("/app/user/wish/add");
+      await wished;
+    }
+    await bed.settle();
+    expect(bed.state.goodsInfo?.goodSn).toBe(VACUUM_SN);
+    expect(bed.state.isWish.value).toBe(true);
+    expect(bed.messagesOfType(HostMessageType.wish)).toContainEqual({ list: [VACUUM_SN], newState: true });
   });
 });
 

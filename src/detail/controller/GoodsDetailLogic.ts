@@ -2,6 +2,7 @@ import { tr } from "../../base/localization/tr";
 import { KLog } from "../../base/log/KLog";
 import type { Observable } from "../../base/observable/Observable";
 import { ParameterExtension } from "../../base/text/ParameterExtension";
+import { toAsciiDigits } from "../../base/text/toAsciiDigits";
 import type { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { ToastPosition } from "../../beans/enums/ToastPosition";
 import type { ConversionItemInfo } from "../../beans/env/ConversionItemInfo";
@@ -43,8 +44,9 @@ export const GOODS_LANDED = "goodsLanded";
 /** Named when the protection-plan choice changes. */
 export const WARRANTY_CHANGED = "warrantyChanged";
 
-/** "0", "00": an empty field; "007": "7". */
-function normalQtyText(text: string): string {
+/** The quantity as typed, in ASCII digits (an Arabic keyboard types Arabic-Indic ones), no leading zeros. */
+function normalQtyText(typed: string): string {
+  const text = toAsciiDigits(typed);
   return /^0\d*$/.test(text) ? text.replace(/^0+/, "") : text;
 }
 

@@ -166,6 +166,8 @@ describe("quantity fields and their buttons", () => {
     ["0", ""],
     ["00", ""],
     ["007", "7"],
+    ["\u0661\u0662", "12"],
+    ["\u06F0\u06F7", "7"],
   ])("typing %j leaves %j in both fields", async (typed, shown) => {
     const { state } = await loaded();
     state.qtyController.value = typed;

@@ -1,3 +1,4 @@
+import { NumberUtil } from "../../base/format/NumberUtil";
 import { PriceUtils } from "../../base/format/PriceUtils";
 import { Observable } from "../../base/observable/Observable";
 import { MediaInfo } from "../../beans/env/MediaInfo";
@@ -40,7 +41,7 @@ export const QTY_FLAG_AT_STOCK = 2;
 const MAX_QTY_DIGITS = 15;
 
 function orZero(value: number | bigint | null | undefined): number {
-  return value == null ? 0 : Number(value);
+  return NumberUtil.shown(value);
 }
 
 /**

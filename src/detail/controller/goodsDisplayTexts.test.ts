@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
 import {
   DelilveryData,
   DeliverTime,
@@ -13,6 +14,7 @@ import {
   type WarehouseArgs,
   WarehouseBusinessTime,
 } from "../../beans";
+import { dealEndDate } from "../../core/page/dealCountdownText";
 import { GoodsDetailState } from "./GoodsDetailState";
 import { type DisplayTextSource, GoodsDisplayTexts } from "./goodsDisplayTexts";
 
@@ -93,6 +95,7 @@ beforeEach(() => {
   PlatformInfo.instance.locale = { languageCode: "en", countryCode: "US" };
 });
 afterEach(() => {
+  LocalizationManager.instance.changeLocale("en");
   PlatformInfo.resetForTests();
   vi.useRealTimers();
 });
@@ -172,8 +175,22 @@ describe("delivery dates", () => {
       "Tue. Dec. 29",
     ],
   ])("%s", (_name, language, min, max, expected) => {
-    if (language) PlatformInfo.instance.locale = { languageCode: language, countryCode: null };
+    if (language) {
+      // As start-up sets it: the platform locale and the language of the texts.
+      PlatformInfo.instance.locale = { languageCode: language, countryCode: null };
+      LocalizationManager.instance.changeLocale(language);
+    }
     expect(GoodsDisplayTexts.deliveryString(delivery(min, max))).toBe(expected);
+  });
+
+  it("follows the language the host sent last, not the one of the start", () => {
+    PlatformInfo.instance.locale = { languageCode: "en", countryCode: "US" };
+    LocalizationManager.instance.changeLocale("fr");
+    const range = delivery(berlin(SATURDAY, 10) / 1000, berlin(SATURDAY, 11) / 1000);
+    expect(GoodsDisplayTexts.deliveryString(range)).toBe("sam. déc. 26");
+    expect(dealEndDate(berlin(SATURDAY, 10))).toBe("déc. 26");
+    LocalizationManager.instance.changeLocale("en");
+    expect(GoodsDisplayTexts.deliveryString(range)).toBe("Sat. Dec. 26");
   });
 });
 

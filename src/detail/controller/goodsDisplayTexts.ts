@@ -1,3 +1,4 @@
+import { NumberUtil } from "../../base/format/NumberUtil";
 import { tr } from "../../base/localization/tr";
 import { KLog } from "../../base/log/KLog";
 import {
@@ -7,6 +8,7 @@ import {
   PlatformInfo,
   type Warehouse,
 } from "../../beans";
+import { displayLocaleTag } from "../../beans/env/displayLocaleTag";
 import { dealEndDate } from "../../core/page/dealCountdownText";
 
 /** What the page's short texts are made from; the page state provides all of it. */
@@ -28,9 +30,7 @@ const SUNDAY_CLOSE_MIN = 19 * 60;
 type Whole = number | bigint | null | undefined;
 
 function wholeNumber(value: Whole): number {
-  if (value == null) return 0;
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
+  return Math.trunc(NumberUtil.shown(value));
 }
 
 function pad2(value: number): string {
@@ -38,8 +38,7 @@ function pad2(value: number): string {
 }
 
 function localeTag(): string {
-  const locale = PlatformInfo.instance.locale;
-  return locale ? [locale.languageCode, locale.countryCode].filter(Boolean).join("-") : "en-US";
+  return displayLocaleTag();
 }
 
 function formatPart(date: Date, options: Intl.DateTimeFormatOptions): string {
@@ -98,8 +97,10 @@ export const GoodsDisplayTexts = {
   pickupStockString(source: DisplayTextSource): string {
     const stock = source.pickupWarehouse?.stock ?? null;
     const whole = wholeNumber(stock);
-    if (whole >= 2) return tr("goods_goods_num_in_stock", [String(stock)]);
-    if (whole === 1) return tr("goods_stock_only_num_left", [String(stock)]);
+    // The stock as it came, once it is a number that may be shown.
+    const text = String(NumberUtil.shown(stock));
+    if (whole >= 2) return tr("goods_goods_num_in_stock", [text]);
+    if (whole === 1) return tr("goods_stock_only_num_left", [text]);
     return tr("goods_out_of_stock");
   },
 

@@ -4,6 +4,7 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { MaskWrapper, SizeMeasureWidget } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ScreenPadding } from "../../core/theme/ScreenPadding";
+import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
 import { useDetailPage } from "../controller/useDetailPage";
 import { Skeleton } from "../sections/skeleton/Skeleton";
 import { DetailSections } from "./DetailSections";
@@ -32,10 +33,12 @@ function DeferredSections({ page }: { page: GoodsDetailPage }): ReactNode {
   return <DetailSections reviewsKey={page.reviewsKey} />;
 }
 
-/** The page body: skeleton, load failure, or the content; it rebuilds only when loading starts or ends. */
+/** The page body: skeleton, load failure, or the content; it rebuilds only when a load starts or ends. */
 export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode {
   const logic = page.controller;
   const isLoading = useObservable(logic.state.isLoading);
+  // A cached variant lands in the tick that set the loading flag: only this name rebuilds the body.
+  useControllerUpdate(logic, GOODS_LANDED);
   const goods = logic.state.goodsInfo;
   if (!goods) return isLoading ? <Skeleton /> : <GoodsDetailErrorView />;
   return (

@@ -1,8 +1,14 @@
+// @vitest-environment happy-dom
+import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { UserInfo } from "../../beans/env/UserInfo";
 import { Warehouse } from "../../beans/recommend/Warehouse";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
 import { closeTestBed, detailTestBed } from "../testing/detailTestBed";
+import { renderInDetailPage } from "../testing/renderInDetailPage";
+import { GoodsDetailBody } from "./GoodsDetailBody";
 import { GoodsDetailPage } from "./GoodsDetailPage";
 
 vi.mock("../../core/navigation/modalRoutes", () => ({ showModalBottomSheet: vi.fn() }));
@@ -96,5 +102,61 @@ describe("GoodsDetailPage", () => {
       void bed.logic.checkPickupStock();
       expect(showModalBottomSheet).toHaveBeenCalledTimes(1);
     });
+  });
+});
+
+describe("going back to a variant already loaded", () => {
+  it("rebuilds the body with the cached goods: the title follows the chips", async () => {
+    const bed = detailTestBed();
+    const page = new GoodsDetailPage(null);
+    page.controller.onClose();
+    page.controller = bed.logic;
+    page.initState();
+    bed.start();
+    await bed.settle();
+    const view = renderInDetailPage(bed.logic, <GoodsDetailBody page={page} />);
+    const title = () => view.container.querySelector("h1")?.textContent ?? "";
+    expect(title()).toMatch(/Graphite, Standard$/);
+    const group = bed.state.goodsInfo?.attrGroup?.findIndex((g) =>
+      (g.list ?? []).some((item) => /Battery/.test(item.value)),
+    );
+    if (group === undefined || group < 0) throw new Error("no package group");
+    await act(async () => {
+      bed.logic.selectAttri(group, 1);
+      await bed.settle();
+    });
+    expect(title()).toMatch(/With Extra Battery$/);
+    act(() => bed.logic.selectAttri(group, 0));
+    expect(title()).toMatch(/Graphite, Standard$/);
+    view.unmount();
+    closeTestBed(bed);
+  });
+});
+
+describe("the navigation bar", () => {
+  it("follows the user: orange, then black once the host says the user became a pro member", async () => {
+    const bed = detailTestBed();
+    const page = new GoodsDetailPage(null);
+    page.controller.onClose();
+    page.controller = bed.logic;
+    bed.start();
+    await bed.settle();
+    const view = renderInDetailPage(bed.logic, page.buildNavigationBar());
+    const colour = () => (view.container.querySelector("header") as HTMLElement).style.background;
+    expect(colour()).toMatch(/#E32E00|rgb\(227, 46, 0\)/i);
+    await act(async () => {
+      const user = PlatformInfo.instance.userInfo;
+      PlatformInfo.instance.userInfo = new UserInfo({
+        jwt: user?.jwt ?? "token",
+        isVisitor: false,
+        userId: "10001",
+        proLevel: 1,
+      });
+      bed.logic.didLoginChanged();
+      await bed.settle();
+    });
+    expect(colour()).toMatch(/#000|rgb\(0, 0, 0\)/);
+    view.unmount();
+    closeTestBed(bed);
   });
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { tr } from "../../base/localization/tr";
 import { Observable } from "../../base/observable/Observable";
-import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
 import { ConversionAdapter } from "../../core/conversion/ConversionAdapter";
@@ -9,12 +8,12 @@ import type { AppRoute } from "../../core/navigation/AppRoute";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
 import { GetPageView } from "../../core/page/GetPageView";
 import type { PendantItem } from "../../core/page/PendantItem";
-import { SearchNavigationBar } from "../../core/theme/SearchNavigationBar";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { detailIconButtonStyle } from "../common/detailButtonStyles";
 import { ShareIcon } from "../common/detailIcons";
 import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { animateScrollToTop, FloatingPurchaseItems } from "../purchase/FloatingPurchaseItems";
+import { DetailNavigationBar } from "./DetailNavigationBar";
 import { DetailScrollController } from "./DetailScrollController";
 import { detailScrollStep } from "./detailScrollStep";
 import { PickupLocationsSheetSlot } from "./detailSlots";
@@ -75,8 +74,6 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
   }
 
   override buildNavigationBar(): ReactNode {
-    const proLevel = PlatformInfo.instance.userInfo?.proLevel;
-    const color = proLevel === null || proLevel === undefined ? ThemeColors.brandOrange : "#000";
     const share = (
       <button
         key="share"
@@ -88,7 +85,7 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
         <ShareIcon size={24} />
       </button>
     );
-    return <SearchNavigationBar backgroundColor={color} actions={[share]} />;
+    return <DetailNavigationBar logic={this.controller} actions={[share]} />;
   }
 
   buildPage(): ReactNode {

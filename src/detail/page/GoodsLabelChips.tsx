@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { GoodsLabel } from "../../beans/goods/GoodsLabel";
+import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 
 interface ChipLook {
@@ -15,7 +16,7 @@ export const GOODS_LABEL_CHIPS: readonly ChipLook[] = [
   {
     label: GoodsLabel.blackFriday,
     key: "base_black_friday_upper_camel",
-    background: "#FF5023",
+    background: ThemeColors.brandOrange,
     color: "#FFFFFF",
   },
   {

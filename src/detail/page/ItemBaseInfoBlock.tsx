@@ -76,6 +76,7 @@ export function ItemBaseInfoBlock({
           <GoodsLabelChips labels={goods?.labels ?? null} />
           <h1
             id={titleId}
+            dir="auto"
             style={{
               ...side,
               margin: 0,

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { NumberUtil } from "../../base/format/NumberUtil";
 import type { ReviewsInfo } from "../../beans/review/ReviewsInfo";
-import { UIStarRating } from "../../components";
+import { boundedRating, UIStarRating } from "../../components";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 
@@ -26,7 +26,7 @@ export function RatingLine({ info, onTap }: { info: ReviewsInfo | null; onTap: (
         ...ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary }),
       }}
     >
-      <span style={{ fontWeight: 700 }}>{String(info?.avgRate ?? 0)}</span>
+      <span style={{ fontWeight: 700 }}>{NumberUtil.format(boundedRating(rate), "0.#")}</span>
       <UIStarRating rating={rate} size={16} />
       <span style={{ textDecorationLine: "underline" }}>{countText}</span>
     </button>

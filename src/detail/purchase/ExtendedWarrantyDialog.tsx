@@ -200,7 +200,7 @@ function GoodsBlock({ purchase }: { purchase: ExtendedWarrantyPurchase }): React
               {tr("base_black_friday_upper_camel")}
             </span>
           )}
-          {purchase.goodsTitle}
+          <bdi>{purchase.goodsTitle}</bdi>
         </p>
         {purchase.goodsSelectArr !== "" && (
           <p

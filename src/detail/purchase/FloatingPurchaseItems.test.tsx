@@ -90,6 +90,10 @@ describe("FloatingPurchaseItems", () => {
     expect([b.state.floatingQtyController.value, b.state.qtyController.value]).toEqual(["4", "4"]);
     act(() => fireEvent.click(screen.getByRole("button", { name: "Increase quantity" })));
     expect((screen.getByRole("textbox", { name: "Quantity" }) as HTMLInputElement).value).toBe("5");
+    act(() => {
+      fireEvent.change(screen.getByRole("textbox", { name: "Quantity" }), { target: { value: "\u0663" } });
+    });
+    expect([b.state.floatingQtyController.value, b.state.qtyController.value]).toEqual(["3", "3"]);
   });
 
   it("keeps the field's focus and the page state's focus flag together", async () => {

@@ -50,7 +50,7 @@ export function CustomerReviews({
               color: ThemeColors.textPrimary,
             })}
           >
-            {NumberUtil.format(rate, "0.0")}
+            {NumberUtil.format(NumberUtil.shown(rate), "0.0")}
           </span>
           <UIStarRating rating={rate} size={18} />
           <span style={secondaryTextStyle}>{translate("goods_all_reviews", [NumberUtil.format(count)])}</span>
@@ -69,12 +69,18 @@ export function CustomerReviews({
             <li key={review.reviewId ?? review.id ?? index}>
               <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
                 <UIStarRating rating={Number(review.rateOverall ?? 0)} size={14} />
-                <span style={secondaryTextStyle}>{review.nickName ?? ""}</span>
+                <bdi style={secondaryTextStyle}>{review.nickName ?? ""}</bdi>
               </div>
               {review.title && (
-                <p style={{ margin: "6px 0 0", ...bodyTextStyle, fontWeight: 700 }}>{review.title}</p>
+                <p dir="auto" style={{ margin: "6px 0 0", ...bodyTextStyle, fontWeight: 700 }}>
+                  {review.title}
+                </p>
               )}
-              {review.content && <p style={{ margin: "4px 0 0", ...bodyTextStyle }}>{review.content}</p>}
+              {review.content && (
+                <p dir="auto" style={{ margin: "4px 0 0", ...bodyTextStyle }}>
+                  {review.content}
+                </p>
+              )}
             </li>
           ))}
         </ul>

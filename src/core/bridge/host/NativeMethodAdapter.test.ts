@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Breadcrumbs } from "../../../base/log/Breadcrumbs";
 import { KLog } from "../../../base/log/KLog";
 import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import { ResourcePositionItem } from "../../../beans/popup/ResourcePositionItem";
@@ -117,6 +118,16 @@ describe("host methods with answers", () => {
       '{"type":"long","key":"coupon_1_T","defaultValue":null}',
       '{"type":"long","key":"coupon_1_T","value":42}',
     ]);
+  });
+
+  it("takes a stored value of null as no value, without an error or a breadcrumb", async () => {
+    connectFakeHost({ SpInvokeGet: reply(null) });
+    Breadcrumbs.resetForTests();
+    const errors = vi.spyOn(KLog, "e");
+    await expect(SPUtil.getLong("coupon_1_T")).resolves.toBeUndefined();
+    await expect(SPUtil.getBool("isFirstOpenPickupAvailablePopup", true)).resolves.toBe(true);
+    expect(errors).not.toHaveBeenCalled();
+    expect(Breadcrumbs.snapshot()).toEqual([]);
   });
 
   it("sends a popup rule as its JSON object and reads the fatigue answer", async () => {

@@ -80,12 +80,12 @@ export const NativeMethodAdapter = {
     return channel().invokeMethod("updateHmsEventNextShowTime", rule, ReplyReaders.number);
   },
 
-  /** Epoch second before which the popup must not show; undefined means no limit. */
+  /** Epoch millisecond before which the popup must not show; undefined means no limit. */
   hmsEventNextShowTime(rule: PopupRule): Promise<number | undefined> {
     return channel().invokeMethod("hmsEventNextShowTime", rule, ReplyReaders.number);
   },
 
-  /** Epoch second until which no popup may show; undefined means no limit. */
+  /** Epoch millisecond until which no popup may show; undefined means no limit. */
   hmsNotDisturbTime(): Promise<number | undefined> {
     return channel().invokeMethod("hmsNotDisturbTime", undefined, ReplyReaders.number);
   },

@@ -7,7 +7,7 @@ export const SPUtil = {
     const value = await AppPlatformChannel.defaultChannel.invokeMethod(
       "SpInvokeGet",
       { type: "bool", key, defaultValue },
-      ReplyReaders.bool,
+      ReplyReaders.optional(ReplyReaders.bool),
     );
     return value ?? defaultValue;
   },
@@ -26,7 +26,7 @@ export const SPUtil = {
     return AppPlatformChannel.defaultChannel.invokeMethod(
       "SpInvokeGet",
       { type: "long", key, defaultValue: null },
-      ReplyReaders.int,
+      ReplyReaders.optional(ReplyReaders.int),
     );
   },
 

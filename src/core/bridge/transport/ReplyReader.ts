@@ -53,4 +53,8 @@ export const ReplyReaders = {
   }) as ReplyReader<Uint8Array>,
   map: expectKind("map", (v): v is JsonObject => isJsonObject(v)),
   decoded,
+  /** A result of null is the host's "no value": an answer, not an unreadable reply. */
+  optional<T>(read: ReplyReader<T>): ReplyReader<T | undefined> {
+    return (result) => (result === null ? undefined : read(result));
+  },
 };

@@ -28,10 +28,16 @@ export function AboutThisItem({ skuId }: { skuId: string }): ReactNode {
             {specifications.map((row, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the back end's order
               <div key={index} style={{ display: "contents" }}>
-                <dt style={{ ...secondaryTextStyle, padding: "8px 8px 8px 0", borderBottom: rowLine }}>
+                <dt
+                  dir="auto"
+                  style={{ ...secondaryTextStyle, padding: "8px 8px 8px 0", borderBottom: rowLine }}
+                >
                   {row.descAttrName ?? ""}
                 </dt>
-                <dd style={{ ...bodyTextStyle, margin: 0, padding: "8px 0", borderBottom: rowLine }}>
+                <dd
+                  dir="auto"
+                  style={{ ...bodyTextStyle, margin: 0, padding: "8px 0", borderBottom: rowLine }}
+                >
                   {row.descAttrValue ?? ""}
                 </dd>
               </div>

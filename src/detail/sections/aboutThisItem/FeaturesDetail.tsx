@@ -13,7 +13,7 @@ export function FeaturesDetail({ skuId }: { skuId: string }): ReactNode {
       <ul style={{ margin: 0, paddingInlineStart: 20, display: "flex", flexDirection: "column", gap: 8 }}>
         {points.map((point, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: selling points may repeat and never reorder
-          <li key={index} style={bodyTextStyle}>
+          <li key={index} dir="auto" style={bodyTextStyle}>
             {point}
           </li>
         ))}

@@ -72,6 +72,7 @@ function ArticleCard({ article, isFirst }: { article: GoodsArticle; isFirst: boo
           )}
         </span>
         <span
+          dir="auto"
           style={{
             display: "-webkit-box",
             WebkitLineClamp: 3,

@@ -55,7 +55,11 @@ function BoughtRow({ item, onToggle }: { item: BoughtItem; onToggle: () => void 
       </span>
       <AppNetworkImage url={item.item.image ?? ""} width={48} height={48} fit="contain" />
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-        <span style={{ ...text14, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
+        {/* Its own direction, so an English title is cut at its own end on a right-to-left page. */}
+        <span
+          dir="auto"
+          style={{ ...text14, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
+        >
           {title}
         </span>
         <span

@@ -52,6 +52,7 @@ function CompareColumn({ goods, heading }: { goods: CompareItemInfo; heading: st
       >
         <AppNetworkImage url={goods.mainImage ?? ""} width={CARD_WIDTH} height={CARD_WIDTH} fit="contain" />
         <span
+          dir="auto"
           style={{
             display: "-webkit-box",
             WebkitLineClamp: 2,

@@ -3,6 +3,7 @@ import { tr as translate } from "../../../base/localization/tr";
 import { useLocalization } from "../../../base/localization/useLocalization";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { useDetailGoods } from "../../controller/useDetailGoods";
+import { useDetailPage } from "../../controller/useDetailPage";
 import { bodyTextStyle, SectionCard, secondaryTextStyle } from "../SectionCard";
 
 const SHOWN_QUESTIONS = 3;
@@ -10,6 +11,7 @@ const SHOWN_QUESTIONS = 3;
 /** The goods' first answered questions, or the empty hint. */
 export function QA({ skuId }: { skuId: string }): ReactNode {
   const { tr } = useLocalization();
+  const logic = useDetailPage();
   const faq = useDetailGoods()?.faqResult ?? null;
   const questions = (faq?.list ?? []).filter((q) => q.isShow !== 0 && (q.content ?? "") !== "");
   return (
@@ -30,20 +32,36 @@ export function QA({ skuId }: { skuId: string }): ReactNode {
           >
             {questions.slice(0, SHOWN_QUESTIONS).map((question, index) => (
               <li key={question.id ?? index}>
-                <p style={{ margin: 0, ...bodyTextStyle, fontWeight: 700 }}>Q: {question.content}</p>
+                <p style={{ margin: 0, ...bodyTextStyle, fontWeight: 700 }}>
+                  Q: <bdi>{question.content}</bdi>
+                </p>
                 {(question.answerList ?? []).slice(0, 1).map((answer, answerIndex) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: one answer per question
                   <p key={answerIndex} style={{ margin: "4px 0 0", ...bodyTextStyle }}>
-                    A: {answer.content ?? ""}
+                    A: <bdi>{answer.content ?? ""}</bdi>
                   </p>
                 ))}
               </li>
             ))}
           </ul>
           {(faq?.total ?? 0) > SHOWN_QUESTIONS && (
-            <p style={{ margin: "12px 0 0", ...secondaryTextStyle, color: ThemeColors.textSecondary }}>
+            <button
+              type="button"
+              onClick={() => logic.jumpToFAQ()}
+              style={{
+                margin: "12px 0 0",
+                padding: 0,
+                border: "none",
+                background: "none",
+                cursor: "pointer",
+                textAlign: "start",
+                textDecorationLine: "underline",
+                ...secondaryTextStyle,
+                color: ThemeColors.textSecondary,
+              }}
+            >
               {translate("goods_all_answered_questions", [faq?.total ?? 0])}
-            </p>
+            </button>
           )}
         </>
       )}

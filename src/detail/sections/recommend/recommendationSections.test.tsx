@@ -113,7 +113,7 @@ describe("recommendation rows", () => {
     const conversion = vi.spyOn(ConversionAdapter, "addToCart").mockImplementation(() => {});
     onPage(<RecommendListSection kind="alsoView" />);
 
-    fireEvent.click(screen.getByRole("button", { name: "Recommended goods 3" }));
+    fireEvent.click(screen.getByRole("button", { name: /^(?!Add to Cart).*Recommended goods 3(?!\d)/ }));
     expect(events.map((e) => [e.name, e.record.properties])).toEqual([
       [
         "event_click",
@@ -229,7 +229,7 @@ describe("sections filled by follow-up requests", () => {
   it("tracks a recently viewed goods without a price with the content 0", () => {
     logic.state.recentlyViewedList = [recommendedGoods(5, { shopPrice: null })];
     onPage(<RecentlyViewedSection />);
-    fireEvent.click(screen.getByRole("button", { name: "Recommended goods 5" }));
+    fireEvent.click(screen.getByRole("button", { name: /^(?!Add to Cart).*Recommended goods 5(?!\d)/ }));
     expect(events[0]?.record.properties).toMatchObject({
       business_id: ["APP-GdReg-5_1"],
       business_content: ["0"],
