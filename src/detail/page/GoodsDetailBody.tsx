@@ -1,7 +1,7 @@
-import { type ReactNode, useDeferredValue } from "react";
+import { type ReactNode, useDeferredValue, useEffect } from "react";
 import { useObservable } from "../../base/observable/useObservable";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { MaskWrapper, SizeMeasureWidget } from "../../components";
+import { MaskWrapper, SizeMeasureWidget, useAfterPaint } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ScreenPadding } from "../../core/theme/ScreenPadding";
 import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
@@ -31,6 +31,17 @@ function DeferredSections({ page }: { page: GoodsDetailPage }): ReactNode {
   const shown = useDeferredValue(true, false);
   if (!shown) return null;
   return <DetailSections reviewsKey={page.reviewsKey} />;
+}
+
+/** Puts the floating elements in place, hidden, once the goods' first frame has painted. */
+function FloatingItemsAhead({ page }: { page: GoodsDetailPage }): ReactNode {
+  const [painted] = useAfterPaint();
+  useEffect(() => {
+    if (!painted) return;
+    page.floatingItems.prepare();
+    return () => page.floatingItems.remove();
+  }, [painted, page]);
+  return null;
 }
 
 /** The page body: skeleton, load failure, or the content; it rebuilds only when a load starts or ends. */
@@ -68,6 +79,7 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
           <MaskWrapper showMask={logic.state.isLoading}>
             <DeferredSections page={page} />
           </MaskWrapper>
+          <FloatingItemsAhead page={page} />
           <BottomSpacer />
           {logic.state.goodStock > 0 && <div style={{ height: 64, flex: "none" }} />}
         </section>

@@ -1,0 +1,31 @@
+import { useCallback, useEffect, useState } from "react";
+
+/**
+ * False while the calling view's first frame paints, true from the first idle moment after it, or
+ * at once when `wake` is called (a touch that wants the full view). Work that can wait a frame
+ * (mounting a carousel, say) stays out of the task that paints what the user came for.
+ */
+export function useAfterPaint(idleTimeoutMs = 500): [ready: boolean, wake: () => void] {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (ready) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let idle: number | undefined;
+    const done = () => setReady(true);
+    // The frame's callbacks run before its paint; a task queued from them runs after it.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (typeof requestIdleCallback === "function")
+          idle = requestIdleCallback(done, { timeout: idleTimeoutMs });
+        else done();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [ready, idleTimeoutMs]);
+  const wake = useCallback(() => setReady(true), []);
+  return [ready, wake];
+}
