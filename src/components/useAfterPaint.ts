@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+import { afterNextPaint } from "../core/page/afterNextPaint";
 
 /**
  * False while the calling view's first frame paints, true from the first idle moment after it, or
@@ -9,20 +10,15 @@ export function useAfterPaint(idleTimeoutMs = 500): [ready: boolean, wake: () =>
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let idle: number | undefined;
     const done = () => setReady(true);
-    // The frame's callbacks run before its paint; a task queued from them runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (typeof requestIdleCallback === "function")
-          idle = requestIdleCallback(done, { timeout: idleTimeoutMs });
-        else done();
-      }, 0);
+    const cancel = afterNextPaint(() => {
+      if (typeof requestIdleCallback === "function")
+        idle = requestIdleCallback(done, { timeout: idleTimeoutMs });
+      else done();
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancel();
       if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, [ready, idleTimeoutMs]);
