@@ -49,7 +49,8 @@ const PAINT_PROBE = `window.__paint = new Promise((resolve) => {
 });`;
 
 function armPaintProbe(frame: Frame): Promise<void> {
-  return frame.evaluate(PAINT_PROBE);
+  // The probe's promise stays in the page; the evaluation itself must not wait for it.
+  return frame.evaluate(`${PAINT_PROBE}\nundefined;`);
 }
 
 async function replyToPaint(frame: Frame): Promise<number> {
