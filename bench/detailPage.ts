@@ -179,7 +179,8 @@ async function buildRelease(dir: string, settings: Record<string, string>): Prom
 async function startReleaseStack(dir: string): Promise<ReleaseStack> {
   // No host answers here: wait 1 ms for its handshake; keep the resource counts for the leak figure.
   await buildRelease(dir, { VITE_HOST_INIT_TIMEOUT_MS: "1", VITE_MODULE_PROBES: "1" });
-  const backend = await startDemoBackend({ port: 0 });
+  // Pictures as WebP, so that painting them costs what the shop's photos cost.
+  const backend = await startDemoBackend({ port: 0, pictures: "webp" });
   const target = `http://127.0.0.1:${backend.port}`;
   const proxy = Object.fromEntries(
     DEMO_API_PREFIXES.map((prefix) => [prefix, { target, changeOrigin: false }]),
