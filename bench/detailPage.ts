@@ -123,8 +123,12 @@ async function heapAfterGc(cdp: CDPSession, frame: Frame): Promise<number> {
   return usage.usedSize;
 }
 
-/** Self sizes in a heap snapshot: V8's compiled code (which warms up over the cycles) and the rest. */
-async function heapSnapshotSizes(cdp: CDPSession, frame: Frame): Promise<{ code: number; rest: number }> {
+/**
+ * Self sizes in a heap snapshot: V8's compiled code (which warms up over the cycles), the browser's
+ * own native objects (DevTools' record of each request, the performance timeline's entries) and
+ * the JavaScript objects, the page's own memory.
+ */
+async function heapSnapshotSizes(cdp: CDPSession, frame: Frame): Promise<{ code: number; js: number }> {
   await frame.evaluate(() => performance.clearResourceTimings());
   await cdp.send("HeapProfiler.collectGarbage");
   const chunks: string[] = [];
@@ -140,12 +144,15 @@ async function heapSnapshotSizes(cdp: CDPSession, frame: Frame): Promise<{ code:
   const fields = snapshot.snapshot.meta.node_fields;
   const typeAt = fields.indexOf("type");
   const sizeAt = fields.indexOf("self_size");
-  const codeType = snapshot.snapshot.meta.node_types[0].indexOf("code");
-  const sizes = { code: 0, rest: 0 };
+  const types = snapshot.snapshot.meta.node_types[0];
+  const codeType = types.indexOf("code");
+  const nativeType = types.indexOf("native");
+  const sizes = { code: 0, js: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const size = snapshot.nodes[i + sizeAt] ?? 0;
-    if (snapshot.nodes[i + typeAt] === codeType) sizes.code += size;
-    else sizes.rest += size;
+    const type = snapshot.nodes[i + typeAt];
+    if (type === codeType) sizes.code += size;
+    else if (type !== nativeType) sizes.js += size;
   }
   return sizes;
 }
@@ -330,7 +337,7 @@ async function runOpenCloseCycles(browser: Browser, origin: string): Promise<voi
     const resources = () => frame.evaluate(() => window.__moduleResources?.() ?? null);
     let atHalf: Awaited<ReturnType<typeof resources>> = null;
     let halfHeap = 0;
-    let halfSizes = { code: 0, rest: 0 };
+    let halfSizes = { code: 0, js: 0 };
     const cycles = 40;
     for (let cycle = 1; cycle <= cycles; cycle++) {
       await openDetail(frame);
@@ -351,7 +358,7 @@ async function runOpenCloseCycles(browser: Browser, origin: string): Promise<voi
         : `counts changed: ${JSON.stringify(atEnd)} against ${JSON.stringify(atHalf)}`;
     const growth = (last: number, first: number) => `${((last / first - 1) * 100).toFixed(1)} %`;
     console.log(
-      `detail page opened and closed ${cycles} times, cycle ${cycles} against cycle ${cycles / 2}: ${left}; JS objects without compiled code ${growth(lastSizes.rest, halfSizes.rest)} (limit 1 %; ${(halfSizes.rest / 1048576).toFixed(1)} to ${(lastSizes.rest / 1048576).toFixed(1)} MB)`,
+      `detail page opened and closed ${cycles} times, cycle ${cycles} against cycle ${cycles / 2}: ${left}; JS objects (compiled code and the browser's native objects left out) ${growth(lastSizes.js, halfSizes.js)} (limit 1 %; ${(halfSizes.js / 1048576).toFixed(2)} to ${(lastSizes.js / 1048576).toFixed(2)} MB)`,
     );
     console.log(
       `  compiled code ${growth(lastSizes.code, halfSizes.code)} (${(halfSizes.code / 1048576).toFixed(1)} to ${(lastSizes.code / 1048576).toFixed(1)} MB); whole heap ${growth(lastHeap, halfHeap)} (${(lastHeap / 1048576).toFixed(1)} MB)`,
