@@ -35,7 +35,7 @@ export { IconHighlightTextSpan, type IconPadding } from "./IconHighlightTextSpan
 export { type InlineSpan, type PlainTextSpan, textSpan, type WidgetSpan, widgetSpan } from "./InlineSpan";
 export { LazyPhotoGallery } from "./LazyPhotoGallery";
 export { Loading } from "./Loading";
-export { LOADING_ANIMATION_ASSETS, LoadingAnimation } from "./LoadingAnimation";
+export { LOADING_ANIMATION_ASSETS, LoadingAnimation, preloadLoadingAnimation } from "./LoadingAnimation";
 export { type LoadingScope, LoadingWidget, useLoadingScope } from "./LoadingWidget";
 export { MaskWrapper } from "./MaskWrapper";
 export { MediaChunks } from "./MediaChunks";

@@ -1,7 +1,7 @@
 import { type ReactNode, useDeferredValue, useEffect } from "react";
 import { useObservable } from "../../base/observable/useObservable";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { MaskWrapper, SizeMeasureWidget, useAfterPaint } from "../../components";
+import { MaskWrapper, preloadLoadingAnimation, SizeMeasureWidget, useAfterPaint } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ScreenPadding } from "../../core/theme/ScreenPadding";
 import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
@@ -33,12 +33,16 @@ function DeferredSections({ page }: { page: GoodsDetailPage }): ReactNode {
   return <DetailSections reviewsKey={page.reviewsKey} />;
 }
 
-/** Puts the floating elements in place, hidden, once the goods' first frame has painted. */
-function FloatingItemsAhead({ page }: { page: GoodsDetailPage }): ReactNode {
+/**
+ * Once the goods' first frame has painted and the page is idle: the floating elements go in place,
+ * hidden, and the loading animation's player loads, so scrolling later does neither.
+ */
+function AfterFirstPaint({ page }: { page: GoodsDetailPage }): ReactNode {
   const [painted] = useAfterPaint();
   useEffect(() => {
     if (!painted) return;
     page.floatingItems.prepare();
+    preloadLoadingAnimation();
     return () => page.floatingItems.remove();
   }, [painted, page]);
   return null;
@@ -79,7 +83,7 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
           <MaskWrapper showMask={logic.state.isLoading}>
             <DeferredSections page={page} />
           </MaskWrapper>
-          <FloatingItemsAhead page={page} />
+          <AfterFirstPaint page={page} />
           <BottomSpacer />
           {logic.state.goodStock > 0 && <div style={{ height: 64, flex: "none" }} />}
         </section>
