@@ -7,6 +7,7 @@ export {
   type TextLayoutResult,
   type TextLayoutStyle,
 } from "../base/text/TextLayout";
+export { isYoutubeVideoId, youtubeVideoId } from "../base/text/youtubeVideoId";
 export { LoadingStyle } from "../beans/env/LoadingStyle";
 export { AccelerateCurve } from "../core/theme/AccelerateCurve";
 export { AutoMarquee } from "./AutoMarquee";
@@ -25,6 +26,11 @@ export { type DashSegment, dashedBorderSegments } from "./dashedBorderSegments";
 export { ExpandableText } from "./ExpandableText";
 export { ExpandText } from "./ExpandText";
 export { EXPAND_ELLIPSIS, type ExpandTextCut, expandTextCut } from "./expandTextCut";
+export {
+  type FireworkFeedConfiguration,
+  FireworkFeedView,
+  type FireworkFeedViewProps,
+} from "./FireworkFeedView";
 export { FutureButton, type FutureButtonProps, runExclusive } from "./FutureButton";
 export { FIT_MAX_FONT_SIZE, FIT_MIN_FONT_SIZE, fittedFontSize } from "./fittedFontSize";
 export { GOODS_CARD_WIDTH, GoodsCardWidget } from "./GoodsCardWidget";
@@ -40,6 +46,7 @@ export { type LoadingScope, LoadingWidget, useLoadingScope } from "./LoadingWidg
 export { MaskWrapper } from "./MaskWrapper";
 export { MediaChunks } from "./MediaChunks";
 export { marqueePeriod } from "./marqueePeriod";
+export { PlayBadge } from "./mediaIcons";
 export { PHOTO_GALLERY_ROUTE, YOUTUBE_FULLSCREEN_ROUTE } from "./mediaRoutes";
 export { PhotoGalleryPoster } from "./PhotoGalleryPoster";
 export { PhotoTabbar } from "./PhotoTabbar";
@@ -66,5 +73,3 @@ export { useElementWidth } from "./text/useElementWidth";
 export type { UIPhotoGalleryProps } from "./UIPhotoGallery";
 export { STAR_GRAY_IMAGE, STAR_IMAGE, UIStarRating } from "./UIStarRating";
 export { useAfterPaint } from "./useAfterPaint";
-export { useDialogFocus } from "./useDialogFocus";
-export { isYoutubeVideoId, youtubeVideoId } from "./youtubeVideoId";

@@ -1,10 +1,19 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { ReportingErrorBoundary } from "../reporting/ReportingErrorBoundary";
 import type { AppNavigator } from "./AppNavigator";
 import type { AppRoute } from "./AppRoute";
 import { RouteContext, type RouteScope } from "./RouteContext";
 import { transitionStyles } from "./transitionStyles";
+import { useDialogFocus } from "./useDialogFocus";
 
 const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden" };
 
@@ -96,24 +105,30 @@ function RouteLayer({
       </div>
     );
   }
+  return <ModalLayer scope={scope} style={style} inert={inert} element={element} />;
+}
+
+/** A sheet or dialog over the stack: while on top it holds the focus, and Escape dismisses it. */
+function ModalLayer({
+  scope,
+  style,
+  inert,
+  element,
+}: {
+  scope: RouteScope;
+  style: CSSProperties;
+  inert: boolean;
+  element: RefObject<HTMLDivElement | null>;
+}): ReactNode {
+  const { route, navigator } = scope;
   const dismiss = () => {
     if (route.dismissible) navigator.popRoute(route);
   };
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel, !inert, route.dismissible ? dismiss : undefined, "box");
   const isSheet = route.kind === "sheet";
   return (
-    <div
-      ref={element}
-      style={style}
-      inert={inert}
-      aria-hidden={inert || undefined}
-      onKeyDown={(event) => {
-        if (event.key === "Escape") {
-          event.stopPropagation();
-          dismiss();
-        } else if (event.key === "Tab") keepFocusInside(event.currentTarget, event);
-      }}
-    >
-      <TakeFocus container={element} />
+    <div ref={element} style={style} inert={inert} aria-hidden={inert || undefined}>
       <div
         className="route-barrier"
         style={{ ...layer, background: route.barrierColor }}
@@ -121,6 +136,7 @@ function RouteLayer({
         aria-hidden="true"
       />
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
@@ -151,55 +167,6 @@ function RouteLayer({
       </div>
     </div>
   );
-}
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-function focusablesIn(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)];
-}
-
-/** Tab and Shift+Tab go round the sheet's or dialog's own controls, never behind it. */
-function keepFocusInside(container: HTMLElement, event: { shiftKey: boolean; preventDefault(): void }): void {
-  const focusables = focusablesIn(container);
-  const first = focusables[0];
-  const last = focusables[focusables.length - 1];
-  if (!first || !last) {
-    event.preventDefault();
-    return;
-  }
-  const active = document.activeElement;
-  // From the panel itself (where an opened sheet puts the focus), Tab starts at its first control.
-  if (active instanceof HTMLElement && !focusables.includes(active)) {
-    event.preventDefault();
-    (event.shiftKey ? last : first).focus();
-  } else if (event.shiftKey && active === first) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && active === last) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-
-/**
- * A sheet or dialog takes the focus when it opens (its panel, so a reader starts at its top) and
- * gives it back to where it was when it closes.
- */
-function TakeFocus({ container }: { container: { readonly current: HTMLElement | null } }): null {
-  useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const panel = container.current?.querySelector<HTMLElement>('[role="dialog"]');
-    panel?.focus({ preventScroll: true });
-    return () => {
-      // Back to the control that opened it, once the page under is live again.
-      if (!before?.isConnected) return;
-      before.focus({ preventScroll: true });
-      if (document.activeElement !== before) queueMicrotask(() => before.focus({ preventScroll: true }));
-    };
-  }, [container]);
-  return null;
 }
 
 /** A route's view; a render error stays inside its route, so the pages under it keep their state. */

@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode, type Ref } from "react";
+import { PressHighlightStyle } from "../common/PressHighlightStyle";
 import { SectionGap } from "../common/SectionGap";
 import { useDetailPage } from "../controller/useDetailPage";
 import { CustomerReviews } from "../reviews/CustomerReviews";
@@ -54,5 +55,10 @@ export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement>
     <ArticlesSection key="articles" />,
   ];
   const shown = useSectionSlices(sections.length);
-  return <div style={{ display: "flex", flexDirection: "column" }}>{sections.slice(0, shown)}</div>;
+  return (
+    <div style={{ display: "flex", flexDirection: "column" }}>
+      <PressHighlightStyle />
+      {sections.slice(0, shown)}
+    </div>
+  );
 }

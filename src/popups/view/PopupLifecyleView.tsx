@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
-import { useDialogFocus } from "../../components";
+import { useDialogFocus } from "../../core/navigation/useDialogFocus";
 import type { PopupViewProps } from "../manager/PopupViewFactory";
 
 /** How long a dialog takes to shrink into its float view. */

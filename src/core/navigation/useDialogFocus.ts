@@ -16,6 +16,8 @@ export function useDialogFocus(
   ref: RefObject<HTMLElement | null>,
   active: boolean,
   onEscape?: () => void,
+  /** "box": the box itself takes the focus, so a reader starts at its top. */
+  startAt: "first" | "box" = "first",
 ): void {
   const escapeAction = useRef(onEscape);
   escapeAction.current = onEscape;
@@ -23,7 +25,9 @@ export function useDialogFocus(
     const box = ref.current;
     if (!active || !box) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    (focusables(box)[0] ?? box).focus({ preventScroll: true });
+    // A box that is on top again (the one over it closed) keeps the focus it was handed back.
+    if (!box.contains(document.activeElement))
+      (startAt === "box" ? box : (focusables(box)[0] ?? box)).focus({ preventScroll: true });
     const isInert = () => box.closest("[inert]") !== null;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === "Escape") {
@@ -44,7 +48,7 @@ export function useDialogFocus(
       } else if (event.shiftKey && (document.activeElement === first || document.activeElement === box)) {
         event.preventDefault();
         last.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
+      } else if (!event.shiftKey && (document.activeElement === last || document.activeElement === box)) {
         event.preventDefault();
         first.focus();
       }
@@ -60,5 +64,5 @@ export function useDialogFocus(
       document.removeEventListener("focusin", onFocusIn);
       if (previous?.isConnected && !isInert()) previous.focus({ preventScroll: true });
     };
-  }, [ref, active]);
+  }, [ref, active, startAt]);
 }
