@@ -85,6 +85,25 @@ function sendBody(
   res.end(req.method === "HEAD" ? undefined : body);
 }
 
+/** A WebP picture with its tag: 304 when If-None-Match names it. */
+function sendWebp(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
+  const tag = entityTag(body);
+  const common = { etag: tag, "cache-control": CACHE_CONTROL };
+  if (matches(req.headers["if-none-match"], tag)) return sendBody(req, res, 304, common, "");
+  sendBody(
+    req,
+    res,
+    200,
+    {
+      ...common,
+      "content-type": "image/webp",
+      "content-length": String(body.length),
+      "x-content-type-options": "nosniff",
+    },
+    body,
+  );
+}
+
 /**
  * Answers "/__demo/media/<host>/<path>": a drawn SVG picture, or the shipped clip for a video host,
  * with an ETag (304 on a match) and byte ranges for the clip.
@@ -117,22 +136,7 @@ export async function serveDemoMedia(
         (rest[0] === "vi" && rest[2] === "mqdefault.jpg"));
     const id = thumbnail ? rest[1] : undefined;
     if (!DEMO_VIDEO_THUMBNAILS.includes(id as (typeof DEMO_VIDEO_THUMBNAILS)[number])) return notFound(res);
-    const body = await readFile(`${THUMBNAILS_DIR}${id}.webp`);
-    const tag = entityTag(body);
-    const common = { etag: tag, "cache-control": CACHE_CONTROL };
-    if (matches(ifNoneMatch, tag)) return sendBody(req, res, 304, common, "");
-    return sendBody(
-      req,
-      res,
-      200,
-      {
-        ...common,
-        "content-type": "image/webp",
-        "content-length": String(body.length),
-        "x-content-type-options": "nosniff",
-      },
-      body,
-    );
+    return sendWebp(req, res, await readFile(`${THUMBNAILS_DIR}${id}.webp`));
   }
   if (host?.startsWith("video.")) {
     clip ??= readFile(VIDEO_FILE);
@@ -169,22 +173,7 @@ export async function serveDemoMedia(
   }
   const name = rest.join("/");
   if (pictures === "webp") {
-    const body = await rasterised(name);
-    const tag = entityTag(body);
-    const common = { etag: tag, "cache-control": CACHE_CONTROL };
-    if (matches(ifNoneMatch, tag)) return sendBody(req, res, 304, common, "");
-    return sendBody(
-      req,
-      res,
-      200,
-      {
-        ...common,
-        "content-type": "image/webp",
-        "content-length": String(body.length),
-        "x-content-type-options": "nosniff",
-      },
-      body,
-    );
+    return sendWebp(req, res, await rasterised(name));
   }
   const picture = drawDemoPicture(name);
   const tag = entityTag(picture);

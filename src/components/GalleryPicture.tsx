@@ -3,16 +3,15 @@ import type { MediaInfo } from "../beans/env/MediaInfo";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
 import { MediaLabels } from "./MediaLabels";
 
-/** One picture of the carousel, fitted into its page. */
-export function GalleryPicture({
-  medium,
-  index,
-  count,
-}: {
+/** One medium of the carousel, at its place among `count`. */
+export interface GalleryPageProps {
   medium: MediaInfo;
   index: number;
   count: number;
-}): ReactNode {
+}
+
+/** One picture of the carousel, fitted into its page. */
+export function GalleryPicture({ medium, index, count }: GalleryPageProps): ReactNode {
   return (
     <AppNetworkImage
       url={medium.thumbUrl ?? ""}

@@ -8,7 +8,7 @@ import { AppRouter } from "../core/navigation/AppRouter";
 import { SPMGestureDetector } from "../core/tracking/SPMGestureDetector";
 import { TrackModel } from "../core/tracking/TrackModel";
 import { GalleryIndexBadge } from "./GalleryIndexBadge";
-import { GalleryPicture } from "./GalleryPicture";
+import { type GalleryPageProps, GalleryPicture } from "./GalleryPicture";
 import { stepGalleryByKey } from "./galleryKeyStep";
 import { clampGalleryIndex, movePlayFlag, photoGalleryHeroTag } from "./galleryPlayFlags";
 import { MediaChunks } from "./MediaChunks";
@@ -140,15 +140,7 @@ export function UIPhotoGallery(props: UIPhotoGalleryProps): ReactNode {
   );
 }
 
-function CarouselPage({
-  medium,
-  index,
-  count,
-}: {
-  medium: MediaInfo;
-  index: number;
-  count: number;
-}): ReactNode {
+function CarouselPage({ medium, index, count }: GalleryPageProps): ReactNode {
   if (medium.type === MediaType.video)
     return <MediaChunks.SmallVideoPlayer url={medium.url ?? ""} mediaInfo={medium} />;
   return <GalleryPicture medium={medium} index={index} count={count} />;
