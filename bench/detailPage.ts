@@ -115,9 +115,15 @@ async function longestScrollTask(frame: Frame, page: Page): Promise<{ longest: n
   return { longest, steps };
 }
 
-async function heapAfterGc(cdp: CDPSession, frame: Frame): Promise<number> {
-  // The bench's own timing buffer would grow with every cycle; the page never reads it.
+/** Drops what only the bench's own tooling keeps: the timing buffer and DevTools' console messages. */
+async function dropToolingRecords(cdp: CDPSession, frame: Frame): Promise<void> {
   await frame.evaluate(() => performance.clearResourceTimings());
+  await cdp.send("Runtime.discardConsoleEntries");
+}
+
+async function heapAfterGc(cdp: CDPSession, frame: Frame): Promise<number> {
+  // The page never reads these; each cycle would add to them.
+  await dropToolingRecords(cdp, frame);
   await cdp.send("HeapProfiler.collectGarbage");
   const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   return usage.usedSize;
@@ -129,7 +135,7 @@ async function heapAfterGc(cdp: CDPSession, frame: Frame): Promise<number> {
  * the JavaScript objects, the page's own memory.
  */
 async function heapSnapshotSizes(cdp: CDPSession, frame: Frame): Promise<{ code: number; js: number }> {
-  await frame.evaluate(() => performance.clearResourceTimings());
+  await dropToolingRecords(cdp, frame);
   await cdp.send("HeapProfiler.collectGarbage");
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
