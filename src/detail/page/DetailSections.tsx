@@ -17,8 +17,11 @@ import { useSectionSlices } from "./useSectionSlices";
 /**
  * The sections under the base block, in page order; hidden ones take no space. The body rebuilds
  * the goods' own sections; each follow-up section rebuilds on its own update id. They mount a few
- * at a time (see `useSectionSlices`), top first.
+ * at a time after the goods' own (see `useSectionSlices`), top first.
  */
+/** Sections before the first follow-up section (compare). */
+const GOODS_SECTIONS = 6;
+
 export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement> }): ReactNode {
   const goods = useDetailPage().state.goodsInfo;
   const skuId = goods?.skuId ?? "";
@@ -54,7 +57,9 @@ export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement>
     <RecentlyViewedSection key="recentlyViewed" />,
     <ArticlesSection key="articles" />,
   ];
-  const shown = useSectionSlices(sections.length);
+  // The goods' own sections (down to the questions) come in one go, as they read the goods only;
+  // the follow-up sections after them a slice at a time.
+  const shown = useSectionSlices(sections.length, GOODS_SECTIONS);
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <PressHighlightStyle />

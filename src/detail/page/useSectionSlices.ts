@@ -4,11 +4,11 @@ import { startTransition, useEffect, useState } from "react";
 export const SECTIONS_PER_SLICE = 2;
 
 /**
- * How many of `total` sections to show: a first slice, then one more slice per task, each as a
+ * How many of `total` sections to show: the first `first`, then one more slice per task, each as a
  * transition, so rendering the page's lower half never takes one long task.
  */
-export function useSectionSlices(total: number, perSlice = SECTIONS_PER_SLICE): number {
-  const [shown, setShown] = useState(perSlice);
+export function useSectionSlices(total: number, first: number, perSlice = SECTIONS_PER_SLICE): number {
+  const [shown, setShown] = useState(first);
   useEffect(() => {
     if (shown >= total) return;
     const timer = setTimeout(() => startTransition(() => setShown((count) => count + perSlice)), 0);
