@@ -30,13 +30,13 @@ export function serveDemoFeed(req: IncomingMessage, res: ServerResponse): Promis
       ? Array.from(
           { length: TILES },
           (_, i) =>
-            `<div class="tile"><img alt="" src="/__demo/media/img.shop.example.com/feed/${i + 1}.jpg"><span>▶</span></div>`,
+            `<button type="button" class="tile" aria-label="Video ${i + 1}"><img alt="" src="/__demo/media/img.shop.example.com/feed/${i + 1}.jpg"><span>▶</span></button>`,
         ).join("")
       : "";
   const body = `<!DOCTYPE html><html><head><meta charset="utf-8"><style>
 html,body{margin:0;height:100%;overflow:hidden;font-family:sans-serif}
 .row{display:flex;gap:${spacing}px;height:100%;overflow-x:auto;scrollbar-width:none}
-.tile{position:relative;flex:none;height:100%;aspect-ratio:9/16;border-radius:${radius}px;overflow:hidden;background:#222}
+.tile{position:relative;flex:none;height:100%;aspect-ratio:9/16;border-radius:${radius}px;overflow:hidden;background:#222;border:0;padding:0;cursor:pointer}
 .tile img{width:100%;height:100%;object-fit:cover}
 .tile span{position:absolute;left:8px;bottom:8px;color:#fff;font-size:18px}
 </style></head><body><div class="row">${tiles}</div><script>

@@ -61,7 +61,7 @@ export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement>
   // the follow-up sections after them a slice at a time.
   const shown = useSectionSlices(sections.length, GOODS_SECTIONS);
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div data-detail-sections="" style={{ display: "flex", flexDirection: "column" }}>
       <PressHighlightStyle />
       {sections.slice(0, shown)}
     </div>

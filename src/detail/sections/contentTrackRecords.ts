@@ -1,9 +1,9 @@
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { TrackBusiness } from "../../core/tracking/TrackBusiness";
+import { trackNumberText } from "../tracking/trackNumberText";
 
 function priceText(goods: GoodsInfo | null): string {
-  const price = goods?.shopPrice;
-  return price == null || !Number.isFinite(price) ? "" : String(price);
+  return trackNumberText(goods?.shopPrice);
 }
 
 /** The tracking records of the goods content sections: description, features, guides, questions, videos. */

@@ -40,7 +40,7 @@ function loadSanitizer(): Promise<HtmlSanitizer> {
 function catchLinks(doc: Document): void {
   const onClick = (event: MouseEvent) => {
     const target = event.target as { closest?: (selector: string) => Element | null } | null;
-    const anchor = target?.closest?.("a[href]") as HTMLAnchorElement | null | undefined;
+    const anchor = target?.closest?.("a[href], area[href]") as HTMLAnchorElement | null | undefined;
     if (!anchor) return;
     event.preventDefault();
     if (event.type !== "click") return;
