@@ -89,7 +89,10 @@ function sendBody(
 function sendWebp(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
   const tag = entityTag(body);
   const common = { etag: tag, "cache-control": CACHE_CONTROL };
-  if (matches(req.headers["if-none-match"], tag)) return sendBody(req, res, 304, common, "");
+  if (matches(req.headers["if-none-match"], tag)) {
+    sendBody(req, res, 304, common, "");
+    return;
+  }
   sendBody(
     req,
     res,
