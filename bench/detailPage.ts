@@ -1,17 +1,21 @@
 // The goods detail page in chromium on its own (as the app's WebView shows it, on the built-in test
 // environment) against the demo back end, on the production build served from one origin with the
-// API paths proxied to the demo back end. Figures: the goods reply's arrival to the painted price and
-// title at a 4x CPU throttle and a 390x844 phone, the longest task while scrolling the whole page,
-// and what 20 opens and closes leave behind.
+// API paths proxied to the demo back end, at a 4x CPU throttle and a 390x844 phone. Each round takes
+// fresh pages: a cold open (navigation start to the painted price and title, the detail entry tapped
+// as soon as it shows, as the host's route message comes early), the first open once the module has
+// started and the warm second open (goods reply to the painted price and title), the longest task
+// while scrolling the whole page, and a bare React page's first paint as the cold open's yardstick.
+// Then 40 opens and closes, unthrottled: what stays behind, cycle 40 against cycle 20.
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import type { CDPSession, Frame, Page } from "playwright-core";
+import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwright-core";
 import { build, preview } from "vite";
 import { launchChromium } from "../e2e/support/browser";
 import { DEMO_API_PREFIXES, startDemoBackend } from "../harness/backend/startDemoBackend";
 import { median } from "./measureRatio";
+import { buildBarePage, measurePaint, originOf, serve } from "./pageStart";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
@@ -31,21 +35,22 @@ async function openDetail(frame: Frame): Promise<void> {
   await frame.getByRole("button", { name: "item detail" }).click();
 }
 
-/** Resolves with the start of the frame after the one in which title and price were first in the page. */
+// Resolves `window.__paint` with the start of the frame after the one in which title and price were
+// first in the page. A text, so it also runs as an init script from the document's start.
+const PAINT_PROBE = `window.__paint = new Promise((resolve) => {
+  const check = () => {
+    const main = [...document.querySelectorAll("main")].at(-1);
+    const title = main?.querySelector("h1")?.textContent ?? "";
+    const price = main?.querySelector("[data-price-view]")?.textContent ?? "";
+    if (title !== "" && price !== "") requestAnimationFrame((time) => resolve(time));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+});`;
+
 function armPaintProbe(frame: Frame): Promise<void> {
-  return frame.evaluate(() => {
-    const probe = new Promise<number>((resolve) => {
-      const check = () => {
-        const main = [...document.querySelectorAll("main")].at(-1);
-        const title = main?.querySelector("h1")?.textContent ?? "";
-        const price = main?.querySelector("[data-price-view]")?.textContent ?? "";
-        if (title !== "" && price !== "") requestAnimationFrame((time) => resolve(time));
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-    (window as unknown as { __paint: Promise<number> }).__paint = probe;
-  });
+  // The probe's promise stays in the page; the evaluation itself must not wait for it.
+  return frame.evaluate(`${PAINT_PROBE}\nundefined;`);
 }
 
 async function replyToPaint(frame: Frame): Promise<number> {
@@ -110,17 +115,27 @@ async function longestScrollTask(frame: Frame, page: Page): Promise<{ longest: n
   return { longest, steps };
 }
 
-async function heapAfterGc(cdp: CDPSession, frame: Frame): Promise<number> {
-  // The bench's own timing buffer would grow with every cycle; the page never reads it.
+/** Drops what only the bench's own tooling keeps: the timing buffer and DevTools' console messages. */
+async function dropToolingRecords(cdp: CDPSession, frame: Frame): Promise<void> {
   await frame.evaluate(() => performance.clearResourceTimings());
+  await cdp.send("Runtime.discardConsoleEntries");
+}
+
+async function heapAfterGc(cdp: CDPSession, frame: Frame): Promise<number> {
+  // The page never reads these; each cycle would add to them.
+  await dropToolingRecords(cdp, frame);
   await cdp.send("HeapProfiler.collectGarbage");
   const usage = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   return usage.usedSize;
 }
 
-/** Self sizes in a heap snapshot: V8's compiled code (which warms up over the cycles) and the rest. */
-async function heapSnapshotSizes(cdp: CDPSession, frame: Frame): Promise<{ code: number; rest: number }> {
-  await frame.evaluate(() => performance.clearResourceTimings());
+/**
+ * Self sizes in a heap snapshot: V8's compiled code (which warms up over the cycles), the browser's
+ * own native objects (DevTools' record of each request, the performance timeline's entries) and
+ * the JavaScript objects, the page's own memory.
+ */
+async function heapSnapshotSizes(cdp: CDPSession, frame: Frame): Promise<{ code: number; js: number }> {
+  await dropToolingRecords(cdp, frame);
   await cdp.send("HeapProfiler.collectGarbage");
   const chunks: string[] = [];
   const onChunk = (event: { chunk: string }) => chunks.push(event.chunk);
@@ -135,12 +150,15 @@ async function heapSnapshotSizes(cdp: CDPSession, frame: Frame): Promise<{ code:
   const fields = snapshot.snapshot.meta.node_fields;
   const typeAt = fields.indexOf("type");
   const sizeAt = fields.indexOf("self_size");
-  const codeType = snapshot.snapshot.meta.node_types[0].indexOf("code");
-  const sizes = { code: 0, rest: 0 };
+  const types = snapshot.snapshot.meta.node_types[0];
+  const codeType = types.indexOf("code");
+  const nativeType = types.indexOf("native");
+  const sizes = { code: 0, js: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const size = snapshot.nodes[i + sizeAt] ?? 0;
-    if (snapshot.nodes[i + typeAt] === codeType) sizes.code += size;
-    else sizes.rest += size;
+    const type = snapshot.nodes[i + typeAt];
+    if (type === codeType) sizes.code += size;
+    else if (type !== nativeType) sizes.js += size;
   }
   return sizes;
 }
@@ -174,7 +192,8 @@ async function buildRelease(dir: string, settings: Record<string, string>): Prom
 async function startReleaseStack(dir: string): Promise<ReleaseStack> {
   // No host answers here: wait 1 ms for its handshake; keep the resource counts for the leak figure.
   await buildRelease(dir, { VITE_HOST_INIT_TIMEOUT_MS: "1", VITE_MODULE_PROBES: "1" });
-  const backend = await startDemoBackend({ port: 0 });
+  // Pictures as WebP, so that painting them costs what the shop's photos cost.
+  const backend = await startDemoBackend({ port: 0, pictures: "webp" });
   const target = `http://127.0.0.1:${backend.port}`;
   const proxy = Object.fromEntries(
     DEMO_API_PREFIXES.map((prefix) => [prefix, { target, changeOrigin: false }]),
@@ -196,75 +215,161 @@ async function startReleaseStack(dir: string): Promise<ReleaseStack> {
   };
 }
 
+interface ColdOpen {
+  /** Navigation start to the painted price and title. */
+  paintedMs: number;
+  /** JavaScript the page loaded (and so parsed) before that paint, uncompressed. */
+  scriptBytes: number;
+  replyMs: number;
+}
+
+async function freshPage(
+  browser: Browser,
+  coldProbe: boolean,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
+  // The TypeScript loader names inner functions with a helper the pages lack; give them one.
+  await context.addInitScript("window.__name = (fn) => fn;");
+  if (coldProbe) await context.addInitScript(PAINT_PROBE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function coldOpen(browser: Browser, origin: string): Promise<ColdOpen> {
+  const { context, page } = await freshPage(browser, true);
+  try {
+    await page.goto(`${origin}/`, { waitUntil: "commit" });
+    const frame = page.mainFrame();
+    await openDetail(frame);
+    return await frame.evaluate(async () => {
+      const painted = await (window as unknown as { __paint: Promise<number> }).__paint;
+      const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      const scriptBytes = entries
+        .filter((entry) => entry.name.endsWith(".js") && entry.responseEnd <= painted)
+        .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+      const reply = entries.filter((entry) => entry.name.includes("/app/goods/detail/")).at(-1);
+      return { paintedMs: painted, scriptBytes, replyMs: reply?.responseEnd ?? Number.NaN };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+interface WarmOpens {
+  first: number;
+  second: number;
+  longestScrollTask: number;
+  scrollSteps: number;
+}
+
+/** A fresh page once the module has started: the first open, the second, then a scroll through. */
+async function opensInFreshPage(browser: Browser, origin: string): Promise<WarmOpens> {
+  const { context, page } = await freshPage(browser, false);
+  try {
+    const frame = await startedModule(page, origin);
+    await frame.getByRole("button", { name: "item detail" }).waitFor();
+    // Start-up's idle work (the HTTP client among it) has had its turn, as before a user's first tap.
+    await frame.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2000 })));
+    const first = await replyToPaint(frame);
+    await waitForSections(frame);
+    await closeDetail(frame);
+    const second = await replyToPaint(frame);
+    await waitForSections(frame);
+    const scroll = await longestScrollTask(frame, page);
+    return { first, second, longestScrollTask: scroll.longest, scrollSteps: scroll.steps };
+  } finally {
+    await context.close();
+  }
+}
+
+const spread = (values: readonly number[], digits = 0) =>
+  `median ${median(values).toFixed(digits)}, ${Math.min(...values).toFixed(digits)} to ${Math.max(...values).toFixed(digits)}`;
+
 export async function runDetailPage(rounds = 7): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), "detail-page-"));
   const stack = await startReleaseStack(join(work, "module"));
+  const bare = await buildBarePage(join(work, "bare"));
+  const bareServer = await serve(bare.dir);
+  const bareUrl = originOf(bareServer);
   const browser = await launchChromium();
   try {
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
-    // The TypeScript loader names inner functions with a helper the pages lack; give them one.
-    await context.addInitScript("window.__name = (fn) => fn;");
-    const page = await context.newPage();
-    const frame = await startedModule(page, stack.origin);
-    const cdp = await context.newCDPSession(page);
+    // Warm the browser and the preview server's file reads, unthrottled figures thrown away.
+    await measurePaint(browser, bareUrl);
+    await coldOpen(browser, stack.origin);
 
-    // Warm the route's chunks, unthrottled.
-    await openDetail(frame);
-    await waitForSections(frame);
-    await closeDetail(frame);
-
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const paints: number[] = [];
+    const colds: ColdOpen[] = [];
+    const opens: WarmOpens[] = [];
+    const barePaints: number[] = [];
     for (let i = 0; i < rounds; i++) {
-      paints.push(await replyToPaint(frame));
-      await waitForSections(frame);
-      await closeDetail(frame);
+      // Alternate the order, so neither kind always runs first in a round.
+      if (i % 2 === 0) barePaints.push((await measurePaint(browser, bareUrl)).firstPaint);
+      colds.push(await coldOpen(browser, stack.origin));
+      opens.push(await opensInFreshPage(browser, stack.origin));
+      if (i % 2 === 1) barePaints.push((await measurePaint(browser, bareUrl)).firstPaint);
     }
+    const setting = `${CPU_SLOWDOWN}x CPU throttle, ${PHONE.width}x${PHONE.height}, ${rounds} rounds`;
     console.log(
-      `detail page, production build, goods reply to painted price and title, ${CPU_SLOWDOWN}x CPU throttle, ${PHONE.width}x${PHONE.height}: median ${median(paints).toFixed(0)} ms, worst ${Math.max(...paints).toFixed(0)} ms of ${rounds} (limit 100 ms)`,
+      `detail page, production build, ${setting}: goods reply to painted price and title, first open in a fresh page ${spread(opens.map((o) => o.first))} ms (limit 100 ms); second open ${spread(opens.map((o) => o.second))} ms`,
     );
-
-    await openDetail(frame);
-    await waitForSections(frame);
-    const scroll = await longestScrollTask(frame, page);
     console.log(
-      `detail page, scrolling top to bottom in ${scroll.steps} wheel steps at ${CPU_SLOWDOWN}x throttle: longest task ${scroll.longest.toFixed(0)} ms (limit 50 ms)`,
+      `detail page, scrolling top to bottom in ${opens[0]?.scrollSteps ?? 0} wheel steps: longest task ${spread(opens.map((o) => o.longestScrollTask))} ms (limit 50 ms)`,
     );
-    await closeDetail(frame);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-
-    const resources = () => frame.evaluate(() => window.__moduleResources?.() ?? null);
-    const before = await resources();
-    let firstHeap = 0;
-    let firstSizes = { code: 0, rest: 0 };
-    let after = before;
-    for (let cycle = 1; cycle <= 20; cycle++) {
-      await openDetail(frame);
-      await waitForSections(frame);
-      await closeDetail(frame);
-      if (cycle === 1) {
-        firstHeap = await heapAfterGc(cdp, frame);
-        firstSizes = await heapSnapshotSizes(cdp, frame);
-      }
-      after = await resources();
-    }
-    const lastHeap = await heapAfterGc(cdp, frame);
-    const lastSizes = await heapSnapshotSizes(cdp, frame);
-    const left =
-      JSON.stringify(before) === JSON.stringify(after)
-        ? "nothing left"
-        : `left ${JSON.stringify(after)} against ${JSON.stringify(before)}`;
+    const coldRatios = colds.map((cold, i) => cold.paintedMs / (barePaints[i] ?? Number.NaN));
     console.log(
-      `detail page opened and closed 20 times: ${left}; heap ${(lastHeap / 1048576).toFixed(1)} MB after the last cycle, ${((lastHeap / firstHeap - 1) * 100).toFixed(1)} % against ${(firstHeap / 1048576).toFixed(1)} MB after the first (limit 5 %)`,
+      `detail page, cold open, navigation start to painted price and title: ${spread(colds.map((c) => c.paintedMs))} ms (limit 1000 ms), ${median(coldRatios).toFixed(2)}x a bare React page's first paint (${median(barePaints).toFixed(0)} ms); goods reply in at ${median(colds.map((c) => c.replyMs)).toFixed(0)} ms`,
     );
-    const growth = (last: number, first: number) => `${((last / first - 1) * 100).toFixed(1)} %`;
     console.log(
-      `  heap snapshots, cycle 20 against cycle 1: compiled code ${growth(lastSizes.code, firstSizes.code)} (${(firstSizes.code / 1048576).toFixed(1)} to ${(lastSizes.code / 1048576).toFixed(1)} MB), everything else ${growth(lastSizes.rest, firstSizes.rest)} (${(firstSizes.rest / 1048576).toFixed(1)} to ${(lastSizes.rest / 1048576).toFixed(1)} MB)`,
+      `  JavaScript loaded before that paint: ${(median(colds.map((c) => c.scriptBytes)) / 1024).toFixed(1)} KB uncompressed`,
     );
-    await context.close();
+    await runOpenCloseCycles(browser, stack.origin);
   } finally {
     await browser.close();
     await stack.close();
+    bareServer.close();
     rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** 40 opens and closes, unthrottled: resource counts and heap at cycle 40 against cycle 20. */
+async function runOpenCloseCycles(browser: Browser, origin: string): Promise<void> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
+  try {
+    await context.addInitScript("window.__name = (fn) => fn;");
+    const page = await context.newPage();
+    const frame = await startedModule(page, origin);
+    const cdp = await context.newCDPSession(page);
+    const resources = () => frame.evaluate(() => window.__moduleResources?.() ?? null);
+    let atHalf: Awaited<ReturnType<typeof resources>> = null;
+    let halfHeap = 0;
+    let halfSizes = { code: 0, js: 0 };
+    const cycles = 40;
+    for (let cycle = 1; cycle <= cycles; cycle++) {
+      await openDetail(frame);
+      await waitForSections(frame);
+      await closeDetail(frame);
+      if (cycle === cycles / 2) {
+        atHalf = await resources();
+        halfHeap = await heapAfterGc(cdp, frame);
+        halfSizes = await heapSnapshotSizes(cdp, frame);
+      }
+    }
+    const atEnd = await resources();
+    const lastHeap = await heapAfterGc(cdp, frame);
+    const lastSizes = await heapSnapshotSizes(cdp, frame);
+    const left =
+      JSON.stringify(atHalf) === JSON.stringify(atEnd)
+        ? `counts constant ${JSON.stringify(atEnd)}`
+        : `counts changed: ${JSON.stringify(atEnd)} against ${JSON.stringify(atHalf)}`;
+    const growth = (last: number, first: number) => `${((last / first - 1) * 100).toFixed(1)} %`;
+    console.log(
+      `detail page opened and closed ${cycles} times, cycle ${cycles} against cycle ${cycles / 2}: ${left}; JS objects (compiled code and the browser's native objects left out) ${growth(lastSizes.js, halfSizes.js)} (limit 1 %; ${(halfSizes.js / 1048576).toFixed(2)} to ${(lastSizes.js / 1048576).toFixed(2)} MB)`,
+    );
+    console.log(
+      `  compiled code ${growth(lastSizes.code, halfSizes.code)} (${(halfSizes.code / 1048576).toFixed(1)} to ${(lastSizes.code / 1048576).toFixed(1)} MB); whole heap ${growth(lastHeap, halfHeap)} (${(lastHeap / 1048576).toFixed(1)} MB)`,
+    );
+  } finally {
+    await context.close();
   }
 }

@@ -54,7 +54,7 @@ async function buildModule(dir: string): Promise<Built> {
   );
 }
 
-function buildBarePage(dir: string): Promise<Built> {
+export function buildBarePage(dir: string): Promise<Built> {
   return buildInto(
     dir,
     {
@@ -93,7 +93,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Serves one build at the root of its own origin, as the app's WebView loads the module. */
-function serve(dir: string): Promise<Server> {
+export function serve(dir: string): Promise<Server> {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? "/", "http://bench");
     const file = resolve(dir, `.${url.pathname}${url.pathname.endsWith("/") ? "index.html" : ""}`);
@@ -110,7 +110,7 @@ function serve(dir: string): Promise<Server> {
   return new Promise((done) => server.listen(0, "127.0.0.1", () => done(server)));
 }
 
-const originOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+export const originOf = (server: Server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 
 interface Paint {
   firstPaint: number;
@@ -131,7 +131,7 @@ const PAINT_TIMES = `(() => {
 
 type Browser = Awaited<ReturnType<typeof launchChromium>>;
 
-async function measurePaint(browser: Browser, url: string, started = false): Promise<Paint> {
+export async function measurePaint(browser: Browser, url: string, started = false): Promise<Paint> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3 });
   try {
     const page = await context.newPage();

@@ -142,3 +142,26 @@ describe("fixture replies", () => {
     expect(text).toContain("https://www.shop.example.com/");
   });
 });
+
+describe("demo pictures as WebP", () => {
+  let webp: DemoBackend;
+  beforeAll(async () => {
+    webp = await startDemoBackend({ salt: SALT, pictures: "webp" });
+  });
+  afterAll(() => webp.close());
+
+  it("rasterises the drawn picture at its drawn size, with a tag that answers 304", async () => {
+    const url = `http://127.0.0.1:${webp.port}/__demo/media/img.shop.example.com/goods/010133684810/gallery_1_800.jpg`;
+    const svg = await (await media("img.shop.example.com/goods/010133684810/gallery_1_800.jpg")).text();
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+    const res = await fetch(url);
+    const body = Buffer.from(await res.arrayBuffer());
+    expect([res.status, res.headers.get("content-type")]).toEqual([200, "image/webp"]);
+    expect(body.subarray(0, 4).toString("latin1") + body.subarray(8, 12).toString("latin1")).toBe("RIFFWEBP");
+    const { default: sharp } = await import("sharp");
+    const meta = await sharp(body).metadata();
+    expect([meta.width, meta.height]).toEqual([Number(width), Number(height)]);
+    const again = await fetch(url, { headers: { "if-none-match": res.headers.get("etag") ?? "" } });
+    expect(again.status).toBe(304);
+  });
+});

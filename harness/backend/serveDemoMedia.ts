@@ -17,6 +17,24 @@ export const DEMO_VIDEO_THUMBNAILS = ["Qx3vZ8kLm2A", "b7Hn_4pWcT0", "Lk2mP9xQw4E
 
 let clip: Promise<Buffer> | undefined;
 
+// Rasterised pictures by path: each is drawn and encoded once per process.
+const webpPictures = new Map<string, Promise<Buffer>>();
+
+/** The drawn picture of `name` as WebP, through sharp (loaded only when pictures go out as WebP). */
+function rasterised(name: string): Promise<Buffer> {
+  let body = webpPictures.get(name);
+  if (!body) {
+    body = import("sharp").then(({ default: sharp }) =>
+      sharp(Buffer.from(drawDemoPicture(name)))
+        .webp({ quality: 80 })
+        .toBuffer(),
+    );
+    body.catch(() => webpPictures.delete(name));
+    webpPictures.set(name, body);
+  }
+  return body;
+}
+
 function entityTag(body: Buffer | string): string {
   return `"${createHash("sha1").update(body).digest("hex").slice(0, 20)}"`;
 }
@@ -67,11 +85,38 @@ function sendBody(
   res.end(req.method === "HEAD" ? undefined : body);
 }
 
+/** A WebP picture with its tag: 304 when If-None-Match names it. */
+function sendWebp(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
+  const tag = entityTag(body);
+  const common = { etag: tag, "cache-control": CACHE_CONTROL };
+  if (matches(req.headers["if-none-match"], tag)) {
+    sendBody(req, res, 304, common, "");
+    return;
+  }
+  sendBody(
+    req,
+    res,
+    200,
+    {
+      ...common,
+      "content-type": "image/webp",
+      "content-length": String(body.length),
+      "x-content-type-options": "nosniff",
+    },
+    body,
+  );
+}
+
 /**
  * Answers "/__demo/media/<host>/<path>": a drawn SVG picture, or the shipped clip for a video host,
  * with an ETag (304 on a match) and byte ranges for the clip.
  */
-export async function serveDemoMedia(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+export async function serveDemoMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  pictures: "svg" | "webp" = "svg",
+): Promise<void> {
   const method = req.method ?? "GET";
   const segments = path.slice(DEMO_MEDIA_PREFIX.length).split("/");
   const [host, ...rest] = segments;
@@ -94,22 +139,7 @@ export async function serveDemoMedia(req: IncomingMessage, res: ServerResponse, 
         (rest[0] === "vi" && rest[2] === "mqdefault.jpg"));
     const id = thumbnail ? rest[1] : undefined;
     if (!DEMO_VIDEO_THUMBNAILS.includes(id as (typeof DEMO_VIDEO_THUMBNAILS)[number])) return notFound(res);
-    const body = await readFile(`${THUMBNAILS_DIR}${id}.webp`);
-    const tag = entityTag(body);
-    const common = { etag: tag, "cache-control": CACHE_CONTROL };
-    if (matches(ifNoneMatch, tag)) return sendBody(req, res, 304, common, "");
-    return sendBody(
-      req,
-      res,
-      200,
-      {
-        ...common,
-        "content-type": "image/webp",
-        "content-length": String(body.length),
-        "x-content-type-options": "nosniff",
-      },
-      body,
-    );
+    return sendWebp(req, res, await readFile(`${THUMBNAILS_DIR}${id}.webp`));
   }
   if (host?.startsWith("video.")) {
     clip ??= readFile(VIDEO_FILE);
@@ -144,7 +174,11 @@ export async function serveDemoMedia(req: IncomingMessage, res: ServerResponse, 
       part,
     );
   }
-  const picture = drawDemoPicture(rest.join("/"));
+  const name = rest.join("/");
+  if (pictures === "webp") {
+    return sendWebp(req, res, await rasterised(name));
+  }
+  const picture = drawDemoPicture(name);
   const tag = entityTag(picture);
   const common = { etag: tag, "cache-control": CACHE_CONTROL };
   if (matches(ifNoneMatch, tag)) return sendBody(req, res, 304, common, "");

@@ -58,6 +58,11 @@ export interface DemoBackendOptions {
   salt?: string;
   fixturesDir?: string;
   now?: () => number;
+  /**
+   * How the drawn pictures go out: SVG by default; "webp" rasterises them (as the shop's photos
+   * come), so that paint costs in the benchmarks are those of real pictures.
+   */
+  pictures?: "svg" | "webp";
 }
 
 const MAX_BODY_BYTES = 1_000_000;
@@ -252,7 +257,7 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     const uri = req.url ?? "/";
     const path = new URL(uri, "http://demo").pathname;
     const handled = path.startsWith(DEMO_MEDIA_PREFIX)
-      ? serveDemoMedia(req, res, path)
+      ? serveDemoMedia(req, res, path, options.pictures ?? "svg")
       : path === DEMO_FEED_PATH
         ? serveDemoFeed(req, res)
         : path.startsWith("/__demo/")

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { buildPageRouter, shellStyles } from "../../src/app";
 import { MediaInfo, MediaType, toPlainJson } from "../../src/beans";
-import { CustomYoutubePlayer, UIPhotoGallery } from "../../src/components";
+import { CustomYoutubePlayer } from "../../src/components";
+import { UIPhotoGallery } from "../../src/components/UIPhotoGallery";
 import {
   AppLifecycle,
   AppNavigator,

@@ -8,6 +8,7 @@ import { AppNavigator } from "../core/navigation/AppNavigator";
 import { AppRouter, routeChangedMessage } from "../core/navigation/AppRouter";
 import type { Routing } from "../core/navigation/Routing";
 import { ControllerRegistry } from "../core/state/ControllerRegistry";
+import { GoodsPrefetch } from "../detail/controller/GoodsPrefetch";
 import { ReviewRouteErrorView } from "../detail/reviews/ReviewRouteErrorView";
 import { buildPageRouter } from "./pageRouter";
 
@@ -89,6 +90,15 @@ describe("AppRouter.toNamed", () => {
       url: "/webcontainer",
       extra: { url: "https://m.shop.example/pages/cotton" },
     });
+  });
+
+  it("starts the goods request as the detail route is asked for, before its code loads", async () => {
+    const start = vi.spyOn(GoodsPrefetch, "start").mockImplementation(() => undefined);
+    AppRouter.toGoodsDetail("123");
+    expect(start).toHaveBeenCalledWith("123");
+    void AppRouter.toNamed("/itemdetail?skuId=77");
+    expect(start).toHaveBeenLastCalledWith("77");
+    await AppRouter.settled();
   });
 
   it("opens the detail page of a SKU with its recommend request id", async () => {

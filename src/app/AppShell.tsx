@@ -18,6 +18,7 @@ import { createRouteObservers } from "./routeObservers";
 import { shellStyles } from "./shellStyles";
 
 export const INITIAL_ROUTE = "/testhome";
+const DETAIL_ROUTE = "/itemdetail";
 
 let shellNavigator: AppNavigator | null = null;
 let composed = false;
@@ -41,6 +42,9 @@ function composeApp(): void {
 export function preloadFirstRoute(): void {
   composeApp();
   void AppRouter.preload(INITIAL_ROUTE);
+  // The detail page is what the app opens the module for: its code loads once start-up is idle,
+  // so its first open waits for neither the fetch nor the evaluation of its chunk.
+  globalThis.requestIdleCallback?.(() => void AppRouter.preload(DETAIL_ROUTE), { timeout: 3000 });
 }
 
 function followScreenPadding(win: Window): void {

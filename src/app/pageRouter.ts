@@ -1,4 +1,5 @@
 import type { GetPage } from "../core/navigation/GetPage";
+import { GoodsPrefetch } from "../detail/controller/GoodsPrefetch";
 
 const HIDDEN_BARS = { showNativeNavigation: "0", showNativeTabBar: "0" } as const;
 
@@ -25,6 +26,7 @@ export function buildPageRouter(): readonly GetPage[] {
     {
       name: "/itemdetail",
       load: async () => (await import("./routes/goodsDetailRoute")).goodsDetailRoute,
+      prefetch: (parameters) => GoodsPrefetch.start(parameters.skuId),
       transition: "rightToLeft",
       parameters: { showNativeNavigation: "0", showNativeTabBar: "1", page_info: GOODS_DETAIL_PAGE_INFO },
     },

@@ -51,6 +51,14 @@ function loadAnimation(style: LoadingStyle): Promise<LoadedAnimation> {
   return promise;
 }
 
+/**
+ * Fetches and runs the player and the page's animation ahead of their first use: the player's
+ * first run compiles it, a long task a page would rather take while idle than while scrolling.
+ */
+export function preloadLoadingAnimation(style: LoadingStyle = LoadingStyle.normal): void {
+  loadAnimation(style).catch(() => undefined);
+}
+
 /** The looping loading animation; a plain spinner stands in until the animation player has loaded. */
 export function LoadingAnimation({
   loadingStyle = LoadingStyle.normal,

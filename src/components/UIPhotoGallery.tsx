@@ -4,11 +4,11 @@ import type { Swiper as SwiperClass } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { MediaType } from "../beans/env/MediaType";
-import { AppNetworkImage } from "../core/image/AppNetworkImage";
 import { AppRouter } from "../core/navigation/AppRouter";
-import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { SPMGestureDetector } from "../core/tracking/SPMGestureDetector";
 import { TrackModel } from "../core/tracking/TrackModel";
+import { GalleryIndexBadge } from "./GalleryIndexBadge";
+import { type GalleryPageProps, GalleryPicture } from "./GalleryPicture";
 import { stepGalleryByKey } from "./galleryKeyStep";
 import { clampGalleryIndex, movePlayFlag, photoGalleryHeroTag } from "./galleryPlayFlags";
 import { MediaChunks } from "./MediaChunks";
@@ -149,45 +149,13 @@ export function UIPhotoGallery(props: UIPhotoGalleryProps): ReactNode {
           </SwiperSlide>
         ))}
       </Swiper>
-      <div
-        aria-live="polite"
-        style={{
-          position: "absolute",
-          right: 16,
-          bottom: 8,
-          zIndex: 2,
-          height: 22,
-          borderRadius: 11,
-          padding: "0 10px",
-          background: "rgba(0,0,0,0.698)",
-          display: "flex",
-          alignItems: "center",
-          ...ThemeConfig.AppTextStyle({ color: "#fff", fontSize: 12, fontWeight: 500 }),
-        }}
-      >
-        {`${current + 1}/${data.length}`}
-      </div>
+      <GalleryIndexBadge current={current} count={data.length} />
     </section>
   );
 }
 
-function CarouselPage({
-  medium,
-  index,
-  count,
-}: {
-  medium: MediaInfo;
-  index: number;
-  count: number;
-}): ReactNode {
+function CarouselPage({ medium, index, count }: GalleryPageProps): ReactNode {
   if (medium.type === MediaType.video)
     return <MediaChunks.SmallVideoPlayer url={medium.url ?? ""} mediaInfo={medium} />;
-  return (
-    <AppNetworkImage
-      url={medium.thumbUrl ?? ""}
-      fit="contain"
-      alt={`${MediaLabels.image} ${index + 1}/${count}`}
-      style={{ width: "100%", height: "100%" }}
-    />
-  );
+  return <GalleryPicture medium={medium} index={index} count={count} />;
 }

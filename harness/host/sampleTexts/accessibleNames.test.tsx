@@ -5,7 +5,8 @@ import { LocalizationManager } from "../../../src/base/localization/Localization
 import { GoodsLabel } from "../../../src/beans/enums/GoodsLabel";
 import { MediaInfo } from "../../../src/beans/env/MediaInfo";
 import { MediaType } from "../../../src/beans/env/MediaType";
-import { UIPhotoGallery } from "../../../src/components";
+// The carousel is its own chunk in the app, so the components index leaves it out.
+import { UIPhotoGallery } from "../../../src/components/UIPhotoGallery";
 import { LiveChatFloating } from "../../../src/core/page/LiveChatFloating";
 import { LoadingFrame } from "../../../src/core/startup/LoadingFrame";
 import { StartupError } from "../../../src/core/startup/StartupError";

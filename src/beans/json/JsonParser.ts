@@ -1,3 +1,4 @@
+import { JsonFields, type JsonTreeValue } from "./JsonFields";
 import { type JsonObject, JsonReal, type JsonValue } from "./JsonValue";
 
 export type JsonParseResult =
@@ -25,8 +26,20 @@ let scanEnd = 0;
  * One loop with an explicit stack of open containers, so deep nesting cannot overflow the call stack.
  */
 export function parseJson(text: string): JsonParseResult {
+  return parseWith(text, false) as JsonParseResult;
+}
+
+export type JsonTreeParseResult =
+  { readonly ok: true; readonly value: JsonTreeValue } | { readonly ok: false; readonly error: string };
+
+/** As `parseJson`, with objects as `JsonFields`: the mapper's input, built without a hash per key. */
+export function parseJsonTree(text: string): JsonTreeParseResult {
+  return parseWith(text, true);
+}
+
+function parseWith(text: string, fields: boolean): JsonTreeParseResult {
   try {
-    return { ok: true, value: parse(text) };
+    return { ok: true, value: parse(text, fields) };
   } catch (error) {
     if (error instanceof JsonSyntaxError) return { ok: false, error: error.message };
     return { ok: false, error: `invalid JSON: ${String(error)}` };
@@ -44,15 +57,17 @@ function skipSpace(text: string, pos: number): number {
   return pos;
 }
 
-function parse(text: string): JsonValue {
-  const containers: (JsonObject | JsonValue[])[] = [];
+type OpenObject = JsonObject | JsonFields;
+
+function parse(text: string, fields: boolean): JsonTreeValue {
+  const containers: (OpenObject | JsonTreeValue[])[] = [];
   const keys: string[] = [];
-  let container: JsonObject | JsonValue[] | null = null;
-  let map: JsonObject | null = null;
+  let container: OpenObject | JsonTreeValue[] | null = null;
+  let map: OpenObject | null = null;
   let key = "";
   let pos = 0;
   let c = 0;
-  let value: JsonValue;
+  let value: JsonTreeValue;
 
   for (;;) {
     // A value starts here.
@@ -67,14 +82,14 @@ function parse(text: string): JsonValue {
       c = text.charCodeAt(pos);
       if (c === 125) {
         pos++;
-        value = new Map();
+        value = fields ? new JsonFields() : new Map();
       } else {
         if (container !== null) {
           if (containers.length >= MAX_DEPTH) throw new JsonSyntaxError(pos, "nested too deeply");
           containers.push(container);
           keys.push(key);
         }
-        map = new Map();
+        map = fields ? new JsonFields() : new Map();
         container = map;
         key = readKey(text, pos);
         pos = scanEnd;
@@ -123,7 +138,8 @@ function parse(text: string): JsonValue {
       pos = skipSpace(text, pos);
       c = text.charCodeAt(pos);
       if (map !== null) {
-        map.set(key, value);
+        if (fields) (map as JsonFields).add(key, value);
+        else (map as JsonObject).set(key, value as JsonValue);
         if (c === 44) {
           key = readKey(text, pos + 1);
           pos = scanEnd;
@@ -131,7 +147,7 @@ function parse(text: string): JsonValue {
         }
         if (c !== 125) throw new JsonSyntaxError(pos, "expected ',' or '}'");
       } else {
-        (container as JsonValue[]).push(value);
+        (container as JsonTreeValue[]).push(value);
         if (c === 44) {
           pos++;
           break;
@@ -146,7 +162,7 @@ function parse(text: string): JsonValue {
         map = null;
       } else {
         container = outer;
-        map = outer instanceof Map ? outer : null;
+        map = Array.isArray(outer) ? null : outer;
         key = keys.pop() ?? "";
       }
     }

@@ -1,5 +1,6 @@
-import { parseJson } from "../json/JsonParser";
-import { type JsonObject, JsonReal, type JsonValue } from "../json/JsonValue";
+import { JsonFields, JsonFieldsView, type JsonTreeValue, plainJson, viewJson } from "../json/JsonFields";
+import { parseJsonTree } from "../json/JsonParser";
+import { type JsonObject, JsonReal } from "../json/JsonValue";
 import { NumStringConvert } from "../NumStringConvert";
 import type { BeanEntry, CompiledKey, CompiledParam } from "./BeanEntry";
 import type { DecodeContext } from "./DecodeContext";
@@ -10,7 +11,9 @@ import { acceptsNull, type TypeNode, typeName } from "./TypeNode";
 export class DecodeError extends Error {}
 
 const ABSENT: unique symbol = Symbol("absent");
-type Found = JsonValue | typeof ABSENT;
+type Found = JsonTreeValue | typeof ABSENT;
+/** An object of the input: parsed by the mapper (`JsonFields`) or handed in (`JsonObject`). */
+type InputObject = JsonFields | JsonObject;
 
 /** Entries by name, as the decoder needs them. */
 export type EntryLookup = (name: string) => BeanEntry | undefined;
@@ -20,7 +23,7 @@ export type EntryLookup = (name: string) => BeanEntry | undefined;
  * not part of it) and the key that the last lookup used.
  */
 export class BeanDecoder {
-  private readonly stack: JsonObject[] = [];
+  private readonly stack: InputObject[] = [];
   /** Index in the key list of the key (or alias) that the last `find` used. */
   private usedKeyIndex = 0;
   /** Consumed marks of the beans being built, each in its own range; `marksTop` ends the used part. */
@@ -34,7 +37,7 @@ export class BeanDecoder {
   ) {}
 
   /** Decodes a non-null value by its declared type; throws `DecodeError`. */
-  value(value: JsonValue, type: TypeNode, format?: string): unknown {
+  value(value: JsonTreeValue, type: TypeNode, format?: string): unknown {
     switch (type.kind) {
       case "String":
         if (typeof value === "string") return value;
@@ -63,7 +66,7 @@ export class BeanDecoder {
         }
         throw kindError(value, type);
       case "num":
-        return NumStringConvert.fromJSON(value, format === undefined ? null : { format });
+        return NumStringConvert.fromJSON(viewJson(value), format === undefined ? null : { format });
       case "enum": {
         if (typeof value !== "string") return null;
         const name = value.slice(value.lastIndexOf(".") + 1);
@@ -92,7 +95,11 @@ export class BeanDecoder {
       case "map": {
         const object = objectOf(value, type);
         const map = new Map<unknown, unknown>();
-        for (const [key, raw] of object) {
+        const fields = fieldsOf(object);
+        const count = fields.size;
+        for (let i = 0; i < count; i++) {
+          const key = fields.keyAt(i);
+          const raw = fields.valueAt(i);
           const k = type.key.kind === "String" ? key : this.value(key, type.key);
           if (k === null) throw new DecodeError(`key "${key}" gives no ${typeName(type.key)}`);
           const v = raw === null ? null : this.value(raw, type.value);
@@ -104,12 +111,12 @@ export class BeanDecoder {
         return map;
       }
       case "dynamic":
-        return value;
+        return plainJson(value);
     }
   }
 
   /** Builds a bean from one JSON object: constructor, field pass, then the hook. */
-  bean(entry: BeanEntry, object: JsonObject): object {
+  bean(entry: BeanEntry, object: InputObject): object {
     const cls = entry.cls;
     if (!cls) throw new DecodeError(`${entry.name} cannot be built`);
     this.stack.push(object);
@@ -187,9 +194,13 @@ export class BeanDecoder {
         const fn = bean[hook];
         if (typeof fn !== "function") throw new DecodeError("the hook is not a method");
         const byText = slots?.byText;
-        for (const [key, raw] of object) {
+        const fields = fieldsOf(object);
+        const count = fields.size;
+        for (let i = 0; i < count; i++) {
+          const key = fields.keyAt(i);
           const slot = byText?.get(key);
-          if (slot === undefined || marks[base + slot] !== 1) fn.call(bean, key, raw, this.context);
+          if (slot === undefined || marks[base + slot] !== 1)
+            fn.call(bean, key, viewJson(fields.valueAt(i)), this.context);
         }
       }
       this.stack.pop();
@@ -201,7 +212,7 @@ export class BeanDecoder {
     }
   }
 
-  private argument(raw: JsonValue, p: CompiledParam): unknown {
+  private argument(raw: JsonTreeValue, p: CompiledParam): unknown {
     const value = raw === null ? null : this.value(raw, p.type, p.format);
     if (value === null && !acceptsNull(p.type)) {
       throw new DecodeError(`null for the non-nullable parameter of type ${typeName(p.type)}`);
@@ -210,7 +221,7 @@ export class BeanDecoder {
   }
 
   /** The value under a key with its aliases; sets `usedKeyIndex` to the key (or alias, or path) used. */
-  private find(object: JsonObject, keys: readonly CompiledKey[]): Found {
+  private find(object: InputObject, keys: readonly CompiledKey[]): Found {
     const primary = keys[0]!;
     const first = this.lookup(object, primary);
     this.usedKeyIndex = 0;
@@ -238,7 +249,7 @@ export class BeanDecoder {
     return null;
   }
 
-  private lookup(object: JsonObject, key: CompiledKey): Found {
+  private lookup(object: InputObject, key: CompiledKey): Found {
     const segments = key.segments;
     if (segments === null) {
       if (key.hasParent) return this.parentOf(this.stack.length - 1) ?? ABSENT;
@@ -247,7 +258,7 @@ export class BeanDecoder {
     }
     if (segments.length === 0) return ABSENT;
     // The trail holds the enclosing chain (its top is `object`) and the objects the path entered.
-    const trail: JsonObject[] | null = key.hasParent ? this.stack.slice() : null;
+    const trail: InputObject[] | null = key.hasParent ? this.stack.slice() : null;
     let current = object;
     for (let i = 0; i < segments.length; i++) {
       const segment = segments[i]!;
@@ -262,42 +273,51 @@ export class BeanDecoder {
       const value = current.get(segment);
       if (value === undefined) return ABSENT;
       if (last) return value;
-      if (!(value instanceof Map)) return ABSENT;
+      if (!(value instanceof JsonFields || value instanceof Map)) return ABSENT;
       current = value;
       trail?.push(value);
     }
     return ABSENT;
   }
 
-  private parentOf(index: number): JsonObject | undefined {
+  private parentOf(index: number): InputObject | undefined {
     return index >= 1 ? this.stack[index - 1] : undefined;
   }
 }
 
-function get(object: JsonObject, key: string): Found {
+function get(object: InputObject, key: string): Found {
   const value = object.get(key);
   return value === undefined ? ABSENT : value;
 }
 
 /** A JSON object, or a text that parses as one (the back end sometimes nests objects as texts). */
-function objectOf(value: JsonValue, type: TypeNode): JsonObject {
-  if (value instanceof Map) return value;
+function objectOf(value: JsonTreeValue, type: TypeNode): InputObject {
+  if (value instanceof JsonFieldsView) return value.fields ?? value;
+  if (value instanceof JsonFields || value instanceof Map) return value;
   if (typeof value === "string") {
-    const parsed = parseJson(value);
-    if (parsed.ok && parsed.value instanceof Map) return parsed.value;
+    const parsed = parseJsonTree(value);
+    if (parsed.ok && parsed.value instanceof JsonFields) return parsed.value;
   }
   throw kindError(value, type);
 }
 
-function kindError(value: JsonValue, type: TypeNode): DecodeError {
+/** An object's keys and values in order, each key once. */
+function fieldsOf(object: InputObject): JsonFields {
+  if (object instanceof JsonFields) return object;
+  const fields = new JsonFields();
+  for (const [key, value] of object) fields.add(key, value);
+  return fields;
+}
+
+function kindError(value: JsonTreeValue, type: TypeNode): DecodeError {
   return new DecodeError(`a ${describe(value)} is no ${typeName(type)}`);
 }
 
 /** A short description of a JSON value for failure reasons; texts are cut, never logged whole. */
-export function describe(value: JsonValue): string {
+export function describe(value: JsonTreeValue): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "list";
-  if (value instanceof Map) return "object";
+  if (value instanceof Map || value instanceof JsonFields) return "object";
   if (value instanceof JsonReal) return `real ${value.value}`;
   if (typeof value === "string") return `text "${value.length > 24 ? `${value.slice(0, 24)}…` : value}"`;
   if (typeof value === "number") return Number.isInteger(value) ? `integer ${value}` : `real ${value}`;

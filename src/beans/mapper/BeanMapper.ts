@@ -1,5 +1,6 @@
 import { KLog } from "../../base/log/KLog";
-import { parseJson } from "../json/JsonParser";
+import type { JsonTreeValue } from "../json/JsonFields";
+import { parseJsonTree } from "../json/JsonParser";
 import type { JsonObject, JsonValue } from "../json/JsonValue";
 import { writeJson } from "../json/JsonWriter";
 import { BeanDecoder, DecodeError } from "./BeanDecoder";
@@ -55,7 +56,7 @@ export class BeanMapper {
   /** Parses `input` when it is a text, then decodes it as `target`. */
   decode<T>(input: string | JsonValue, target: DecodeTarget<T>): DecodeResult<T> {
     if (typeof input !== "string") return this.decodeValue(input, target);
-    const parsed = parseJson(input);
+    const parsed = parseJsonTree(input);
     if (!parsed.ok) return this.failed(target, parsed.error);
     return this.decodeParsed(parsed.value, target);
   }
@@ -255,7 +256,7 @@ export class BeanMapper {
     }
   }
 
-  private decodeParsed<T>(value: JsonValue, target: DecodeTarget<T>): DecodeResult<T> {
+  private decodeParsed<T>(value: JsonTreeValue, target: DecodeTarget<T>): DecodeResult<T> {
     try {
       const type = this.targetType(target);
       if (value === null) return { ok: true, value: null };

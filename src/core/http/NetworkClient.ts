@@ -53,8 +53,9 @@ export class NetworkClient {
     client.addInterceptor(new HttpLogInterceptor());
     client.addInterceptor(new HttpUserLogoutInterceptor(deps.environment, deps.logout));
     client.baseUrl = baseUrl;
-    // Load axios once the page is idle, so that start-up does not share its time with it.
-    globalThis.requestIdleCallback?.(() => client.warmUp());
+    // Load axios right after start-up's task: the first request (often the goods, as soon as the
+    // route arrives) then finds it loaded rather than waiting for an idle moment.
+    setTimeout(() => client.warmUp(), 0);
     return client;
   }
 }

@@ -133,6 +133,11 @@ export const AppRouter = {
       sendOpenRoute(page, options.arguments);
       return Promise.resolve(undefined);
     }
+    try {
+      match.prefetch?.({ ...match.parameters, ...routeQuery(page), ...options.parameters });
+    } catch (error) {
+      KLog.e(`prefetch for ${page} failed: ${String(error)}`);
+    }
     const ready = codeNow(match);
     if (ready && openingCount.value === 0) return push<R>(page, match, ready, options);
     openingCount.value += 1;

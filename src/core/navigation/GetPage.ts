@@ -16,4 +16,6 @@ export type GetPage = {
   name: string;
   transition: RouteTransition;
   parameters: Readonly<Record<string, string>>;
+  /** Runs when the route is asked for, before its code loads: a page's first request can start here. */
+  prefetch?: (parameters: Readonly<Record<string, string>>) => void;
 } & (PageCode | { load: () => Promise<PageCode> });

@@ -42,7 +42,7 @@ function SlotColumn({
     >
       {items.map((item, index) => (
         // Items are compared by identity; the index only tells React apart equal positions.
-        <div key={itemKey(item, index)} style={itemStyle(side, item)}>
+        <div key={itemKey(item, index)} ref={item.attach} style={itemStyle(side, item)}>
           {item.child}
         </div>
       ))}

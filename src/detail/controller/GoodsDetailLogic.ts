@@ -1,14 +1,12 @@
 import { tr } from "../../base/localization/tr";
 import { KLog } from "../../base/log/KLog";
 import type { Observable } from "../../base/observable/Observable";
-import { ParameterExtension } from "../../base/text/ParameterExtension";
 import { toAsciiDigits } from "../../base/text/toAsciiDigits";
 import type { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { ToastPosition } from "../../beans/enums/ToastPosition";
 import type { ConversionItemInfo } from "../../beans/env/ConversionItemInfo";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import type { BoughtItem } from "../../beans/goods/BoughtItem";
-import { GoodsDetailResponse } from "../../beans/goods/GoodsDetailResponse";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import type { CompareItemInfo } from "../../beans/recommend/CompareItemInfo";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
@@ -20,7 +18,6 @@ import {
 } from "../../core/bridge/subscribers/ControllerBusinessMixin";
 import { SystemSubscribe } from "../../core/bridge/subscribers/PlatformInfoExtension";
 import { ConversionAdapter } from "../../core/conversion/ConversionAdapter";
-import { NetworkClient } from "../../core/http/NetworkClient";
 import { LifeCycleController } from "../../core/page/LifeCycleController";
 import type { AppLifecycle } from "../../core/state/AppLifecycle";
 import { UIUtils } from "../../core/toast/UIUtils";
@@ -33,13 +30,14 @@ import { currentDevicePosition, type DevicePosition } from "./DevicePosition";
 import { type AddToCartOptions, GoodsDetailActions } from "./GoodsDetailActions";
 import { GoodsDetailFollowUps } from "./GoodsDetailFollowUps";
 import { GoodsDetailState } from "./GoodsDetailState";
+import { GoodsPrefetch, requestGoods } from "./GoodsPrefetch";
 import { PayBarFlows } from "./PayBarFlows";
 import { stockFacts } from "./stockFacts";
 import { wishAddedToast } from "./wishAddedToast";
 
 export type RouteParameters = Readonly<Record<string, string>>;
 
-export const GOODS_DETAIL_PATH = "/app/goods/detail/:skuId";
+export { GOODS_DETAIL_PATH } from "./GoodsPrefetch";
 
 /** Named whenever a goods load ends, with goods or without: every view that shows the goods rebuilds on it. */
 export const GOODS_LANDED = "goodsLanded";
@@ -189,7 +187,8 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
 
   /**
    * The critical load: the goods of `skuId` from the cache or the back end. On a cache hit the
-   * whole load, follow-ups started included, is done before this returns.
+   * whole load, follow-ups started included (unless their scheduler defers them), is done before
+   * this returns.
    */
   requestItemInfo(skuId: string): Promise<void> {
     this.#generation += 1;
@@ -210,10 +209,9 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
     });
   }
 
-  async #fetchGoods(skuId: string): Promise<GoodsInfo | null> {
-    const path = ParameterExtension.replacePathParams(GOODS_DETAIL_PATH, { skuId });
-    const reply = await NetworkClient.mallPHP.get(GoodsDetailResponse, path);
-    return reply?.success && reply.data ? reply.data : null;
+  /** The request the route started, when there is one, else a new one. */
+  #fetchGoods(skuId: string): Promise<GoodsInfo | null> {
+    return GoodsPrefetch.take(skuId) ?? requestGoods(skuId);
   }
 
   #applyGoods(goods: GoodsInfo | null): void {
@@ -221,13 +219,26 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
       this.state.init(goods);
       const item = this.goodsConversionItem();
       ConversionAdapter.viewContent(DetailConversion.currency(), [item], item.itemPrice);
-      this.#startFollowUps(goods);
+      const live = this.currentLoadCheck();
+      this.#followUpScheduler(() => {
+        if (live()) this.#startFollowUps(goods);
+      });
     } else {
       this.state.reset();
     }
     this.state.showNewUserCoupon = hasNewUserCouponFor(goods);
     this.state.isLoading.value = false;
     this.update([GOODS_LANDED]);
+  }
+
+  #followUpScheduler: (work: () => void) => void = (work) => work();
+
+  /**
+   * Where the follow-up loads start: at once by default; the page hands in "after the goods' first
+   * paint", so their requests stay out of the task that paints price and title.
+   */
+  setFollowUpScheduler(schedule: (work: () => void) => void): void {
+    this.#followUpScheduler = schedule;
   }
 
   /** The deferred loads, in this order; each one's failure stays inside it. */

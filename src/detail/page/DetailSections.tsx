@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from "react";
+import { Fragment, type ReactNode, type Ref } from "react";
 import { PressHighlightStyle } from "../common/PressHighlightStyle";
 import { SectionGap } from "../common/SectionGap";
 import { useDetailPage } from "../controller/useDetailPage";
@@ -12,40 +12,58 @@ import { QA } from "../sections/qa/QA";
 import { RecentlyViewedSection } from "../sections/recentlyViewed/RecentlyViewedSection";
 import { RecommendListSection } from "../sections/recommend/RecommendListSection";
 import { GoodsVideosSection } from "../sections/videos/GoodsVideosSection";
+import { useSectionSlices } from "./useSectionSlices";
 
 /**
  * The sections under the base block, in page order; hidden ones take no space. The body rebuilds
- * the goods' own sections; each follow-up section rebuilds on its own update id.
+ * the goods' own sections; each follow-up section rebuilds on its own update id. They mount a few
+ * at a time after the goods' own (see `useSectionSlices`), top first.
  */
+/** Sections before the first follow-up section (compare). */
+const GOODS_SECTIONS = 6;
+
 export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement> }): ReactNode {
   const goods = useDetailPage().state.goodsInfo;
   const skuId = goods?.skuId ?? "";
-  return (
-    <div data-detail-sections="" style={{ display: "flex", flexDirection: "column" }}>
-      <PressHighlightStyle />
+  const sections: ReactNode[] = [
+    <Fragment key="features">
       {(goods?.sellingPoint?.length ?? 0) > 0 && (
         <>
           <FeaturesDetail skuId={skuId} />
           <SectionGap />
         </>
       )}
-      <BoughtTogetherSection />
-      <GoodsVideosSection />
+    </Fragment>,
+    <BoughtTogetherSection key="boughtTogether" />,
+    <GoodsVideosSection key="videos" />,
+    <Fragment key="reviews">
       {(goods?.reviewsInfo?.reviewCount ?? 0) > 0 && (
         <>
           <CustomerReviews skuId={skuId} positionKey={reviewsKey} />
           <SectionGap />
         </>
       )}
-      <AboutThisItem skuId={skuId} />
+    </Fragment>,
+    <AboutThisItem key="about" skuId={skuId} />,
+    <Fragment key="qa">
       <QA skuId={skuId} />
-      <CompareItemsSection />
-      <RecommendListSection kind="similar" />
-      <RecommendListSection kind="alsoBuy" />
-      <RecommendListSection kind="bestSeller" />
-      <RecommendListSection kind="alsoView" />
-      <RecentlyViewedSection />
-      <ArticlesSection />
+      <SectionGap />
+    </Fragment>,
+    <CompareItemsSection key="compare" />,
+    <RecommendListSection key="similar" kind="similar" />,
+    <RecommendListSection key="alsoBuy" kind="alsoBuy" />,
+    <RecommendListSection key="bestSeller" kind="bestSeller" />,
+    <RecommendListSection key="alsoView" kind="alsoView" />,
+    <RecentlyViewedSection key="recentlyViewed" />,
+    <ArticlesSection key="articles" />,
+  ];
+  // The goods' own sections (down to the questions) come in one go, as they read the goods only;
+  // the follow-up sections after them a slice at a time.
+  const shown = useSectionSlices(sections.length, GOODS_SECTIONS);
+  return (
+    <div data-detail-sections="" style={{ display: "flex", flexDirection: "column" }}>
+      <PressHighlightStyle />
+      {sections.slice(0, shown)}
     </div>
   );
 }

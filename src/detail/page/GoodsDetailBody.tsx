@@ -1,7 +1,7 @@
-import { type ReactNode, useDeferredValue } from "react";
+import { type ReactNode, useDeferredValue, useEffect } from "react";
 import { useObservable } from "../../base/observable/useObservable";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
-import { MaskWrapper, SizeMeasureWidget } from "../../components";
+import { MaskWrapper, preloadLoadingAnimation, SizeMeasureWidget, useAfterPaint } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ScreenPadding } from "../../core/theme/ScreenPadding";
 import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
@@ -32,6 +32,21 @@ function DeferredSections({ page }: { page: GoodsDetailPage }): ReactNode {
   const shown = useDeferredValue(true, false);
   if (!shown) return null;
   return <DetailSections reviewsKey={page.reviewsKey} />;
+}
+
+/**
+ * Once the goods' first frame has painted and the page is idle: the floating elements go in place,
+ * hidden, and the loading animation's player loads, so scrolling later does neither.
+ */
+function AfterFirstPaint({ page }: { page: GoodsDetailPage }): ReactNode {
+  const [painted] = useAfterPaint();
+  useEffect(() => {
+    if (!painted) return;
+    page.floatingItems.prepare();
+    preloadLoadingAnimation();
+    return () => page.floatingItems.remove();
+  }, [painted, page]);
+  return null;
 }
 
 /** The page body: skeleton, load failure, or the content; it rebuilds only when a load starts or ends. */
@@ -69,6 +84,7 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
           <MaskWrapper showMask={logic.state.isLoading}>
             <DeferredSections page={page} />
           </MaskWrapper>
+          <AfterFirstPaint page={page} />
           <BottomSpacer />
           {stockFacts(logic.state).inStock && <div style={{ height: 64, flex: "none" }} />}
         </section>

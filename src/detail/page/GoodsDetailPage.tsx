@@ -6,6 +6,7 @@ import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChann
 import { ConversionAdapter } from "../../core/conversion/ConversionAdapter";
 import type { AppRoute } from "../../core/navigation/AppRoute";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
+import { afterNextPaint } from "../../core/page/afterNextPaint";
 import { GetPageView } from "../../core/page/GetPageView";
 import type { PendantItem } from "../../core/page/PendantItem";
 import { ThemeColors } from "../../core/theme/ThemeColors";
@@ -53,7 +54,11 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
   }
 
   initController(route: AppRoute | null): GoodsDetailLogic {
-    return new GoodsDetailLogic(route?.parameters ?? {});
+    const logic = new GoodsDetailLogic(route?.parameters ?? {});
+    logic.setFollowUpScheduler((work) => {
+      afterNextPaint(work);
+    });
+    return logic;
   }
 
   get backgroundColor(): string {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useObservable } from "../../base/observable/useObservable";
 import { MediaType } from "../../beans/env/MediaType";
-import { MaskWrapper, UIPhotoGallery } from "../../components";
+import { LazyPhotoGallery, MaskWrapper, PhotoGalleryPoster, useAfterPaint } from "../../components";
 import { CountRenders, countRender } from "../../core/state/CountRenders";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
@@ -24,22 +24,31 @@ import { RatingLine } from "./RatingLine";
 
 const side = { paddingInline: 16 } as const;
 
-/** The gallery; its own view so that nothing but a new goods or media list rebuilds it. */
+/**
+ * The gallery; its own view so that nothing but a new goods or media list rebuilds it. The goods'
+ * first frame shows the first picture plainly; the carousel mounts after that paint (or on a touch)
+ * and takes the picture over in place.
+ */
 function GoodsGallery(): ReactNode {
   const logic = useDetailPage();
   countRender("gallery");
+  const [carousel, wake] = useAfterPaint();
   const goods = logic.state.goodsInfo;
   const media = logic.state.mediaInfoList;
   return (
     <MaskWrapper showMask={logic.state.isLoading}>
       <div style={{ width: "100%", aspectRatio: "1 / 1", background: ThemeColors.white }}>
-        <UIPhotoGallery
-          data={media}
-          trackModels={galleryTrackRecords(goods, media)}
-          reportClicks={media.map((item) => item.type !== MediaType.video)}
-          reportExposures={media.map(() => true)}
-          skuId={goods?.goodSn ?? ""}
-        />
+        {carousel ? (
+          <LazyPhotoGallery
+            data={media}
+            trackModels={galleryTrackRecords(goods, media)}
+            reportClicks={media.map((item) => item.type !== MediaType.video)}
+            reportExposures={media.map(() => true)}
+            skuId={goods?.goodSn ?? ""}
+          />
+        ) : (
+          <PhotoGalleryPoster data={media} onWake={wake} />
+        )}
       </div>
     </MaskWrapper>
   );

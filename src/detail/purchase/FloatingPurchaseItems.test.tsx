@@ -41,17 +41,23 @@ const slotSizes = (manager: PendantManager) => [
 ];
 
 describe("FloatingPurchaseItems", () => {
-  it("repeated shows and hides add and remove each element once per change", async () => {
+  it("repeated shows and hides toggle the elements in place, each slot changed once", async () => {
     const { manager, items, scrolledToTop } = await floatingOnLoadedPage();
     const changes = vi.fn();
     manager.rightPendants.subscribe(changes);
     manager.bottomPendants.subscribe(changes);
+    act(() => items.prepare());
+    expect(slotSizes(manager)).toEqual([1, 1]);
+    expect(screen.queryByRole("button", { name: "Back to top" })).toBeNull();
     // The page calls these on every scroll event: past the threshold, then back, then past again.
+    const seen: boolean[] = [];
     for (const show of [false, true, true, true, false, false, false, true, true]) {
       act(() => (show ? items.showFloatingItem() : items.hideFloatingItem()));
+      seen.push(items.toTopPendant?.shown === true && items.floatingBarPendant?.shown === true);
     }
+    expect(seen).toEqual([false, true, true, true, false, false, false, true, true]);
     expect(slotSizes(manager)).toEqual([1, 1]);
-    expect(changes).toHaveBeenCalledTimes(6);
+    expect(changes).toHaveBeenCalledTimes(2);
     expect(manager.rightPendants.value[0]).toBe(items.toTopPendant);
     expect(screen.queryByRole("region", { name: "Add to Cart" })).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Back to top" }));

@@ -34,8 +34,9 @@ export interface FloatingPage {
 
 /**
  * The page's floating elements once the pay bar has scrolled away: a scroll-to-top button and,
- * while the goods is in stock, the floating purchase bar. Each is made on its first show and
- * enters and leaves the page's pendants with every show and hide.
+ * while the goods is in stock, the floating purchase bar. `prepare` puts them in the page's pendants
+ * hidden, ahead of their first show (the page calls it after its first paint); showing and hiding
+ * then toggles them in place, so scrolling renders nothing.
  */
 export class FloatingPurchaseItems {
   toTopPendant: PendantItem | null = null;
@@ -47,31 +48,51 @@ export class FloatingPurchaseItems {
     private readonly scrollToTop: () => void,
   ) {}
 
-  showFloatingItem(): void {
+  /** Puts the elements in their slots, hidden; the bar only while the goods is in stock. */
+  prepare(): void {
     const manager = this.page.pendantManager;
-    this.toTopPendant ??= new PendantItem({
-      child: <ScrollToTopButton onPressed={() => this.scrollToTop()} />,
-      bottomMargin: 23,
-      sideMargin: 0,
-      priority: 0,
-    });
+    if (!this.toTopPendant) {
+      this.toTopPendant = new PendantItem({
+        child: <ScrollToTopButton onPressed={() => this.scrollToTop()} />,
+        bottomMargin: 23,
+        sideMargin: 0,
+        priority: 0,
+      });
+      this.toTopPendant.setShown(false);
+    }
     manager.addRightPendant(this.toTopPendant);
     if (!stockFacts(this.page.controller.state).inStock) return;
-    // Pendants are drawn outside the page body, so the bar gets the page's controller handed down.
-    this.floatingBarPendant ??= new PendantItem({
-      child: (
-        <GetControllerInherited controller={this.page.controller} tag={this.page.tag}>
-          <FloatingPurchaseBar />
-        </GetControllerInherited>
-      ),
-      bottomMargin: 0,
-      sideMargin: 16,
-      priority: 0,
-    });
+    if (!this.floatingBarPendant) {
+      // Pendants are drawn outside the page body, so the bar gets the page's controller handed down.
+      this.floatingBarPendant = new PendantItem({
+        child: (
+          <GetControllerInherited controller={this.page.controller} tag={this.page.tag}>
+            <FloatingPurchaseBar />
+          </GetControllerInherited>
+        ),
+        bottomMargin: 0,
+        sideMargin: 16,
+        priority: 0,
+      });
+      this.floatingBarPendant.setShown(false);
+    }
     manager.addBottomPendant(this.floatingBarPendant);
   }
 
+  showFloatingItem(): void {
+    this.prepare();
+    this.toTopPendant?.setShown(true);
+    this.floatingBarPendant?.setShown(stockFacts(this.page.controller.state).inStock);
+  }
+
   hideFloatingItem(): void {
+    this.toTopPendant?.setShown(false);
+    this.floatingBarPendant?.setShown(false);
+  }
+
+  /** Takes the elements out of the page's pendants (the next show or `prepare` puts them back). */
+  remove(): void {
+    this.hideFloatingItem();
     this.page.pendantManager.removePendant(this.toTopPendant);
     this.page.pendantManager.removePendant(this.floatingBarPendant);
   }

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { GoodsInfo } from "../../beans/goods/GoodsInfo";
+import { NetworkClient } from "../../core/http/NetworkClient";
+import { GoodsPrefetch } from "./GoodsPrefetch";
+
+function fakeClient(reply: () => Promise<unknown>) {
+  const get = vi.fn(reply);
+  vi.spyOn(NetworkClient, "mallPHP", "get").mockReturnValue({
+    get,
+  } as unknown as typeof NetworkClient.mallPHP);
+  return get;
+}
+
+afterEach(() => {
+  GoodsPrefetch.clear();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("GoodsPrefetch", () => {
+  it("hands the started request over once, to the page of that SKU", async () => {
+    const goods = new GoodsInfo();
+    const get = fakeClient(async () => ({ success: true, data: goods }));
+    GoodsPrefetch.start("123");
+    GoodsPrefetch.start("123");
+    expect(get).toHaveBeenCalledTimes(1);
+    expect((get.mock.calls[0] as unknown[] | undefined)?.[1]).toBe("/app/goods/detail/123");
+    expect(GoodsPrefetch.take("124")).toBeUndefined();
+    await expect(GoodsPrefetch.take("123")).resolves.toBe(goods);
+    expect(GoodsPrefetch.take("123")).toBeUndefined();
+  });
+
+  it("gives a failure envelope as null and drops a request older than ten seconds", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    fakeClient(async () => ({ success: false, data: null }));
+    GoodsPrefetch.start("1");
+    await expect(GoodsPrefetch.take("1")).resolves.toBeNull();
+    GoodsPrefetch.start("2");
+    vi.setSystemTime(Date.now() + 10_001);
+    expect(GoodsPrefetch.take("2")).toBeUndefined();
+  });
+
+  it("starts nothing without a SKU, and a rejected request only rejects for its taker", async () => {
+    const get = fakeClient(async () => {
+      throw new Error("offline");
+    });
+    GoodsPrefetch.start(undefined);
+    GoodsPrefetch.start("");
+    expect(get).not.toHaveBeenCalled();
+    GoodsPrefetch.start("9");
+    await expect(GoodsPrefetch.take("9")).rejects.toThrow("offline");
+  });
+});

@@ -1,0 +1,55 @@
+import { KLog } from "../../base/log/KLog";
+import { ParameterExtension } from "../../base/text/ParameterExtension";
+import { GoodsDetailResponse } from "../../beans/goods/GoodsDetailResponse";
+import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
+import { NetworkClient } from "../../core/http/NetworkClient";
+
+export const GOODS_DETAIL_PATH = "/app/goods/detail/:skuId";
+
+/** A reply older than this is not handed to a page: the page asks again. */
+const FRESH_MS = 10_000;
+
+interface Pending {
+  reply: Promise<GoodsInfo | null>;
+  at: number;
+}
+
+const pending = new Map<string, Pending>();
+
+/** The goods request of the detail page: `null` for a failure envelope or no data. */
+export async function requestGoods(skuId: string): Promise<GoodsInfo | null> {
+  const path = ParameterExtension.replacePathParams(GOODS_DETAIL_PATH, { skuId });
+  const reply = await NetworkClient.mallPHP.get(GoodsDetailResponse, path);
+  return reply?.success && reply.data ? reply.data : null;
+}
+
+/**
+ * The goods request, started when the detail route is asked for, while the page's code still
+ * loads; the page takes it over (see `takePrefetchedGoods`). Small on purpose: it is in the start
+ * chunk.
+ */
+export const GoodsPrefetch = {
+  start(skuId: string | undefined): void {
+    if (!skuId) return;
+    const now = Date.now();
+    for (const [key, entry] of pending) if (now - entry.at > FRESH_MS) pending.delete(key);
+    if (pending.has(skuId)) return;
+    const reply = requestGoods(skuId);
+    // The page sees a failure when it takes the request over; unclaimed, it is only logged.
+    reply.catch((error: unknown) => KLog.d(`prefetched goods ${skuId} failed: ${String(error)}`));
+    pending.set(skuId, { reply, at: now });
+  },
+
+  /** The request started for `skuId` within the last seconds, once; undefined without one. */
+  take(skuId: string): Promise<GoodsInfo | null> | undefined {
+    const entry = pending.get(skuId);
+    pending.delete(skuId);
+    if (!entry || Date.now() - entry.at > FRESH_MS) return undefined;
+    return entry.reply;
+  },
+
+  /** For tests. */
+  clear(): void {
+    pending.clear();
+  },
+};
