@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { buildPageRouter, shellStyles } from "../../src/app";
 import { MediaInfo, MediaType, toPlainJson } from "../../src/beans";
-import { CustomYoutubePlayer } from "../../src/components";
-import { UIPhotoGallery } from "../../src/components/UIPhotoGallery";
+import { CustomYoutubePlayer, LazyPhotoGallery as UIPhotoGallery } from "../../src/components";
 import {
   AppLifecycle,
   AppNavigator,
