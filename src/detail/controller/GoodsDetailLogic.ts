@@ -10,6 +10,7 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import type { BoughtItem } from "../../beans/goods/BoughtItem";
 import { GoodsDetailResponse } from "../../beans/goods/GoodsDetailResponse";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
+import type { Warehouse } from "../../beans/recommend/Warehouse";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import {
   DeliveryMixin,
@@ -20,10 +21,12 @@ import {
 import { SystemSubscribe } from "../../core/bridge/subscribers/PlatformInfoExtension";
 import { ConversionAdapter } from "../../core/conversion/ConversionAdapter";
 import { NetworkClient } from "../../core/http/NetworkClient";
+import { newWebRouteData } from "../../core/navigation/hostNavigation";
 import { LifeCycleController } from "../../core/page/LifeCycleController";
 import type { AppLifecycle } from "../../core/state/AppLifecycle";
 import { UIUtils } from "../../core/toast/UIUtils";
 import type { TrackBusiness } from "../../core/tracking/TrackBusiness";
+import { pickupAtRecord, storeBuyRecord } from "../tracking/deliveryTrackRecords";
 import { wishClickRecord } from "../tracking/itemBaseTrackRecords";
 import { CouponSelection } from "./CouponSelection";
 import { DetailConversion } from "./DetailConversion";
@@ -33,6 +36,7 @@ import { type AddToCartOptions, GoodsDetailActions } from "./GoodsDetailActions"
 import { GoodsDetailFollowUps } from "./GoodsDetailFollowUps";
 import { GoodsDetailState } from "./GoodsDetailState";
 import { PayBarFlows } from "./PayBarFlows";
+import { CHECKOUT_PATH, canBuyAtStore } from "./pickupStoreRules";
 import { wishAddedToast } from "./wishAddedToast";
 
 export type RouteParameters = Readonly<Record<string, string>>;
@@ -444,6 +448,21 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
     const stock = Number(state.pickupWarehouse?.stock ?? 0) || 0;
     const open = this.#pickupSheet;
     if (!open || !(state.qty > stock) || !state.isPickupSelected.value || this.isPickupDialogShowing) return;
+    await this.#runPickupSheet(open);
+  }
+
+  // ---- The pickup store sheet from the chooser, and buying at one store ----
+
+  /** The chooser's "Pickup at" link: the store sheet, then the quantity clamped to the store's stock. */
+  async openPickupLocations(): Promise<void> {
+    this.#services.trackClick(pickupAtRecord(this.state.goodsInfo?.goodSn));
+    const open = this.#pickupSheet;
+    if (!open || this.isPickupDialogShowing) return;
+    await this.#runPickupSheet(open);
+  }
+
+  /** The tab bar hidden and the sheet flag set while the sheet is open; the page's over-stock check opens no second one. */
+  async #runPickupSheet(open: () => Promise<void>): Promise<void> {
     this.#services.message2Native(HostMessageType.tabBar, false);
     this.isPickupDialogShowing = true;
     try {
@@ -453,6 +472,32 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
       this.isPickupDialogShowing = false;
       this.#services.message2Native(HostMessageType.tabBar, true);
     }
+  }
+
+  /**
+   * A store card's Buy Now: nothing when the store cannot hand out the quantity; otherwise the click
+   * record, the coupon ticked, the buy at this store, and on success the quick checkout.
+   */
+  async buyAtPickupStore(store: Warehouse): Promise<boolean> {
+    const state = this.state;
+    if (!canBuyAtStore(state.qty, store)) return false;
+    const goods = state.goodsInfo;
+    this.#services.trackClick(
+      storeBuyRecord({
+        shopPrice: goods?.shopPrice,
+        goodSn: goods?.goodSn,
+        goodsTitle: goods?.goodsTitle,
+        recommendRequestId: this.recommendRequestId,
+        isPickupSelected: state.isPickupSelected.value,
+        isShipToStore: state.isShipToStore,
+      }),
+    );
+    await this.applyCoupon();
+    const bought = await this.buyNow(store.shipToStore === 1, store.warehouseId);
+    if (!bought) return false;
+    const url = `${PlatformInfo.instance.H5BaseUrl ?? ""}${CHECKOUT_PATH}`;
+    this.#services.toNamed("/webcontainer", { arguments: newWebRouteData(url) });
+    return true;
   }
 
   /** The pay bar's Add to Cart; `showProtectPurchaseDialog` is the page's plan sheet. */
