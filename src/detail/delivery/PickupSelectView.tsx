@@ -210,6 +210,8 @@ function PickupAvailablePopup({ show }: { show: Observable<boolean> }): ReactNod
     if (!visible || !element || prefersReducedMotion() || typeof element.animate !== "function") return;
     // Runs once over four seconds; nothing repeats it.
     const animation = element.animate(BOUNCE_FRAMES, { duration: BOUNCE_MS, easing: BOUNCE_EASING });
+    // A cancelled bounce rejects its finish; nothing waits for it.
+    animation.finished.catch(() => undefined);
     return () => animation.cancel();
   }, [visible]);
   if (!visible) return null;
