@@ -53,7 +53,7 @@ describe("buying at a pickup store", () => {
     expect(body.isShipToStore).toBe(1);
     expect(JSON.stringify(body.goods)).toContain('"qty":2');
     expect(fake.routes.map((r) => r.name)).toEqual(["/webcontainer"]);
-    expect((fake.routes[0]?.options?.arguments as { url: string }).url).toBe(
+    expect((fake.routes[0]?.options?.arguments as { url: string } | undefined)?.url).toBe(
       `${H5}/cart/checkout?isQuickBuy=1`,
     );
   });
