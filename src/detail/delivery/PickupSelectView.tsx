@@ -105,6 +105,9 @@ function OptionCard({
       : tr("goods_goods_pickup")
     : tr("goods_goods_delivery");
   const showQuestion = pickup && (!state.isStorePickup || state.isShipToStore);
+  const questionTitle = state.isShipToStore
+    ? tr("order_estimated_pickup_time_title")
+    : tr("goods_pickup_time");
   const dateLine = pickup ? state.pickupDateString : noDeliveryStock ? null : state.deliveryString;
   const stockLine = pickup
     ? state.isShipToStore
@@ -173,7 +176,7 @@ function OptionCard({
           {showQuestion && (
             <button
               type="button"
-              aria-label={title}
+              aria-label={questionTitle}
               onClick={(event) => {
                 event.stopPropagation();
                 void showPickupQuestion(state.isShipToStore);
