@@ -4,18 +4,19 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
 import {
+  blockingViolationsInModule,
   clearScenarios,
   detailScroll,
   openDetail,
+  openHostInOwnContext,
   renderCounts,
   sendArabic,
   sendUser,
-  serveProductImages,
   setScenario,
   type UserKind,
   VACUUM_DETAIL_PATH,
 } from "./support/detailPage";
-import { StandInHostPage } from "./support/standInHost";
+import type { StandInHostPage } from "./support/standInHost";
 
 describe("the goods detail page through the stand-in host", () => {
   const browserTest = useBrowserTest();
@@ -26,12 +27,7 @@ describe("the goods detail page through the stand-in host", () => {
 
   beforeEach(async () => {
     await clearScenarios(browserTest.stack);
-    // axe opens pages of its own in the page's context, so the page gets a context of its own.
-    context = await browserTest.browser.newContext({ viewport: { width: 1280, height: 900 } });
-    page = await context.newPage();
-    await serveProductImages(page);
-    host = new StandInHostPage(page, browserTest.stack.origin);
-    frame = await host.open(browserTest.stack.hostUrl);
+    ({ context, page, host, frame } = await openHostInOwnContext(browserTest));
   });
 
   afterEach(async () => {
@@ -166,6 +162,75 @@ describe("the goods detail page through the stand-in host", () => {
       .toBe(0);
   });
 
+  it("can be bought by keyboard alone: a variant, the quantity, Add to Cart", async () => {
+    await openDetail(host);
+    await settled();
+    await page.request.delete(`${browserTest.stack.origin}/__demo/requests`);
+    const focused = () =>
+      frame.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        if (!active) return "";
+        const label = (active as HTMLInputElement).labels?.[0]?.textContent;
+        return `${active.tagName} ${active.getAttribute("aria-label") ?? label ?? active.textContent ?? ""}`.trim();
+      });
+    /** Tabs on until the focused control's text matches, as a person with a keyboard does. */
+    async function tabTo(pattern: RegExp): Promise<void> {
+      for (let presses = 0; presses < 150; presses++) {
+        await page.keyboard.press("Tab");
+        if (pattern.test(await focused())) return;
+      }
+      throw new Error(`no control matching ${pattern} within 150 Tab presses; last: ${await focused()}`);
+    }
+    await frame.locator("body").focus();
+    await tabTo(/With Extra Battery/);
+    await page.keyboard.press("Enter");
+    await main()
+      .getByRole("heading", { level: 1, name: /With Extra Battery$/ })
+      .waitFor();
+    // The quantity field and the coupon tick (a hidden input) show a ring while they have the keyboard.
+    const ringOn = (of: "self" | "label") =>
+      frame.evaluate((which) => {
+        const active = document.activeElement as HTMLElement;
+        const target = which === "label" ? active.closest("label") : active;
+        if (!target) return "none";
+        const style = getComputedStyle(target);
+        return style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2 ? "ring" : "none";
+      }, of);
+    await frame.locator("body").focus();
+    await tabTo(/^INPUT.*Apply/i);
+    expect(await ringOn("label")).toBe("ring");
+    await tabTo(/^INPUT Qty$/);
+    expect(await ringOn("self")).toBe("ring");
+    await tabTo(/^BUTTON Increase quantity/);
+    await page.keyboard.press("Enter");
+    await tabTo(/^BUTTON.*Add to Cart/);
+    // The focus ring shows on the control that has the keyboard.
+    expect(
+      await frame.evaluate(() => {
+        const style = getComputedStyle(document.activeElement as Element);
+        return style.outlineStyle !== "none" && Number.parseFloat(style.outlineWidth) >= 2;
+      }),
+    ).toBe(true);
+    await page.keyboard.press("Enter");
+    // The protection plans come up in a sheet that has the focus; Tab stays inside it.
+    const sheet = frame.getByRole("dialog");
+    await sheet.getByRole("heading", { name: "Protect Your Purchase" }).waitFor();
+    await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await tabTo(/3-Year/);
+    await page.keyboard.press("Space");
+    await tabTo(/Add Protection Plan/);
+    await page.keyboard.press("Enter");
+    await expect
+      .poll(async () => {
+        const seen = await (await page.request.get(`${browserTest.stack.origin}/__demo/requests`)).json();
+        const added = (seen.data as { path: string; body?: unknown }[]).filter(
+          (r) => r.path === "/app/cart/add",
+        );
+        return added.map((r) => (typeof r.body === "string" ? r.body : JSON.stringify(r.body)));
+      })
+      .toEqual([expect.stringMatching(/"goodSn":"V12-GR-EXB","qty":2,.*"planMonths":36/)]);
+  });
+
   describe.each(["en", "ar"] as const)("in %s", (language) => {
     beforeEach(async () => {
       if (language === "ar") await sendArabic(host);
@@ -200,8 +265,8 @@ describe("the goods detail page through the stand-in host", () => {
         return {
           title: of("h1"),
           feature: of('section[aria-labelledby^="features-"] li'),
-          specification: of("dd"),
-          answer: of('section[aria-labelledby^="qa-"] bdi'),
+          specification: of('section[aria-labelledby^="about-"] td'),
+          answer: of('section[aria-labelledby^="qa-"] li [dir="auto"]'),
           reviewer: of('section[aria-labelledby^="reviews-"] bdi'),
         };
       });
@@ -213,6 +278,44 @@ describe("the goods detail page through the stand-in host", () => {
         answer: "ltr",
         reviewer: "ltr",
       });
+    });
+
+    it("has no serious or critical violation in its own frame: top, every section, a sheet, the gallery", async () => {
+      await openDetail(host);
+      await main()
+        .getByRole("region", { name: language === "ar" ? "أسئلة وأجوبة" : "Questions & answers" })
+        .waitFor();
+      await settled();
+      const found: string[] = [];
+      const check = async (where: string) => {
+        for (const violation of await blockingViolationsInModule(frame)) found.push(`${where}: ${violation}`);
+      };
+      await check("top");
+      const { scrollHeight, clientHeight } = await detailScroll(frame).evaluate((element) => ({
+        scrollHeight: element.scrollHeight,
+        clientHeight: element.clientHeight,
+      }));
+      for (let offset = clientHeight; offset < scrollHeight; offset += clientHeight) {
+        await detailScroll(frame).evaluate((element, top) => element.scrollTo({ top }), offset);
+        await frame.waitForFunction(() => document.getAnimations().length === 0);
+        await check(`scrolled to ${offset}`);
+      }
+      await detailScroll(frame).evaluate((element) => element.scrollTo({ top: 0 }));
+      const shareName = language === "ar" ? "شارك هذا المنتج مع الأصدقاء" : "Share this product with friends";
+      await frame.getByRole("button", { name: shareName }).click();
+      await frame.getByRole("dialog").waitFor();
+      await frame.waitForFunction(() => document.getAnimations().length === 0);
+      await check("share sheet");
+      await frame.getByRole("dialog").press("Escape");
+      await frame.getByRole("dialog").waitFor({ state: "detached" });
+      await main()
+        .getByRole("region", { name: /gallery/i })
+        .first()
+        .press("Enter");
+      await frame.locator('[data-route="/PhotoGallery"]').waitFor();
+      await frame.waitForFunction(() => document.getAnimations().length === 0);
+      await check("full-screen gallery");
+      expect(found).toEqual([]);
     });
 
     it("keeps prices left to right inside the page's own direction", async () => {

@@ -137,7 +137,8 @@ describe("recommendation sections in the browser", () => {
     });
     const page = await open();
     try {
-      const feed = page.getByRole("img", { name: "Videos for this product" });
+      // The floating window's feed; the videos section's own feed names the carousel's playlist.
+      const feed = page.locator('[data-feed-playlist="h8PkLw"]');
       await feed.waitFor();
       expect(await feed.getAttribute("data-feed-playlist")).toBe("h8PkLw");
       await page.getByRole("button", { name: "Close video" }).click();
@@ -148,6 +149,51 @@ describe("recommendation sections in the browser", () => {
       await page.close();
       await api.delete(`${origin()}/__demo/scenario`);
       await context.close();
+    }
+  });
+
+  it.each(["en", "ar"])("sizes the article row by its tallest title's card in %s", async (language) => {
+    const page = await browserTest.newPage({ width: 390, height: 844 });
+    await page.goto(`${origin()}/harness/recommend/?lang=${language}&articles=1`);
+    try {
+      const title = language === "ar" ? "نصائح وإلهام" : "Tips & Inspiration";
+      const section = page.getByRole("region", { name: title });
+      await section.waitFor();
+      await section.scrollIntoViewIfNeeded();
+      const heights = await section.evaluate((node) => {
+        const row = node.querySelector("ul") as HTMLElement;
+        const cards = Array.from(row.querySelectorAll(":scope > li")).map(
+          (li) => li.getBoundingClientRect().height,
+        );
+        const sizing = node.querySelector("[data-sizing-card]") as HTMLElement;
+        const titles = Array.from(row.querySelectorAll("li button > span:last-child")).map((t) =>
+          Math.round(t.getBoundingClientRect().height / Number.parseFloat(getComputedStyle(t).lineHeight)),
+        );
+        return {
+          cards: cards.map(Math.round),
+          row: Math.round(row.getBoundingClientRect().height),
+          sizing: Math.round(sizing.getBoundingClientRect().height),
+          sizingTitle: sizing.textContent,
+          titles,
+        };
+      });
+      // Every card as tall as the copy of the five-line article's card, whose title shows three lines.
+      expect(heights.cards).toEqual([heights.sizing, heights.sizing, heights.sizing]);
+      expect(heights.row).toBe(heights.sizing);
+      expect(heights.sizingTitle).toMatch(/^From pet hair/);
+      expect(heights.titles).toEqual([1, 2, 3]);
+      const coversLoaded = () =>
+        section.evaluate((node) => {
+          const shown = Array.from(node.querySelectorAll("ul [data-image-state]")).filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.left < innerWidth && box.right > 0;
+          });
+          return shown.every((image) => image.getAttribute("data-image-state") === "loaded");
+        });
+      await expect.poll(coversLoaded, { timeout: 15_000 }).toBe(true);
+      await page.screenshot({ path: screenshotPath(`recommend-articles-${language}`) });
+    } finally {
+      await page.close();
     }
   });
 

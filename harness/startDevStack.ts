@@ -1,5 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { createServer, type ViteDevServer } from "vite";
+import { DEMO_MEDIA_PREFIX } from "./backend/rewriteMediaHosts";
+import { DEMO_FEED_PATH } from "./backend/serveDemoFeed";
 import { DEMO_API_PREFIXES, type DemoBackend, startDemoBackend } from "./backend/startDemoBackend";
 
 export interface DevStack {
@@ -37,6 +39,11 @@ export async function startDevStack(options: DevStackOptions = {}): Promise<DevS
     configFile: fileURLToPath(new URL("../vite.config.ts", import.meta.url)),
     root: fileURLToPath(new URL("..", import.meta.url)),
     logLevel: options.quiet ? "error" : "info",
+    // Video thumbnails and the shoppable feed come from the demo back end, which needs no network.
+    define: {
+      "import.meta.env.VITE_VIDEO_THUMBNAIL_ORIGIN": JSON.stringify(`${DEMO_MEDIA_PREFIX}i3.ytimg.com`),
+      "import.meta.env.VITE_VIDEO_FEED_EMBED_URL": JSON.stringify(DEMO_FEED_PATH),
+    },
     server: {
       host: "127.0.0.1",
       port: options.port ?? 5173,

@@ -18,6 +18,8 @@ interface ChunkFacts {
 }
 
 let initialModules: string[] = [];
+/** Every module of the build, in whichever chunk. */
+let allModules: string[] = [];
 /** Each route's chunk with what it imports statically: what opening the route loads. */
 let routeModules = new Map<string, string[]>();
 let warnings: string[] = [];
@@ -68,6 +70,7 @@ beforeAll(async () => {
   };
   if (entry) visit(entry.fileName);
   initialModules = [...initial].flatMap((file) => byFile.get(file)?.modules ?? []);
+  allModules = chunks.flatMap((chunk) => chunk.modules);
   const closure = (file: string, seen = new Set<string>()): string[] => {
     if (seen.has(file)) return [];
     seen.add(file);
@@ -97,6 +100,7 @@ describe("the production build of the module's page", () => {
     ["the download cache's stores", /\/src\/core\/image\/openBrowserStores\.ts$/],
     ["language tables other than English", /\/Localization_(?!en\.)[a-z]+\.ts$/],
     ["the developer test page", /\/src\/app\/testpage\//],
+    ["DOMPurify", /\/node_modules\/dompurify\//],
     ["the pinyin converter", /\/node_modules\/pinyin-pro\//],
     ["the city list's virtual list", /\/node_modules\/@tanstack\//],
   ])("loads %s later, not with the page", (_, pattern) => {
@@ -116,6 +120,14 @@ describe("the production build of the module's page", () => {
       .filter(([, modules]) => modules.some((id) => id.includes("/node_modules/@sqlite.org/sqlite-wasm/")))
       .map(([route]) => route);
     expect(withSqlite).toEqual([]);
+  });
+
+  it("loads DOMPurify only once a description is shown, not with any route", () => {
+    const withSanitizer = [...routeModules]
+      .filter(([, modules]) => modules.some((id) => id.includes("/node_modules/dompurify/")))
+      .map(([route]) => route);
+    expect(withSanitizer).toEqual([]);
+    expect(allModules.some((id) => id.includes("/node_modules/dompurify/"))).toBe(true);
   });
 
   it("splits every dynamic import it is asked to", () => {

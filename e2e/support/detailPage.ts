@@ -1,8 +1,11 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import type { Frame, Page } from "playwright-core";
 import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment } from "../../harness/host/defaultLaunchEnvironment";
 import type { DevStack } from "../../harness/startDevStack";
 import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
-import type { StandInHostPage } from "./standInHost";
+import type { BrowserTest } from "./browserTest";
+import { StandInHostPage } from "./standInHost";
 
 export const VACUUM_SKU = "010133684810";
 export const VACUUM_DETAIL_PATH = `/app/goods/detail/${VACUUM_SKU}`;
@@ -67,11 +70,17 @@ export async function serveProductImages(page: Page): Promise<void> {
   });
 }
 
-export async function setScenario(stack: DevStack, path: string, scenario: string): Promise<void> {
+/** `delayMs`: how long the "slow" scenario holds the reply. */
+export async function setScenario(
+  stack: DevStack,
+  path: string,
+  scenario: string,
+  delayMs?: number,
+): Promise<void> {
   const reply = await fetch(`${stack.origin}/__demo/scenario`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ path, scenario }),
+    body: JSON.stringify({ path, scenario, delayMs }),
   });
   if (!reply.ok) throw new Error(`scenario ${scenario} for ${path}: HTTP ${reply.status}`);
 }
@@ -108,4 +117,44 @@ export function detailScroll(frame: Frame) {
 
 export function renderCounts(frame: Frame): Promise<Record<string, number>> {
   return frame.evaluate(() => ({ ...(window.__renderCounts ?? {}) }));
+}
+
+/**
+ * The stand-in host on a page in a browser context of its own (axe opens pages of its own in the
+ * page's context), with the demo's product pictures, once the module in it has started.
+ */
+export async function openHostInOwnContext(browserTest: BrowserTest) {
+  const context = await browserTest.browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  await serveProductImages(page);
+  const host = new StandInHostPage(page, browserTest.stack.origin);
+  const frame = await host.open(browserTest.stack.hostUrl);
+  return { context, page, host, frame };
+}
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/**
+ * The serious and critical WCAG 2.2 AA violations of the module's own document. axe runs inside the
+ * module's frame, so it sees the page's own backgrounds and judges colour contrast, which it cannot
+ * do through the host's frame.
+ */
+export async function blockingViolationsInModule(frame: Frame): Promise<string[]> {
+  await frame.evaluate(AXE_SOURCE);
+  return frame.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(options: object): Promise<AxeResult> } }).axe;
+    type AxeResult = {
+      violations: {
+        id: string;
+        impact: string | null;
+        nodes: { target: string[]; failureSummary?: string }[];
+      }[];
+    };
+    const result = await axe.run({
+      runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"] },
+    });
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  });
 }

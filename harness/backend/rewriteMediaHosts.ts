@@ -11,7 +11,8 @@ export const DEMO_MEDIA_HOSTS = [
   "img.example-shop.com",
   "video.shop.example.com",
   "video.example-shop.com",
-  // YouTube's thumbnail host: the review videos' poster frames.
+  // YouTube's thumbnail host: the review videos' poster frames and the videos strip's thumbnails
+  // (the dev stack points VITE_VIDEO_THUMBNAIL_ORIGIN here).
   "i3.ytimg.com",
 ] as const;
 

@@ -86,9 +86,13 @@ export async function serveDemoMedia(req: IncomingMessage, res: ServerResponse, 
   }
   const ifNoneMatch = req.headers["if-none-match"];
   if (host === THUMBNAIL_HOST) {
-    // "/vi_webp/<id>/sddefault.webp": the drawn poster frame of a demo video, else nothing.
-    const id =
-      rest.length === 3 && rest[0] === "vi_webp" && rest[2] === "sddefault.webp" ? rest[1] : undefined;
+    // "/vi_webp/<id>/sddefault.webp" (the review lists) and "/vi/<id>/mqdefault.jpg" (the videos
+    // strip): the drawn poster frame of a demo video, else nothing.
+    const thumbnail =
+      rest.length === 3 &&
+      ((rest[0] === "vi_webp" && rest[2] === "sddefault.webp") ||
+        (rest[0] === "vi" && rest[2] === "mqdefault.jpg"));
+    const id = thumbnail ? rest[1] : undefined;
     if (!DEMO_VIDEO_THUMBNAILS.includes(id as (typeof DEMO_VIDEO_THUMBNAILS)[number])) return notFound(res);
     const body = await readFile(`${THUMBNAILS_DIR}${id}.webp`);
     const tag = entityTag(body);

@@ -10,6 +10,7 @@ import { checkSignature } from "./checkSignature";
 import { type DemoScenario, DemoScenarios, SLOW_DEFAULT_DELAY_MS } from "./DemoScenarios";
 import { findFixture } from "./findFixture";
 import { DEMO_MEDIA_PREFIX, rewriteMediaHosts } from "./rewriteMediaHosts";
+import { DEMO_FEED_PATH, serveDemoFeed } from "./serveDemoFeed";
 import { serveDemoMedia } from "./serveDemoMedia";
 
 /** Path prefixes the dev server proxies to the demo back end: the shop API and the scenario control. */
@@ -252,9 +253,11 @@ export async function startDemoBackend(options: DemoBackendOptions = {}): Promis
     const path = new URL(uri, "http://demo").pathname;
     const handled = path.startsWith(DEMO_MEDIA_PREFIX)
       ? serveDemoMedia(req, res, path)
-      : path.startsWith("/__demo/")
-        ? control(req, res, path)
-        : api(req, res, uri, path);
+      : path === DEMO_FEED_PATH
+        ? serveDemoFeed(req, res)
+        : path.startsWith("/__demo/")
+          ? control(req, res, path)
+          : api(req, res, uri, path);
     handled.catch((error: unknown) => {
       console.error(`demo back end: ${req.method} ${path} failed`, error);
       if (!res.headersSent) sendJson(res, 500, envelope(500, "demo back end error"));

@@ -10,6 +10,7 @@ import { houstonLocalInfo } from "../../src/beans/env/testing/houstonLocalInfo";
 import { UserInfo } from "../../src/beans/env/UserInfo";
 import { toPlainJson } from "../../src/beans/json/toPlainJson";
 import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
+import { GoodsArticle } from "../../src/beans/recommend/GoodsArticle";
 import { connectFakeHost } from "../../src/core/bridge/transport/testing/connectFakeHost";
 import { NetworkClient } from "../../src/core/http/NetworkClient";
 import { AppNavigator } from "../../src/core/navigation/AppNavigator";
@@ -32,6 +33,24 @@ import {
 } from "../../src/detail";
 import { sampleTextsFor } from "../host/sampleTexts/sampleTexts";
 import { loadAppFont } from "../shared/loadAppFont";
+
+const SAMPLE_ARTICLES = [
+  { title: "Cordless or corded?", theme: "Buying guide", link: "https://www.shop.example.com/articles/1" },
+  {
+    title: "Five habits that keep a stick vacuum's filter clean for longer",
+    theme: "Care",
+    link: "https://www.shop.example.com/articles/2",
+  },
+  {
+    title:
+      "From pet hair on the stairs to crumbs in the car: a room by room plan for a whole house, with the attachments that do each job best and what to do when the battery runs low halfway through",
+    theme: "",
+    link: "https://www.shop.example.com/articles/3",
+  },
+].map((article, at) => ({
+  ...article,
+  image: `/__demo/media/img.shop.example.com/articles/cover_${at + 1}.jpg`,
+}));
 
 // The recommendation sections of one detail page over the demo back end, without the rest of the
 // page: its controller loads the goods and runs the follow-up requests that fill the sections.
@@ -119,6 +138,16 @@ async function start(): Promise<void> {
   await loadAppFont([400, 700]);
   const logic = new GoodsDetailLogic({ skuId }, AppLifecycle.instance);
   logic.onInit();
+  // No request fills the articles; `?articles=1` puts three in, with titles of one, two and five lines.
+  if (query.get("articles") === "1") {
+    // Once the goods is in: a goods arriving empties the page's lists.
+    const stop = logic.state.isLoading.subscribe((loading) => {
+      if (loading) return;
+      stop();
+      logic.state.articles = SAMPLE_ARTICLES.map((fields) => Object.assign(new GoodsArticle(), fields));
+      logic.update(["articles"]);
+    });
+  }
   const isFloatingVideoClosed = new Observable(false);
   void navigator.push({
     name: "/recommenddemo",

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
+import { youtubeVideoId } from "../base/text/youtubeVideoId";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { CustomYoutubePlayer } from "./CustomYoutubePlayer";
 import { DirectVideoPlayer } from "./DirectVideoPlayer";
-import { youtubeVideoId } from "./youtubeVideoId";
 
 /** A video view that picks its player by the address: the video service's, or the direct one. */
 export function VideoPlayerWidget({

@@ -1,7 +1,7 @@
 import { KLog } from "../base/log/KLog";
+import { isYoutubeVideoId } from "../base/text/youtubeVideoId";
 import { parseJson } from "../beans/json/JsonParser";
 import { isJsonObject, type JsonObject, jsonNumberValue } from "../beans/json/JsonValue";
-import { isYoutubeVideoId } from "./youtubeVideoId";
 
 /** Origins whose frames may speak for the embedded player. */
 export const YOUTUBE_EMBED_ORIGINS: readonly string[] = [

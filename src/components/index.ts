@@ -7,6 +7,7 @@ export {
   type TextLayoutResult,
   type TextLayoutStyle,
 } from "../base/text/TextLayout";
+export { isYoutubeVideoId, youtubeVideoId } from "../base/text/youtubeVideoId";
 export { LoadingStyle } from "../beans/env/LoadingStyle";
 export { AccelerateCurve } from "../core/theme/AccelerateCurve";
 export { AutoMarquee } from "./AutoMarquee";
@@ -25,6 +26,11 @@ export { type DashSegment, dashedBorderSegments } from "./dashedBorderSegments";
 export { ExpandableText } from "./ExpandableText";
 export { ExpandText } from "./ExpandText";
 export { EXPAND_ELLIPSIS, type ExpandTextCut, expandTextCut } from "./expandTextCut";
+export {
+  type FireworkFeedConfiguration,
+  FireworkFeedView,
+  type FireworkFeedViewProps,
+} from "./FireworkFeedView";
 export { FutureButton, type FutureButtonProps, runExclusive } from "./FutureButton";
 export { FIT_MAX_FONT_SIZE, FIT_MIN_FONT_SIZE, fittedFontSize } from "./fittedFontSize";
 export { GOODS_CARD_WIDTH, GoodsCardWidget } from "./GoodsCardWidget";
@@ -39,6 +45,7 @@ export { type LoadingScope, LoadingWidget, useLoadingScope } from "./LoadingWidg
 export { MaskWrapper } from "./MaskWrapper";
 export { MediaChunks } from "./MediaChunks";
 export { marqueePeriod } from "./marqueePeriod";
+export { PlayBadge } from "./mediaIcons";
 export { PHOTO_GALLERY_ROUTE, YOUTUBE_FULLSCREEN_ROUTE } from "./mediaRoutes";
 export { PhotoTabbar } from "./PhotoTabbar";
 export { plainButtonStyle } from "./plainButtonStyle";
@@ -63,4 +70,3 @@ export { strokeFontSizeAfterAutoShrink, TextWithStroke } from "./TextWithStroke"
 export { useElementWidth } from "./text/useElementWidth";
 export { UIPhotoGallery, type UIPhotoGalleryProps } from "./UIPhotoGallery";
 export { STAR_GRAY_IMAGE, STAR_IMAGE, UIStarRating } from "./UIStarRating";
-export { isYoutubeVideoId, youtubeVideoId } from "./youtubeVideoId";

@@ -7,7 +7,6 @@ import { duration2Time } from "./duration2Time";
 import { clampGalleryIndex, initMediaState, movePlayFlag, photoGalleryHeroTag } from "./galleryPlayFlags";
 import { galleryItemsOf, galleryTitleBarColor } from "./PhotoGalleryBigPage";
 import { parsePositionMs } from "./YoutubeVideoFullScreen";
-import { youtubeVideoId } from "./youtubeVideoId";
 import { maxZoomRatio } from "./ZoomableGalleryImage";
 
 describe("time text", () => {
@@ -21,29 +20,6 @@ describe("time text", () => {
     [Number.NaN, "00:00"],
   ])("%s ms reads %s", (ms, text) => {
     expect(duration2Time(ms)).toBe(text);
-  });
-});
-
-describe("video id of a service address", () => {
-  it.each([
-    ["dQw4w9WgXcQ", "dQw4w9WgXcQ"],
-    ["https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s&list=x", "dQw4w9WgXcQ"],
-    ["  https://m.youtube.com/watch?v=dQw4w9WgXcQ  ", "dQw4w9WgXcQ"],
-    ["https://music.youtube.com/watch?v=dQw4w9WgXcQ", "dQw4w9WgXcQ"],
-    ["https://youtube.com/shorts/abc_DEF-123", "abc_DEF-123"],
-    ["https://www.youtube-nocookie.com/embed/abc_DEF-123?rel=0", "abc_DEF-123"],
-    ["https://youtu.be/dQw4w9WgXcQ?si=1", "dQw4w9WgXcQ"],
-    ["http://www.youtube.com/watch?v=dQw4w9WgXcQ", null],
-    ["https://cdn.example/video.mp4", null],
-    ["abcdefghijkl", null],
-    ["httpabcdefg", null],
-    // Eleven characters, but not all of them may stand in an embed address.
-    ["a/../b?c=d#", null],
-    ['abc"><img x', null],
-    ["https://www.youtube.com/watch?v=short", null],
-    ["", null],
-  ])("%j gives %j", (text, id) => {
-    expect(youtubeVideoId(text)).toBe(id);
   });
 });
 

@@ -329,6 +329,7 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   promotion_add_to_cart_2: "أضف الاثنين إلى السلة",
   promotion_add_to_cart_3: "أضف الثلاثة إلى السلة",
   promotion_add_to_cart_4: "أضف الأربعة إلى السلة",
+  promotion_add_to_cart_count: "أضف الكل (:#$1#) إلى السلة",
   promotion_applies_to_all_products: "ينطبق على جميع المنتجات",
   promotion_appoint_category: "فئات محددة",
   promotion_appoint_point: "منتجات محددة",

@@ -335,6 +335,7 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   promotion_add_to_cart_2: "Beide in den Warenkorb",
   promotion_add_to_cart_3: "Alle drei in den Warenkorb",
   promotion_add_to_cart_4: "Alle vier in den Warenkorb",
+  promotion_add_to_cart_count: "Alle :#$1# in den Warenkorb",
   promotion_applies_to_all_products: "Gilt für alle Artikel",
   promotion_appoint_category: "Ausgewählte Kategorien",
   promotion_appoint_point: "Ausgewählte Artikel",

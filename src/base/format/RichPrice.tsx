@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { VISUALLY_HIDDEN } from "../text/visuallyHidden";
 import type { PricePadding, RichPriceParts } from "./PriceUtils";
 
 export interface RichPriceProps {
@@ -7,16 +8,6 @@ export interface RichPriceProps {
   decimalStyle: CSSProperties;
   decimalPadding: PricePadding;
 }
-
-// Screen readers get the whole price once; the split pieces below are for the eye only.
-const VISUALLY_HIDDEN: CSSProperties = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-};
 
 /** One price run: the raised pieces sit on the line's bottom, lifted by their padding. */
 export function RichPrice({ parts, intStyle, decimalStyle, decimalPadding }: RichPriceProps) {
@@ -42,6 +33,7 @@ export function RichPrice({ parts, intStyle, decimalStyle, decimalPadding }: Ric
   );
   return (
     <span dir="ltr" style={{ whiteSpace: "nowrap" }}>
+      {/* Screen readers get the whole price once; the split pieces are for the eye only. */}
       <span style={VISUALLY_HIDDEN}>{parts.text}</span>
       {parts.symbolAfter ? null : symbol}
       <span style={{ ...intStyle, lineHeight: 1 }} aria-hidden="true">

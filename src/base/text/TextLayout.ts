@@ -12,6 +12,8 @@ export interface TextLayoutOptions {
   /** Lines the result may use before it counts as overflowing; unlimited when left out. */
   maxLines?: number;
   direction?: "ltr" | "rtl";
+  /** Room kept free at the start of the first line, in px (an inline box of that width before the text). */
+  textIndent?: number;
 }
 
 export interface TextLayoutResult {
@@ -93,6 +95,7 @@ function layOut(element: HTMLDivElement, text: string, style: TextLayoutStyle, o
   element.style.width = bounded ? `${Math.max(0, options.width ?? 0)}px` : "max-content";
   element.style.whiteSpace = bounded ? "pre-wrap" : "pre";
   element.style.direction = options.direction ?? "ltr";
+  element.style.textIndent = px(options.textIndent) ?? "";
   element.textContent = text.length > 0 ? text : "\u200b";
 }
 

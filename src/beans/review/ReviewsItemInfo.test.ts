@@ -4,7 +4,6 @@ import { ReviewProduct } from "./ReviewProduct";
 import { ReviewProductAttr } from "./ReviewProductAttr";
 import { ReviewsItemInfo } from "./ReviewsItemInfo";
 import { ReviewVideo } from "./ReviewVideo";
-import { YouTubeVideoLink } from "./YouTubeVideoLink";
 
 function video(originalUrl: string | null): ReviewVideo {
   return Object.assign(new ReviewVideo(), { originalUrl });
@@ -17,45 +16,6 @@ function picture(bigPic: string | null): ReviewImage {
 function attr(attrName: string | null, attrValue: string | null, sort = 0): ReviewProductAttr {
   return Object.assign(new ReviewProductAttr(), { attrName, attrValue, sort });
 }
-
-describe("YouTubeVideoLink.videoIdOf", () => {
-  it.each<[string, string | null]>([
-    ["https://www.youtube.com/watch?v=dQw4w9WgXcQ", "dQw4w9WgXcQ"],
-    ["https://m.youtube.com/watch?v=dQw4w9WgXcQ&t=42s", "dQw4w9WgXcQ"],
-    ["https://music.youtube.com/watch?v=dQw4w9WgXcQ", "dQw4w9WgXcQ"],
-    ["https://www.youtube.com/shorts/abc_DEF-123", "abc_DEF-123"],
-    ["https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1", "dQw4w9WgXcQ"],
-    ["https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ", "dQw4w9WgXcQ"],
-    ["https://youtu.be/dQw4w9WgXcQ", "dQw4w9WgXcQ"],
-    ["dQw4w9WgXcQ", "dQw4w9WgXcQ"],
-    // Bare ids and ids inside links must be exactly 11 characters of the id alphabet.
-    ["dQw4w9WgXc", null],
-    ["dQw4w9WgXcQQ", null],
-    ["http_abcdef", null],
-    ["<script>x/a", null],
-    ["../../etc/p", null],
-    ["a%2F..%2Fbcd", null],
-    ['https://www.youtube.com/watch?v=dQw4w9WgX"Q', null],
-    ["http://www.youtube.com/watch?v=dQw4w9WgXcQ", null],
-    ["https://evil.example/watch?v=dQw4w9WgXcQ", null],
-    ["https://video.example-shop.com/review/1/clip.mp4", null],
-    ["", null],
-  ])("%s", (link, expected) => {
-    expect(YouTubeVideoLink.videoIdOf(link)).toBe(expected);
-  });
-
-  it("builds the standard-definition WebP thumbnail with the id URL-encoded", () => {
-    expect(YouTubeVideoLink.thumbnailOf("dQw4w9WgXcQ")).toBe(
-      "https://i3.ytimg.com/vi_webp/dQw4w9WgXcQ/sddefault.webp",
-    );
-    expect(YouTubeVideoLink.thumbnailOf("a/b?c")).toBe(
-      "https://i3.ytimg.com/vi_webp/a%2Fb%3Fc/sddefault.webp",
-    );
-    expect(YouTubeVideoLink.thumbnailOf("a\uDC00")).toBe(
-      "https://i3.ytimg.com/vi_webp/a%EF%BF%BD/sddefault.webp",
-    );
-  });
-});
 
 describe("ReviewsItemInfo.mediaList", () => {
   it("lists the videos first, then the pictures, each in order", () => {

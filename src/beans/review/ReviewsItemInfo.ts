@@ -1,3 +1,5 @@
+import { youtubeThumbnail } from "../../base/text/youtubeThumbnail";
+import { youtubeVideoId } from "../../base/text/youtubeVideoId";
 import { MediaInfo } from "../env/MediaInfo";
 import { MediaType } from "../env/MediaType";
 import { isJsonObject, type JsonValue } from "../json/JsonValue";
@@ -8,7 +10,6 @@ import type { ReviewImage } from "./ReviewImage";
 import type { ReviewProduct } from "./ReviewProduct";
 import type { ReviewReply } from "./ReviewReply";
 import { ReviewVideo } from "./ReviewVideo";
-import { YouTubeVideoLink } from "./YouTubeVideoLink";
 
 const ATTR_JOINER = "  |  ";
 
@@ -54,12 +55,9 @@ export class ReviewsItemInfo {
     this._mediaList = media;
     for (const video of this.videoList ?? []) {
       const link = video.originalUrl;
-      const videoId = YouTubeVideoLink.videoIdOf(link ?? "");
-      if (videoId !== null && videoId !== "") {
-        media.push(new MediaInfo(MediaType.video, link, YouTubeVideoLink.thumbnailOf(videoId)));
-      } else {
-        media.push(new MediaInfo(MediaType.video, link, link));
-      }
+      const videoId = youtubeVideoId(link);
+      // A service video shows the service's thumbnail; any other video its own address.
+      media.push(new MediaInfo(MediaType.video, link, videoId === null ? link : youtubeThumbnail(videoId)));
     }
     for (const picture of this.reviewPic ?? []) {
       media.push(new MediaInfo(MediaType.image, picture.bigPic, picture.bigPic));

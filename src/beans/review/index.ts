@@ -26,7 +26,6 @@ export { ReviewsInfoData } from "./ReviewsInfoData";
 export { ReviewsInfoResponse } from "./ReviewsInfoResponse";
 export { ReviewsItemInfo } from "./ReviewsItemInfo";
 export { ReviewVideo } from "./ReviewVideo";
-export { YouTubeVideoLink } from "./YouTubeVideoLink";
 
 /** Schemas of this group's beans, in class-index order. */
 export const reviewSchemas: readonly AnyBeanSchema[] = [

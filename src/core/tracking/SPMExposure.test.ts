@@ -8,8 +8,8 @@ import { TrackBusiness } from "./TrackBusiness";
 import { applyVisibility } from "./useExposureTracking";
 import { isRouteShown } from "./useIsRouteShown";
 
-const half = { visibleFraction: 0.5, visibleWidth: 100, visibleHeight: 50 };
-const hidden = { visibleFraction: 0, visibleWidth: 0, visibleHeight: 0 };
+const half = { visibleFraction: 0.5, visibleWidth: 100, visibleHeight: 50, visibleBottom: 50 };
+const hidden = { visibleFraction: 0, visibleWidth: 0, visibleHeight: 0, visibleBottom: 0 };
 
 describe("exposure", () => {
   let shows: number[];

@@ -3,6 +3,8 @@ export interface VisibilityInfo {
   visibleFraction: number;
   visibleWidth: number;
   visibleHeight: number;
+  /** Where the visible part ends, measured from the view's own top edge (0 when nothing shows). */
+  visibleBottom: number;
 }
 
 type Listener = (info: VisibilityInfo) => void;
@@ -64,6 +66,9 @@ export class VisibilityDetector {
         visibleFraction: entry.isIntersecting ? entry.intersectionRatio : 0,
         visibleWidth: entry.isIntersecting ? entry.intersectionRect.width : 0,
         visibleHeight: entry.isIntersecting ? entry.intersectionRect.height : 0,
+        visibleBottom: entry.isIntersecting
+          ? entry.intersectionRect.bottom - entry.boundingClientRect.top
+          : 0,
       });
     }
   }

@@ -12,6 +12,8 @@ export interface ExposureSettings {
   exposureAbsoluteHeight?: number;
   exposureAbsoluteWidth?: number;
   isReportExposure?: boolean;
+  /** Views whose record depends on what is seen decide exposure themselves; the default is `applyVisibility`. */
+  onVisibility?: (info: SPMInfo, report: VisibilityInfo) => void;
 }
 
 /** Applies one visibility report to a view's exposure state. */
@@ -40,6 +42,8 @@ export function useExposureTracking(ref: RefObject<Element | null>, settings: Ex
   const info = infoRef.current;
   const reportExposure = settings.isReportExposure ?? true;
   const routeShown = useIsRouteShown();
+  const onVisibility = useRef(settings.onVisibility ?? applyVisibility);
+  onVisibility.current = settings.onVisibility ?? applyVisibility;
 
   // A rebuild with a new configuration: a changed record starts a new exposure.
   useEffect(() => {
@@ -53,7 +57,7 @@ export function useExposureTracking(ref: RefObject<Element | null>, settings: Ex
     // A page covered by another page is not seen, whatever the observer says.
     if (!routeShown) return;
     VisibilityDetector.observe(detectorKey, element, (report) => {
-      if (reportExposure) applyVisibility(info, report);
+      if (reportExposure) onVisibility.current(info, report);
     });
     const lifecycleObserver: AppLifecycleObserver = {
       didChangeAppLifecycleState(state) {

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
+import { VISUALLY_HIDDEN } from "../../base/text/visuallyHidden";
 import type { AttributeGoodMatch, AttributesGroup, AttributesItem } from "../../beans";
 import { DashedBorder } from "../../components";
 import { AppNetworkImage } from "../../core/image/AppNetworkImage";
@@ -283,20 +284,7 @@ function ChipContent({ flags, item, match }: SkuChipProps): ReactNode {
 /** Tells assistive technology what the strike shows. */
 function SoldOutName(): ReactNode {
   const { tr } = useLocalization();
-  return (
-    <span
-      style={{
-        position: "absolute",
-        width: 1,
-        height: 1,
-        overflow: "hidden",
-        clipPath: "inset(50%)",
-        whiteSpace: "nowrap",
-      }}
-    >
-      {`, ${tr("goods_out_of_stock")}`}
-    </span>
-  );
+  return <span style={VISUALLY_HIDDEN}>{`, ${tr("goods_out_of_stock")}`}</span>;
 }
 
 function ChipStatusLine({ status }: { status: ReturnType<typeof chipStatus> }): ReactNode {

@@ -25,6 +25,8 @@ import { qtyButtonFlagsFor } from "./GoodsDetailState";
 
 /** The status with which the back end asks for a new sign-in; some requests are sent once more on it. */
 export const RELOGIN_STATUS = 90_000_000;
+/** The bought-together section's model, which its add-to-cart conversion is listed under. */
+export const BOUGHT_TOGETHER_LIST_ID = "APP-mod-00049";
 const PLATFORM_CODE = 4;
 const CART_SOURCE = 1;
 
@@ -186,6 +188,10 @@ export class GoodsDetailActions {
     return false;
   }
 
+  /**
+   * Adds every ticked bought-together row with quantity 1, in list order. With none ticked the
+   * request goes with an empty list, and the back end's answer decides.
+   */
   async addTogetherToCart(): Promise<boolean> {
     const selected = this.state.selectBought;
     const goods = selected.map((row) => ({ goodSn: row.item.goodSn, qty: 1, source: CART_SOURCE }));
@@ -198,7 +204,7 @@ export class GoodsDetailActions {
       value,
       DetailConversion.currency(),
       items,
-      "APP-mod-00049",
+      BOUGHT_TOGETHER_LIST_ID,
       tr("goods_buy_it_with"),
     );
     return true;

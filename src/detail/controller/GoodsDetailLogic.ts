@@ -10,6 +10,7 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import type { BoughtItem } from "../../beans/goods/BoughtItem";
 import { GoodsDetailResponse } from "../../beans/goods/GoodsDetailResponse";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
+import type { CompareItemInfo } from "../../beans/recommend/CompareItemInfo";
 import type { Warehouse } from "../../beans/recommend/Warehouse";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import {
@@ -29,7 +30,7 @@ import type { TrackBusiness } from "../../core/tracking/TrackBusiness";
 import { pickupAtRecord, storeBuyRecord } from "../tracking/deliveryTrackRecords";
 import { wishClickRecord } from "../tracking/itemBaseTrackRecords";
 import { CouponSelection } from "./CouponSelection";
-import { DetailConversion } from "./DetailConversion";
+import { type ConversionGoods, DetailConversion } from "./DetailConversion";
 import { type DetailServices, defaultDetailServices } from "./DetailServices";
 import { currentDevicePosition, type DevicePosition } from "./DevicePosition";
 import { type AddToCartOptions, GoodsDetailActions } from "./GoodsDetailActions";
@@ -420,10 +421,30 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
    * its request id, and on success the conversion event with the goods' place in the list.
    */
   async addRecommendedToCart(goods: GoodsInfo, place: RecommendedPlace): Promise<boolean> {
+    const listed = { id: goods.goodSn, name: goods.goodsTitle, shopPrice: goods.shopPrice };
+    return this.#addListedToCart(listed, place, goods.requestId);
+  }
+
+  /**
+   * Adds one goods of the compare table to the cart, alone and without a request id: its click
+   * record, the cart request, and on success the conversion event with the card's place.
+   */
+  addComparedToCart(goods: CompareItemInfo, place: RecommendedPlace): Promise<boolean> {
+    return this.#addListedToCart(
+      { id: goods.goodSn, name: goods.goodTitle, shopPrice: goods.shopPrice },
+      place,
+    );
+  }
+
+  async #addListedToCart(
+    goods: ConversionGoods,
+    place: RecommendedPlace,
+    recommendRequestId?: string | null,
+  ): Promise<boolean> {
     this.#services.trackClick(place.clickRecord);
-    const added = await this.addToCart(goods.goodSn ?? "", { recommendRequestId: goods.requestId });
+    const added = await this.addToCart(goods.id ?? "", { recommendRequestId });
     if (!added) return false;
-    const item = DetailConversion.goodsItem(goods, { index: place.index });
+    const item = DetailConversion.item({ ...goods, index: place.index });
     this.#services.conversionAddToCart(
       item.itemPrice,
       DetailConversion.currency(),

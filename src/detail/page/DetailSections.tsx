@@ -1,4 +1,5 @@
 import type { ReactNode, Ref } from "react";
+import { PressHighlightStyle } from "../common/PressHighlightStyle";
 import { SectionGap } from "../common/SectionGap";
 import { useDetailPage } from "../controller/useDetailPage";
 import { CustomerReviews } from "../reviews/CustomerReviews";
@@ -21,6 +22,7 @@ export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement>
   const skuId = goods?.skuId ?? "";
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
+      <PressHighlightStyle />
       {(goods?.sellingPoint?.length ?? 0) > 0 && (
         <>
           <FeaturesDetail skuId={skuId} />
@@ -37,7 +39,6 @@ export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement>
       )}
       <AboutThisItem skuId={skuId} />
       <QA skuId={skuId} />
-      <SectionGap />
       <CompareItemsSection />
       <RecommendListSection kind="similar" />
       <RecommendListSection kind="alsoBuy" />

@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import type { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
+import { type FireworkFeedConfiguration, FireworkFeedView } from "../../components";
 import { useDetailPage } from "../controller/useDetailPage";
 import { floatingFeedItem } from "../sections/recommend/recommendationRules";
-import { type FireworkFeedConfiguration, FireworkFeedView } from "./FireworkFeedView";
 
 export const WHITE_CLOSE_16_IMAGE = new URL("../../assets/images/white_close_16.webp", import.meta.url).href;
 

@@ -355,6 +355,7 @@ export class Localization_en implements Localization {
       ["promotion_add_to_cart_2", "Add Both To Cart"],
       ["promotion_add_to_cart_3", "Add All Three To Cart"],
       ["promotion_add_to_cart_4", "Add All Four To Cart"],
+      ["promotion_add_to_cart_count", "Add All :#$1# To Cart"],
       ["promotion_applies_to_all_products", "Applies to all products"],
       ["promotion_appoint_category", "Appoint Categories"],
       ["promotion_appoint_point", "Appoint Products"],

@@ -30,7 +30,8 @@ export class FakeIntersectionObserver {
         target: element,
         isIntersecting: visibleFraction > 0 || width * height > 0,
         intersectionRatio: visibleFraction,
-        intersectionRect: { width, height } as DOMRectReadOnly,
+        intersectionRect: { width, height, top: 0, bottom: height } as DOMRectReadOnly,
+        boundingClientRect: { top: 0 } as DOMRectReadOnly,
       } as IntersectionObserverEntry;
       observer.callback([entry], observer as unknown as IntersectionObserver);
     }

@@ -1,134 +1,161 @@
-import { type ReactNode, useId } from "react";
+import { type ReactNode, useId, useRef, useState } from "react";
 import { PriceUtils } from "../../../base/format/PriceUtils";
 import { useLocalization } from "../../../base/localization/useLocalization";
-import type { BoughtItem } from "../../../beans/goods/BoughtItem";
 import { GoodsInfoBusiness } from "../../../beans/goods/GoodsInfoBusiness";
-import { FutureButton } from "../../../components";
-import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
+import { FutureButton, plainButtonStyle } from "../../../components";
 import { useControllerUpdate } from "../../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
+import { LtrText } from "../../common/LtrText";
+import { useContentHeight } from "../../common/useContentHeight";
+import type { GoodsDetailLogic } from "../../controller/GoodsDetailLogic";
 import { useDetailPage } from "../../controller/useDetailPage";
+import { SectionImages } from "../sectionImages";
+import { BoughtImageStrip } from "./BoughtImageStrip";
+import { BoughtItemRow, DIVIDER_COLOUR } from "./BoughtItemRow";
+import { addAllLabel, addAllToCart } from "./purchaseTogetherRules";
 
-const text14 = ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary, height: 1.3 });
+const text = ThemeConfig.AppTextStyle;
+const COLLAPSE_MS = 250;
 
-/** "Add to Cart" for one ticked row, then "Add Both", "Add All Three", "Add All Four". */
-function addAllKey(count: number): string {
-  return count >= 2 && count <= 4 ? `promotion_add_to_cart_${count}` : "promotion_add_to_cart";
-}
-
-function BoughtRow({ item, onToggle }: { item: BoughtItem; onToggle: () => void }): ReactNode {
-  const checked = item.isSelected.value;
-  const title = item.item.goodTitle ?? "";
+/** "Total price:" and the ticked entries' sum; under the ex-VAT rule the sum without VAT first. */
+function TotalText({ logic, exTaxes }: { logic: GoodsDetailLogic; exTaxes: boolean }): ReactNode {
+  const { tr } = useLocalization();
+  useControllerUpdate(logic, "boughtSelect");
+  const state = logic.state;
+  const total = PriceUtils.joinPriceWithCurrencySymbol(state.boughtTotal);
+  const bold16 = text({ fontSize: 16, fontWeight: 700, color: ThemeColors.textPrimary });
+  const plain12 = text({ fontSize: 12, color: ThemeColors.textPrimary });
   return (
-    <li style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 0" }}>
-      <span style={{ position: "relative", flex: "none", width: 20, height: 20, display: "flex" }}>
-        <input
-          type="checkbox"
-          checked={checked}
-          disabled={item.isSelf}
-          aria-label={title}
-          onChange={onToggle}
-          style={{
-            appearance: "none",
-            margin: 0,
-            width: 20,
-            height: 20,
-            border: `2px solid ${checked ? ThemeColors.brandOrange : ThemeColors.fieldBorder}`,
-            borderRadius: 2,
-            background: checked ? ThemeColors.brandOrange : ThemeColors.white,
-            opacity: item.isSelf ? 0.5 : 1,
-            cursor: item.isSelf ? "default" : "pointer",
-          }}
-        />
-        {checked && (
-          <svg
-            width="20"
-            height="20"
-            viewBox="0 0 20 20"
-            aria-hidden="true"
-            style={{ position: "absolute", inset: 0, pointerEvents: "none" }}
-          >
-            <path d="M5 10.5l3.2 3.2L15 7" stroke="#fff" strokeWidth="2.2" fill="none" />
-          </svg>
-        )}
-      </span>
-      <AppNetworkImage url={item.item.image ?? ""} width={48} height={48} fit="contain" />
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-        {/* Its own direction, so an English title is cut at its own end on a right-to-left page. */}
-        <span
-          dir="auto"
-          style={{ ...text14, overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}
-        >
-          {title}
-        </span>
-        <span
-          dir="ltr"
-          style={{ ...text14, fontWeight: 700, unicodeBidi: "isolate", alignSelf: "flex-start" }}
-        >
-          {PriceUtils.joinPriceWithCurrencySymbol(item.item.shopPrice)}
-        </span>
-      </span>
-    </li>
+    <span
+      style={{
+        maxWidth: "calc(100vw - 60px)",
+        minWidth: 0,
+        ...text({ fontSize: 16, color: ThemeColors.textPrimary }),
+      }}
+    >
+      {tr("promotion_total_price")}{" "}
+      {exTaxes ? (
+        <>
+          <LtrText style={bold16}>{PriceUtils.joinPriceWithCurrencySymbol(state.boughtExTaxesTotal)}</LtrText>
+          <span style={{ ...plain12, fontWeight: 700, marginInlineStart: 3, marginInlineEnd: 4 }}>
+            {tr("base_ex_vat")}
+          </span>
+          <span style={plain12}>
+            <LtrText>{total}</LtrText> {tr("base_inc_vat")}
+          </span>
+        </>
+      ) : (
+        <LtrText style={bold16}>{total}</LtrText>
+      )}
+    </span>
   );
 }
 
-/** Goods bought together with the one on show: tick rows, see the total, add the ticked ones. */
+function AddAllButton({ logic }: { logic: GoodsDetailLogic }): ReactNode {
+  const { tr } = useLocalization();
+  useControllerUpdate(logic, "boughtSelect");
+  const label = addAllLabel(logic.state.selectBought.length, tr);
+  return (
+    <div style={{ padding: "0 16px 16px" }}>
+      <FutureButton
+        style={{
+          ...ThemeConfig.enableBtnStyle(),
+          width: "100%",
+          height: 40,
+          ...text({ fontSize: 14, fontWeight: 700, color: ThemeColors.white }),
+        }}
+        onPressed={() => addAllToCart(logic, logic.state.selectBought)}
+      >
+        {label}
+      </FutureButton>
+    </div>
+  );
+}
+
+/**
+ * The goods on show with the parts and accessories bought with it: the ticked ones' pictures, the
+ * entries to tick (folded away at first), their total and one button that adds them all.
+ */
 export function PurchaseTogether({ skuId }: { skuId: string }): ReactNode {
   const { tr } = useLocalization();
   const logic = useDetailPage();
-  useControllerUpdate(logic, "boughtSelect");
   const headingId = useId();
+  const rowsId = useId();
+  const [isCollapsed, setCollapsed] = useState(true);
+  const rows = useRef<HTMLUListElement>(null);
+  // Another goods builds the rows anew and measures them again; the box keeps its height meanwhile.
+  const contentHeight = useContentHeight(rows, skuId);
   const state = logic.state;
   const goods = state.goodsInfo;
+  // One rule for the whole section, taken from the goods on show.
   const exTaxes = goods !== null && GoodsInfoBusiness.showExTaxes(goods);
-  const total = PriceUtils.joinPriceWithCurrencySymbol(
-    exTaxes ? state.boughtExTaxesTotal : state.boughtTotal,
-  );
-  const selected = state.selectBought.length;
   return (
     <section
       aria-labelledby={headingId}
-      data-sku={skuId}
-      style={{ background: ThemeColors.white, padding: 16, boxSizing: "border-box" }}
+      style={{ background: ThemeColors.white, paddingTop: 16, boxSizing: "border-box" }}
     >
       <h2
         id={headingId}
         style={{
-          margin: "0 0 8px",
-          ...ThemeConfig.AppTextStyle({ fontSize: 18, fontWeight: 700, color: ThemeColors.textPrimary }),
+          margin: 0,
+          padding: "0 16px",
+          ...text({ fontSize: 18, fontWeight: 700, color: ThemeColors.textPrimary }),
         }}
       >
         {tr("goods_buy_it_with")}
       </h2>
-      <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
-        {state.boughtItems.map((item, index) => (
-          <BoughtRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: one card per place; the same goods may come twice
-            key={`${item.item.skuId ?? ""}-${index}`}
-            item={item}
-            onToggle={() => logic.selectBougthItem(item, !item.isSelected.value)}
-          />
-        ))}
-      </ul>
-      <p
+      <BoughtImageStrip />
+      <div aria-hidden="true" style={{ height: 1, margin: "0 16px", background: DIVIDER_COLOUR }} />
+      <div
+        id={rowsId}
+        data-bought-rows=""
+        inert={isCollapsed}
         style={{
-          margin: "12px 0",
-          ...ThemeConfig.AppTextStyle({ fontSize: 16, color: ThemeColors.textPrimary }),
+          height: isCollapsed ? 0 : contentHeight,
+          overflow: "hidden",
+          transition: `height ${COLLAPSE_MS}ms ease-in-out`,
         }}
       >
-        {tr("promotion_total_price")}{" "}
-        <span dir="ltr" style={{ fontWeight: 700, unicodeBidi: "isolate" }}>
-          {total}
-        </span>
-        {exTaxes && ` ${tr("base_ex_vat")}`}
-      </p>
-      <FutureButton
-        style={{ ...ThemeConfig.enableBtnStyle(), width: "100%", height: 40, fontSize: 14 }}
-        onPressed={() => (selected > 0 ? logic.addTogetherToCart() : undefined)}
+        <ul key={skuId} ref={rows} style={{ listStyle: "none", margin: 0, padding: 0 }}>
+          {state.boughtItems.map((item, position) => (
+            <BoughtItemRow
+              // biome-ignore lint/suspicious/noArrayIndexKey: one row per place; the same goods may come twice
+              key={position}
+              item={item}
+              index={state.boughtItems.indexOf(item)}
+              exTaxes={exTaxes}
+              logic={logic}
+            />
+          ))}
+        </ul>
+      </div>
+      <button
+        type="button"
+        aria-expanded={!isCollapsed}
+        aria-controls={rowsId}
+        onClick={() => setCollapsed((collapsed) => !collapsed)}
+        style={{
+          ...plainButtonStyle,
+          width: "100%",
+          minHeight: 52,
+          padding: 16,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 8,
+        }}
       >
-        {tr(addAllKey(selected))}
-      </FutureButton>
+        <TotalText logic={logic} exTaxes={exTaxes} />
+        <img
+          src={isCollapsed ? SectionImages.seeMore18 : SectionImages.seeLess18}
+          alt=""
+          width={18}
+          height={18}
+          style={{ flex: "none" }}
+        />
+      </button>
+      {!isCollapsed && <AddAllButton logic={logic} />}
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../../core/theme/ThemeConfig";
 
@@ -47,7 +47,16 @@ export function RecommendFrame({
  * A row of cards that scrolls sideways without the browser's scrollbar; the cards stretch to the
  * tallest one, so what sits at their bottom lines up.
  */
-export function RecommendRow({ label, children }: { label: string; children: ReactNode }): ReactNode {
+export function RecommendRow({
+  label,
+  children,
+  style,
+}: {
+  label: string;
+  children: ReactNode;
+  /** Where the row sits in its parent's layout. */
+  style?: CSSProperties;
+}): ReactNode {
   return (
     <ul
       aria-label={label}
@@ -62,6 +71,7 @@ export function RecommendRow({ label, children }: { label: string; children: Rea
         scrollbarWidth: "none",
         overscrollBehaviorX: "contain",
         WebkitOverflowScrolling: "touch",
+        ...style,
       }}
     >
       {children}

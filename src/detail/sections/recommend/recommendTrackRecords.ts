@@ -1,6 +1,7 @@
 import type { GoodsInfo } from "../../../beans/goods/GoodsInfo";
 import { writeJson } from "../../../beans/json/JsonWriter";
 import { TrackBusiness } from "../../../core/tracking/TrackBusiness";
+import { trackNumberText } from "../../tracking/trackNumberText";
 
 /** The four recommendation lists of the detail page shown as rows of goods cards with add to cart. */
 export type RecommendListKind = "similar" | "alsoBuy" | "bestSeller" | "alsoView";
@@ -44,10 +45,6 @@ export const RECOMMEND_LISTS: Readonly<Record<RecommendListKind, RecommendListSe
 /** Every recommended goods' add-to-cart button, in all four lists. */
 export const RECOMMEND_CART_RECORD_ID = "APP-CtrlReg-3_2";
 
-function plainNumberText(value: number | null | undefined): string {
-  return value == null || !Number.isFinite(value) ? "" : String(value);
-}
-
 function goodsFields(goods: GoodsInfo, model: string) {
   const extend = writeJson(
     new Map([
@@ -57,7 +54,7 @@ function goodsFields(goods: GoodsInfo, model: string) {
     { compact: true },
   );
   return {
-    content: [plainNumberText(goods.shopPrice)],
+    content: [trackNumberText(goods.shopPrice)],
     item: [goods.goodSn ?? ""],
     title: [goods.goodsTitle ?? ""],
     extend: [extend],

@@ -4,7 +4,7 @@ import { useDetailPage } from "../../controller/useDetailPage";
 import { hasGoodsVideos } from "../recommend/recommendationRules";
 import { GoodsVideo } from "./GoodsVideo";
 
-/** The product videos; no update id of its own, it follows the page body. */
+/** The product videos, with the 12 px below them; no update id of its own, it follows the page body. */
 export function GoodsVideosSection(): ReactNode {
   const goods = useDetailPage().state.goodsInfo;
   if (!hasGoodsVideos(goods)) return null;

@@ -1,15 +1,14 @@
 const ID = "([A-Za-z0-9_-]{11})";
 
-// The service's address forms, tried in this order; each carries an 11-character id first.
+// The service's address forms; each carries an 11-character id, and anything may follow it.
 const ADDRESS_FORMS: readonly RegExp[] = [
-  new RegExp(`^https://(?:www\\.|m\\.)?youtube\\.com/watch\\?v=${ID}`),
-  new RegExp(`^https://music\\.youtube\\.com/watch\\?v=${ID}`),
+  new RegExp(`^https://(?:www\\.|m\\.|music\\.)?youtube\\.com/watch\\?(?:[^#]*&)?v=${ID}`),
   new RegExp(`^https://(?:www\\.|m\\.)?youtube\\.com/shorts/${ID}`),
   new RegExp(`^https://(?:www\\.|m\\.)?youtube(?:-nocookie)?\\.com/embed/${ID}`),
   new RegExp(`^https://youtu\\.be/${ID}`),
 ];
 
-const PLAIN_ID = /^[A-Za-z0-9_-]{11}$/;
+const PLAIN_ID = new RegExp(`^${ID}$`);
 
 /** Whether a text is a well-formed video id of the service. */
 export function isYoutubeVideoId(text: string): boolean {
@@ -17,13 +16,15 @@ export function isYoutubeVideoId(text: string): boolean {
 }
 
 /**
- * The video id of a service address, or null. A bare id counts only when it is 11 characters
- * of letters, digits, "_" and "-", so nothing else reaches the embed address.
+ * The video id of a bare id or of a watch, music, shorts, embed or short-link address, or null.
+ * The module's one checker: ids reach embed and thumbnail addresses, so only 11 characters of
+ * letters, digits, "_" and "-" ever come out.
  */
 export function youtubeVideoId(text: string | null | undefined): string | null {
   if (!text) return null;
-  if (!text.includes("http") && isYoutubeVideoId(text)) return text;
   const trimmed = text.trim();
+  // A bare id never holds "http": such a text is a broken link, not an id.
+  if (!trimmed.includes("http")) return isYoutubeVideoId(trimmed) ? trimmed : null;
   for (const form of ADDRESS_FORMS) {
     const match = form.exec(trimmed);
     if (match?.[1]) return match[1];
