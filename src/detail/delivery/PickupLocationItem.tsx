@@ -200,6 +200,7 @@ export function PickupLocationItem({
         loadingStyle={LoadingStyle.white}
         loadingSize={28}
         aria-label={`${tr("goods_buy_now")}, ${name}`}
+        aria-disabled={!canBuy}
         onPressed={() => logic.buyAtPickupStore(warehouse)}
         style={{
           width: "100%",
