@@ -74,8 +74,20 @@ describe("the buy box on the detail page, through the stand-in host", () => {
     await frame.waitForFunction(() => document.documentElement.dir === "rtl");
     const notify = main().getByRole("button", { name: SAMPLE_TEXTS_AR.base_notify_me });
     await notify.scrollIntoViewIfNeeded();
-    const box = await notify.boundingBox();
-    expect(box).not.toBeNull();
+    // Right to left: the form's heading starts at the right edge of the page and leaves room on the left.
+    const heading = await frame.evaluate((text) => {
+      const main = document.querySelector("main") as HTMLElement;
+      const element = [...main.querySelectorAll("div")].find((node) => node.textContent === text);
+      if (!element) return null;
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const line = range.getBoundingClientRect();
+      const page = main.getBoundingClientRect();
+      return { fromRight: page.right - line.right, fromLeft: line.left - page.left };
+    }, SAMPLE_TEXTS_AR.goods_stock_reminder);
+    expect(heading).not.toBeNull();
+    expect(heading?.fromRight).toBeLessThanOrEqual(24);
+    expect(heading?.fromLeft).toBeGreaterThan(100);
     await host.page.screenshot({ path: screenshotPath("buybox-page-soldout-ar") });
   });
 });

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { BrowserContext, Frame, Page } from "playwright-core";
+import type { BrowserContext, Frame, Locator, Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
@@ -17,6 +17,40 @@ import {
   VACUUM_DETAIL_PATH,
 } from "./support/detailPage";
 import type { StandInHostPage } from "./support/standInHost";
+
+const VACUUM_TITLE = "Cordless Stick Vacuum Cleaner V12, 450 W Suction, Graphite, Standard";
+
+/** The sections under the top block, in page order, as the demo back end fills them. */
+const SECTIONS = {
+  en: [
+    "Features & Details",
+    "Frequently bought together",
+    "Videos for this product",
+    "Customer reviews",
+    "About this item",
+    "Questions & answers",
+    "Compare with similar items",
+    "Similar items you might like",
+    "People who bought this item also bought",
+    "Best sellers in this category",
+    "People who viewed this item also viewed",
+    "Recently Viewed",
+  ],
+  ar: [
+    "الميزات والتفاصيل",
+    "Frequently bought together",
+    "فيديوهات لهذا المنتج",
+    "تقييمات العملاء",
+    "حول هذا المنتج",
+    "أسئلة وأجوبة",
+    "Compare with similar items",
+    "Similar items you might like",
+    "People who bought this item also bought",
+    "Best sellers in this category",
+    "People who viewed this item also viewed",
+    "Recently Viewed",
+  ],
+} as const;
 
 describe("the goods detail page through the stand-in host", () => {
   const browserTest = useBrowserTest();
@@ -69,6 +103,28 @@ describe("the goods detail page through the stand-in host", () => {
         }),
     );
   }
+
+  const leftOf = async (locator: Locator) => (await locator.boundingBox())?.x ?? Number.NaN;
+  const topOf = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
+
+  /** The big price as it is read out: the whole amount in one text. */
+  const largePriceText = () =>
+    priceBlock().locator("[data-price='large'] [dir='ltr'] > span:first-child").textContent();
+
+  /** The names of the sections under the top block, in page order. */
+  const sectionNames = () =>
+    main()
+      .locator(
+        "[data-detail-scroll] > section > section[aria-labelledby], [data-detail-scroll] > section section[aria-labelledby]",
+      )
+      .evaluateAll((sections) =>
+        sections
+          .map(
+            (section) =>
+              document.getElementById(section.getAttribute("aria-labelledby") ?? "")?.textContent ?? "",
+          )
+          .filter((name, index, names) => name !== "" && names.indexOf(name) === index),
+      );
 
   async function asUser(kind: UserKind): Promise<void> {
     if (kind === "proMember") await setScenario(browserTest.stack, VACUUM_DETAIL_PATH, "pro-member");
@@ -323,8 +379,14 @@ describe("the goods detail page through the stand-in host", () => {
       expect(await frame.evaluate(() => document.documentElement.dir)).toBe(
         language === "ar" ? "rtl" : "ltr",
       );
-      const price = priceBlock().locator('[dir="ltr"]').first();
-      expect(await price.evaluate((element) => getComputedStyle(element).direction)).toBe("ltr");
+      // The big price reads symbol, whole part, decimals from left to right in either direction.
+      const pieces = priceBlock().locator('[data-price="large"] [aria-hidden="true"]');
+      const lefts = await pieces.evaluateAll((elements) =>
+        elements.map((element) => element.getBoundingClientRect().left),
+      );
+      expect(lefts.length).toBe(3);
+      expect(lefts).toEqual([...lefts].sort((a, b) => a - b));
+      expect(await pieces.allTextContents()).toEqual(["$", "189", "99"]);
     });
 
     it.each(["visitor", "signedIn", "proMember"] as const)("shows the full page to a %s", async (kind) => {
@@ -354,6 +416,20 @@ describe("the goods detail page through the stand-in host", () => {
           ).length >= 4,
       );
       await frame.waitForFunction(() => document.getAnimations().length === 0);
+      // What the picture shows: the title, the price for the user, the sections in page order, and
+      // the purchase controls mirrored in Arabic.
+      expect(await main().getByRole("heading", { level: 1 }).textContent()).toBe(VACUUM_TITLE);
+      expect(await largePriceText()).toBe(kind === "proMember" ? "$156.96" : "$189.99");
+      expect(await sectionNames()).toEqual(SECTIONS[language]);
+      const arabic = language === "ar";
+      const button = (name: string | RegExp) => main().getByRole("button", { name });
+      const minus = await leftOf(button(arabic ? "إنقاص الكمية" : "Decrease quantity"));
+      const plus = await leftOf(button(arabic ? "زيادة الكمية" : "Increase quantity"));
+      expect(arabic ? minus > plus : minus < plus).toBe(true);
+      const wish = await leftOf(button(arabic ? "أضف إلى قائمة الأمنيات" : "Add to Wishlist"));
+      const rating = await leftOf(button(/^4\.6/));
+      expect(arabic ? wish < rating : wish > rating).toBe(true);
+      expect(await topOf(button(/^Buy Now/))).toBeLessThan(await topOf(button(/^Add to Cart(?!:)/)));
       await page
         .getByTitle("Goods detail module")
         .screenshot({ path: screenshotPath(`goods-detail-${kind}-${language}`) });

@@ -127,6 +127,16 @@ describe("price block in the browser", () => {
       .locator(`[data-price-case='${expected}']`)
       .waitFor();
     await page.evaluate(() => document.fonts.ready);
+    // What the picture shows: each block's big price for the user, in the page's direction.
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === "ar" ? "rtl" : "ltr");
+    const bigPrice = (block: string) =>
+      page
+        .getByRole("region", { name: block })
+        .locator("[data-price='large'] [dir='ltr'] > span:first-child")
+        .textContent();
+    expect(await bigPrice("Deal")).toBe("$399.99");
+    expect(await bigPrice("Everyday price")).toBe("$449.99");
+    expect(await bigPrice("Tax-exclusive price")).toBe(user === "pro" ? "$999.17" : "$1,199.00");
     await page.screenshot({ path: screenshotPath(`priceblock-${user}-${lang}`), fullPage: true });
   });
 });

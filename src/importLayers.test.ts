@@ -52,6 +52,11 @@ function importTargets(file: SourceFile): string[] {
   return targets;
 }
 
+/** A path inside a `testing/` folder (the helpers of tests and harness pages), or the folder itself. */
+function isTestingPath(path: string): boolean {
+  return path.split("/").includes("testing");
+}
+
 function isFeatureIndex(target: string, feature: string): boolean {
   return target === `src/${feature}` || target === `src/${feature}/index`;
 }
@@ -91,10 +96,134 @@ function layerViolations(files: readonly SourceFile[]): string[] {
       }
       if (inBeanGroup && !isTest && target === "src/beans/BeanRegistry")
         say("a bean file imports the registry");
+      if (!isTest && !isTestingPath(file.path) && isTestingPath(target))
+        say("production code imports testing/");
     }
   }
   return found;
 }
+
+/** Harness pages reach the module only through an index: a layer's or feature's, or a testing folder's. */
+function harnessViolations(files: readonly SourceFile[]): string[] {
+  const found: string[] = [];
+  for (const file of files) {
+    if (!file.path.startsWith("harness/") || /\.test\.tsx?$/.test(file.path)) continue;
+    for (const target of importTargets(file)) {
+      if (!target.startsWith("src/")) continue;
+      const parts = target.replace(/\/index$/, "").split("/");
+      const isTopIndex = parts.length === 2;
+      const isTestingIndex = parts.at(-1) === "testing";
+      if (!isTopIndex && !isTestingIndex)
+        found.push(`${file.path} -> ${target}: a harness page reaches past an index`);
+    }
+  }
+  return found;
+}
+
+/** Import edges between the files given, each target resolved to a file of the set. */
+function importGraph(files: readonly SourceFile[]): Map<string, string[]> {
+  const byStem = new Map(files.map((file) => [file.path.replace(/\.tsx?$/, ""), file.path]));
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const targets: string[] = [];
+    for (const target of importTargets(file)) {
+      const resolved = byStem.get(target) ?? byStem.get(`${target}/index`);
+      if (resolved !== undefined) targets.push(resolved);
+    }
+    graph.set(file.path, targets);
+  }
+  return graph;
+}
+
+/** The import circles (strongly connected groups of more than one file), largest first. */
+function importCircles(files: readonly SourceFile[]): string[][] {
+  const graph = importGraph(files);
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const circles: string[][] = [];
+  let counter = 0;
+  // Iterative Tarjan, so a long chain of imports cannot overflow the call stack.
+  for (const start of graph.keys()) {
+    if (index.has(start)) continue;
+    const work: Array<{ node: string; next: number }> = [{ node: start, next: 0 }];
+    index.set(start, counter);
+    low.set(start, counter++);
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const frame = work[work.length - 1] as { node: string; next: number };
+      const targets = graph.get(frame.node) ?? [];
+      if (frame.next < targets.length) {
+        const target = targets[frame.next++] as string;
+        if (!index.has(target)) {
+          index.set(target, counter);
+          low.set(target, counter++);
+          stack.push(target);
+          onStack.add(target);
+          work.push({ node: target, next: 0 });
+        } else if (onStack.has(target)) {
+          low.set(frame.node, Math.min(low.get(frame.node) ?? 0, index.get(target) ?? 0));
+        }
+        continue;
+      }
+      work.pop();
+      const parent = work[work.length - 1];
+      if (parent) low.set(parent.node, Math.min(low.get(parent.node) ?? 0, low.get(frame.node) ?? 0));
+      if (low.get(frame.node) === index.get(frame.node)) {
+        const circle: string[] = [];
+        let member: string | undefined;
+        do {
+          member = stack.pop();
+          if (member === undefined) break;
+          onStack.delete(member);
+          circle.push(member);
+        } while (member !== frame.node);
+        if (circle.length > 1) circles.push(circle.sort());
+      }
+    }
+  }
+  return circles.sort((a, b) => b.length - a.length);
+}
+
+/** A file's folder: the part of its path before the file name. */
+function folderOf(path: string): string {
+  return path.slice(0, path.lastIndexOf("/"));
+}
+
+function isWithin(folder: string, other: string): boolean {
+  return folder === other || folder.startsWith(`${other}/`);
+}
+
+/**
+ * Pairs of folders whose files import each other, as "a <-> b". A folder and one of its subfolders
+ * may (an index wires its subfolders); two feature folders never may, whichever files they use.
+ */
+function mutualFolders(files: readonly SourceFile[]): string[] {
+  const edges = new Set<string>();
+  for (const [from, targets] of importGraph(files.filter((f) => !/\.test\.tsx?$/.test(f.path)))) {
+    for (const to of targets) {
+      const layerFrom = layerOf(from);
+      const layerTo = layerOf(to);
+      const featureFrom = layerFrom.kind === "feature" ? `src/${layerFrom.name}` : null;
+      const featureTo = layerTo.kind === "feature" ? `src/${layerTo.name}` : null;
+      if (featureFrom && featureTo && featureFrom !== featureTo) edges.add(`${featureFrom}|${featureTo}`);
+      const a = folderOf(from);
+      const b = folderOf(to);
+      if (!isWithin(a, b) && !isWithin(b, a)) edges.add(`${a}|${b}`);
+    }
+  }
+  const pairs = new Set<string>();
+  for (const edge of edges) {
+    const [a, b] = edge.split("|") as [string, string];
+    if (edges.has(`${b}|${a}`)) pairs.add([a, b].sort().join(" <-> "));
+  }
+  return [...pairs].sort();
+}
+
+/** The longest import circle allowed: a few files of one concern may know each other. */
+const MAX_CIRCLE = 3;
 
 function sourceFiles(root: string, folder: string): SourceFile[] {
   const files: SourceFile[] = [];
@@ -130,6 +259,16 @@ describe("import layering", () => {
     ["src/beans/goods/G.ts", 'import { X } from "../../core/log/KLog";', "beans imports core"],
     ["src/detail/D.tsx", 'import { X } from "../app/AppShell";', "a feature imports the app layer"],
     ["src/stray/S.ts", 'import { X } from "../core/log/KLog";', "a folder outside the layers"],
+    [
+      "src/detail/page/P.tsx",
+      'import { t } from "../testing/detailTestBed";',
+      "production code imports testing/",
+    ],
+    [
+      "src/core/http/H.ts",
+      'import { f } from "../bridge/transport/testing";',
+      "production code imports testing/",
+    ],
   ])("reports %s with %s", (path, text, why) => {
     const [violation, ...rest] = layerViolations([{ path, text }]);
     expect(violation).toContain(why);
@@ -143,8 +282,111 @@ describe("import layering", () => {
     ["src/popups/P.ts", 'import type { B } from "../beans";\nimport { r } from "react";'],
     ["src/beans/index.ts", 'export { BeanRegistry } from "./BeanRegistry";'],
     ["src/beans/goods/goods.test.ts", 'import { BeanRegistry } from "../BeanRegistry";'],
+    ["src/detail/page/P.test.tsx", 'import { t } from "../testing/detailTestBed";'],
+    [
+      "src/detail/testing/T.ts",
+      'import { t } from "./detailTestBed";\nimport { h } from "../../core/bridge/transport/testing/connectFakeHost";',
+    ],
   ])("lets %s import %s", (path, text) => {
     expect(layerViolations([{ path, text }])).toEqual([]);
+  });
+
+  it.each([
+    ["harness/recommend/main.tsx", 'import { X } from "../../src/detail/page/GoodsDetailPage";'],
+    ["harness/host/HostLog.ts", 'import { m } from "../../src/core/startup/maskLaunchArguments";'],
+    [
+      "harness/media/main.tsx",
+      'import { c } from "../../src/core/bridge/transport/testing/connectFakeHost";',
+    ],
+  ])("reports the harness page %s reaching past an index with %s", (path, text) => {
+    const [violation, ...rest] = harnessViolations([{ path, text }]);
+    expect(violation).toContain("a harness page reaches past an index");
+    expect(rest).toEqual([]);
+  });
+
+  it.each([
+    [
+      "harness/recommend/main.tsx",
+      'import { X } from "../../src/detail";\nimport { C } from "../../src/core";',
+    ],
+    ["harness/media/main.tsx", 'import { c } from "../../src/core/bridge/transport/testing";'],
+    [
+      "harness/backend/scenarios.test.ts",
+      'import { L } from "../../src/detail/controller/GoodsDetailLogic";',
+    ],
+    ["harness/backend/server.ts", 'import { s } from "./startDemoBackend";'],
+  ])("lets the harness file %s import %s", (path, text) => {
+    expect(harnessViolations([{ path, text }])).toEqual([]);
+  });
+
+  it.each<[string, SourceFile[], string]>([
+    [
+      "two feature folders that import each other through their indexes",
+      [
+        { path: "src/detail/D.ts", text: 'import { A } from "../address";' },
+        { path: "src/detail/index.ts", text: 'export { D } from "./D";' },
+        { path: "src/address/A.ts", text: 'import { D } from "../detail";' },
+        { path: "src/address/index.ts", text: 'export { A } from "./A";' },
+      ],
+      "src/address <-> src/detail",
+    ],
+    [
+      "two folders of one layer that import each other",
+      [
+        { path: "src/core/bridge/B.ts", text: 'import { N } from "../http/N";' },
+        { path: "src/core/http/N.ts", text: 'import { B } from "../bridge/B";' },
+      ],
+      "src/core/bridge <-> src/core/http",
+    ],
+  ])("reports %s", (_name, files, pair) => {
+    expect(mutualFolders(files)).toEqual([pair]);
+  });
+
+  it("lets a folder and its subfolder import each other", () => {
+    const files = [
+      { path: "src/address/index.ts", text: 'export { S } from "./select/S";' },
+      { path: "src/address/select/S.ts", text: 'import { A } from "../A";' },
+      { path: "src/address/A.ts", text: "export const A = 1;" },
+    ];
+    expect(mutualFolders(files)).toEqual([]);
+  });
+
+  it("finds the largest import circle", () => {
+    const files = [
+      { path: "src/core/a/A.ts", text: 'import { B } from "./B";' },
+      { path: "src/core/a/B.ts", text: 'import { C } from "./C";' },
+      { path: "src/core/a/C.ts", text: 'import { D } from "./D";\nimport { A } from "./A";' },
+      { path: "src/core/a/D.ts", text: 'import { A } from "./A";' },
+      { path: "src/core/b/E.ts", text: 'import { F } from "./F";' },
+      { path: "src/core/b/F.tsx", text: 'import { E } from "./E";\nimport { A } from "../a/A";' },
+      { path: "src/core/b/index.ts", text: 'export { E } from "./E";' },
+    ];
+    expect(importCircles(files)).toEqual([
+      ["src/core/a/A.ts", "src/core/a/B.ts", "src/core/a/C.ts", "src/core/a/D.ts"],
+      ["src/core/b/E.ts", "src/core/b/F.tsx"],
+    ]);
+  });
+
+  it("holds for every harness page", () => {
+    const root = resolve(import.meta.dirname, "..");
+    const files = sourceFiles(root, "harness");
+    expect(files.length).toBeGreaterThan(10);
+    expect(harnessViolations(files)).toEqual([]);
+  });
+
+  // The largest circle is in the test's name, so every run reports it.
+  const repository = resolve(import.meta.dirname, "..");
+  const circles = importCircles(sourceFiles(repository, "src"));
+  const largest = circles[0] ?? [];
+  process.stderr.write(
+    `import check: the largest import circle has ${largest.length} files: ${largest.join(", ")}\n`,
+  );
+  it(`has no import circle of more than ${MAX_CIRCLE} files; the largest: ${largest.length} (${largest.join(", ")})`, () => {
+    expect(largest.length).toBeLessThanOrEqual(MAX_CIRCLE);
+  });
+
+  it("has no two folders that import each other", () => {
+    expect(mutualFolders(sourceFiles(repository, "src"))).toEqual([]);
   });
 
   it("holds for every source file", () => {

@@ -1,7 +1,6 @@
-import { parseJson } from "../../src/beans/json/JsonParser";
-import { isJsonObject } from "../../src/beans/json/JsonValue";
-import type { HttpRequestBody } from "../../src/core/http/AppHttpInterceptor";
-import { computeSign } from "../../src/core/http/computeSign";
+import { isJsonObject, parseJson } from "../../src/beans";
+import type { HttpRequestBody } from "../../src/core";
+import { computeSign } from "../../src/core";
 
 /** How far a request's "timestamp" may be from the back end's clock. */
 export const TIMESTAMP_TOLERANCE_S = 300;

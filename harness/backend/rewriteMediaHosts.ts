@@ -1,6 +1,5 @@
-import { parseJson } from "../../src/beans/json/JsonParser";
-import type { JsonValue } from "../../src/beans/json/JsonValue";
-import { writeJson } from "../../src/beans/json/JsonWriter";
+import type { JsonValue } from "../../src/beans";
+import { parseJson, writeJson } from "../../src/beans";
 
 /** Same-origin path under which the demo back end draws the pictures and serves the clip. */
 export const DEMO_MEDIA_PREFIX = "/__demo/media/";

@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { fileURLToPath } from "node:url";
 import { loadEnv } from "vite";
-import { parseJson } from "../../src/beans/json/JsonParser";
-import { DEVELOPMENT_SIGN_SALT } from "../../src/core/http/signSettings";
+import { parseJson } from "../../src/beans";
+import { DEVELOPMENT_SIGN_SALT } from "../../src/core";
 import { DemoCatalogue } from "./catalogue/DemoCatalogue";
 import { demoDateShiftMs, shiftDemoDates } from "./catalogue/shiftDemoDates";
 import { checkSignature } from "./checkSignature";

@@ -1,11 +1,7 @@
 import { type CSSProperties, type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { tr } from "../../src/base/localization/tr";
-import { Observable } from "../../src/base/observable/Observable";
-import { useObservable } from "../../src/base/observable/useObservable";
-import { LoadingStyle } from "../../src/beans/env/LoadingStyle";
-import { HttpBaseDTO } from "../../src/beans/envelope/HttpBaseDTO";
-import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
+import { Observable, tr, useObservable } from "../../src/base";
+import { HttpBaseDTO, jsonMapperSetup, LoadingStyle } from "../../src/beans";
 import {
   AutoMarquee,
   AutoSizeTextField,
@@ -21,9 +17,7 @@ import {
   UIStarRating,
   useLoadingScope,
 } from "../../src/components";
-import { NetworkClient } from "../../src/core/http/NetworkClient";
-import { ThemeColors } from "../../src/core/theme/ThemeColors";
-import { ThemeConfig } from "../../src/core/theme/ThemeConfig";
+import { NetworkClient, ThemeColors, ThemeConfig } from "../../src/core";
 import { loadAppFont } from "../shared/loadAppFont";
 
 // The shared views on one page, for their browser tests; requests go to the demo back end.

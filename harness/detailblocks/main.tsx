@@ -1,16 +1,15 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { LocalizationManager } from "../../src/base/localization/LocalizationManager";
-import { useObservable } from "../../src/base/observable/useObservable";
-import { PlatformInfo } from "../../src/beans/env/PlatformInfo";
-import { houstonLocalInfo } from "../../src/beans/env/testing/houstonLocalInfo";
-import { UserInfo } from "../../src/beans/env/UserInfo";
-import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
-import { NetworkClient } from "../../src/core/http/NetworkClient";
-import { GetControllerInherited } from "../../src/core/page/GetControllerInherited";
-import { AppLifecycle } from "../../src/core/state/AppLifecycle";
-import { ThemeColors } from "../../src/core/theme/ThemeColors";
-import { ThemeConfig } from "../../src/core/theme/ThemeConfig";
+import { LocalizationManager, useObservable } from "../../src/base";
+import { jsonMapperSetup, PlatformInfo, UserInfo } from "../../src/beans";
+import { houstonLocalInfo } from "../../src/beans/env/testing";
+import {
+  AppLifecycle,
+  GetControllerInherited,
+  NetworkClient,
+  ThemeColors,
+  ThemeConfig,
+} from "../../src/core";
 import {
   DeliveryLine,
   GoodsDetailLogic,

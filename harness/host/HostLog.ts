@@ -1,4 +1,4 @@
-import { maskSessionToken } from "../../src/core/startup/maskLaunchArguments";
+import { maskSessionToken } from "../../src/core";
 
 export type LogDirection = "host → module" | "module → host" | "host";
 

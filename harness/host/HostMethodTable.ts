@@ -1,5 +1,4 @@
-import { Base64Bytes } from "../../src/core/bridge/transport/Base64Bytes";
-import { BridgeMethodNotImplemented } from "../../src/core/bridge/transport/BridgePort";
+import { Base64Bytes, BridgeMethodNotImplemented } from "../../src/core";
 
 /** Where "SpInvokeGet"/"SpInvokeSet" keep values: localStorage in the page. */
 export interface PreferenceStore {

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
+import { HostMessageType } from "../../src/core";
 import { DEMO_SESSION_TOKEN } from "./defaultLaunchEnvironment";
 import type { StandInHost } from "./StandInHost";
 import { SAMPLE_TEXTS } from "./sampleTexts/sampleTexts";

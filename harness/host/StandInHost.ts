@@ -1,8 +1,6 @@
-import { safeEncodeURIComponent } from "../../src/base/text/safeEncodeURIComponent";
-import { toPlainJson as toPlain } from "../../src/beans/json/toPlainJson";
-import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
-import { BRIDGE_INIT_KIND } from "../../src/core/bridge/transport/BridgeChannels";
-import { BridgePort, type BridgeTraffic } from "../../src/core/bridge/transport/BridgePort";
+import { safeEncodeURIComponent } from "../../src/base";
+import { toPlainJson as toPlain } from "../../src/beans";
+import { BRIDGE_INIT_KIND, BridgePort, type BridgeTraffic, HostMessageType } from "../../src/core";
 import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment, SESSION_COOKIE } from "./defaultLaunchEnvironment";
 import { HostLog } from "./HostLog";
 import { HostMethodTable, type PreferenceStore } from "./HostMethodTable";

@@ -1,3 +1,5 @@
+import { HOUSTON_SHOP } from "../../src/beans";
+
 /** A signed-in demo user; the demo back end accepts any session token. */
 export const DEMO_SESSION_TOKEN = "demo-session-7f3a9c5e21b04d88";
 
@@ -9,23 +11,9 @@ export function defaultLaunchEnvironment(origin: string): Record<string, unknown
     H5BaseUrl: `${origin}/m`,
     wishCache: [],
     localInfo: {
-      appversion: "v2.3.1",
-      deviceid: "a1b2c3d4e5f60718",
-      language: "en",
-      currencyCode: "USD",
-      currencySymbol: "$",
-      regionCode: "US",
+      ...HOUSTON_SHOP,
       localLanguage: {},
-      delivery: {
-        location: "United States",
-        country: "United States",
-        countryCode: "US",
-        zipCode: "77070",
-        province: "Texas",
-        provinceCode: "TX",
-        city: "Houston",
-        cityCode: "HOU",
-      },
+      delivery: { ...HOUSTON_SHOP.delivery },
       isUserSpecifyDeliveryAddress: false,
       decimalSign: ".",
       thousandSign: ",",

@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { AppNetworkImage } from "../../src/core/image/AppNetworkImage";
-import { DownloadCache } from "../../src/core/image/DownloadCache";
-import type { CacheEntry } from "../../src/core/image/DownloadCacheIndex";
+import type { CacheEntry } from "../../src/core";
+import { AppNetworkImage, DownloadCache } from "../../src/core";
 
 // One address shown twice, and what the download cache's index holds for it.
 const params = new URLSearchParams(location.search);

@@ -1,19 +1,17 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { buildPageRouter } from "../../src/app/pageRouter";
-import { shellStyles } from "../../src/app/shellStyles";
-import { MediaInfo } from "../../src/beans/env/MediaInfo";
-import { MediaType } from "../../src/beans/env/MediaType";
-import { toPlainJson } from "../../src/beans/json/toPlainJson";
-import { CustomYoutubePlayer } from "../../src/components/CustomYoutubePlayer";
-import { UIPhotoGallery } from "../../src/components/UIPhotoGallery";
-import { connectFakeHost } from "../../src/core/bridge/transport/testing/connectFakeHost";
-import { MediaPlaybackEngine } from "../../src/core/media/MediaPlaybackEngine";
-import { AppNavigator } from "../../src/core/navigation/AppNavigator";
-import { AppRouter } from "../../src/core/navigation/AppRouter";
-import { NavigatorView } from "../../src/core/navigation/NavigatorView";
-import { AppLifecycle } from "../../src/core/state/AppLifecycle";
-import { TrackBusiness } from "../../src/core/tracking/TrackBusiness";
+import { buildPageRouter, shellStyles } from "../../src/app";
+import { MediaInfo, MediaType, toPlainJson } from "../../src/beans";
+import { CustomYoutubePlayer, UIPhotoGallery } from "../../src/components";
+import {
+  AppLifecycle,
+  AppNavigator,
+  AppRouter,
+  MediaPlaybackEngine,
+  NavigatorView,
+  TrackBusiness,
+} from "../../src/core";
+import { connectFakeHost } from "../../src/core/bridge/transport/testing";
 
 // The carousel of a detail page over a tall page, and a product-video player with its
 // full-screen button, inside the module's own navigator and route table.

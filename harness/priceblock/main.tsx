@@ -1,18 +1,26 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { LocalizationManager } from "../../src/base/localization/LocalizationManager";
-import { tr } from "../../src/base/localization/tr";
-import { CouponInfo, GoodsInfo, MultiInfo, NewUserCoupon, PriceInfo } from "../../src/beans";
-import { LocalInfo } from "../../src/beans/env/LocalInfo";
-import { PlatformInfo } from "../../src/beans/env/PlatformInfo";
-import { UserInfo } from "../../src/beans/env/UserInfo";
-import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
-import { GoodsPoints } from "../../src/beans/recommend/GoodsPoints";
+import { LocalizationManager, tr } from "../../src/base";
+import {
+  CouponInfo,
+  GoodsInfo,
+  GoodsPoints,
+  jsonMapperSetup,
+  MultiInfo,
+  NewUserCoupon,
+  PlatformInfo,
+  PriceInfo,
+  UserInfo,
+} from "../../src/beans";
+import { houstonLocalInfo } from "../../src/beans/env/testing";
 import { CouponLabel, TextLayout } from "../../src/components";
-import { GetControllerInherited } from "../../src/core/page/GetControllerInherited";
-import { AppLifecycle } from "../../src/core/state/AppLifecycle";
-import { ThemeColors } from "../../src/core/theme/ThemeColors";
-import { APP_FONT_FAMILY, ThemeConfig } from "../../src/core/theme/ThemeConfig";
+import {
+  APP_FONT_FAMILY,
+  AppLifecycle,
+  GetControllerInherited,
+  ThemeColors,
+  ThemeConfig,
+} from "../../src/core";
 import { BookAssemblyEntry, GoodsDetailLogic, PriceView } from "../../src/detail";
 import { sampleTextsFor } from "../host/sampleTexts/sampleTexts";
 import { loadAppFont } from "../shared/loadAppFont";
@@ -211,14 +219,7 @@ async function start(): Promise<void> {
   AppLifecycle.instance.attach(document);
   window.__textLayout = TextLayout;
   const info = PlatformInfo.instance;
-  info.localInfo = new LocalInfo({
-    appversion: "v2.3.1",
-    deviceid: "harness",
-    language: lang,
-    currencyCode: "USD",
-    currencySymbol: "$",
-    regionCode: "US",
-  });
+  info.localInfo = houstonLocalInfo({ language: lang, deviceid: "harness" });
   info.userInfo = user();
   info.H5BaseUrl = "https://m.shop.example.com";
   LocalizationManager.update(lang, sampleTextsFor(lang));

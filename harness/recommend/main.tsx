@@ -1,25 +1,20 @@
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { buildPageRouter } from "../../src/app/pageRouter";
-import { shellStyles } from "../../src/app/shellStyles";
-import { LocalizationManager } from "../../src/base/localization/LocalizationManager";
-import { Observable } from "../../src/base/observable/Observable";
-import { useObservable } from "../../src/base/observable/useObservable";
-import { PlatformInfo } from "../../src/beans/env/PlatformInfo";
-import { houstonLocalInfo } from "../../src/beans/env/testing/houstonLocalInfo";
-import { UserInfo } from "../../src/beans/env/UserInfo";
-import { toPlainJson } from "../../src/beans/json/toPlainJson";
-import { jsonMapperSetup } from "../../src/beans/jsonMapperSetup";
-import { GoodsArticle } from "../../src/beans/recommend/GoodsArticle";
-import { connectFakeHost } from "../../src/core/bridge/transport/testing/connectFakeHost";
-import { NetworkClient } from "../../src/core/http/NetworkClient";
-import { AppNavigator } from "../../src/core/navigation/AppNavigator";
-import { AppRouter } from "../../src/core/navigation/AppRouter";
-import { NavigatorView } from "../../src/core/navigation/NavigatorView";
-import { GetControllerInherited } from "../../src/core/page/GetControllerInherited";
-import { AppLifecycle } from "../../src/core/state/AppLifecycle";
-import { ThemeColors } from "../../src/core/theme/ThemeColors";
-import { ThemeConfig } from "../../src/core/theme/ThemeConfig";
+import { buildPageRouter, shellStyles } from "../../src/app";
+import { LocalizationManager, Observable, useObservable } from "../../src/base";
+import { GoodsArticle, jsonMapperSetup, PlatformInfo, toPlainJson, UserInfo } from "../../src/beans";
+import { houstonLocalInfo } from "../../src/beans/env/testing";
+import {
+  AppLifecycle,
+  AppNavigator,
+  AppRouter,
+  GetControllerInherited,
+  NavigatorView,
+  NetworkClient,
+  ThemeColors,
+  ThemeConfig,
+} from "../../src/core";
+import { connectFakeHost } from "../../src/core/bridge/transport/testing";
 import {
   ArticlesSection,
   BoughtTogetherSection,

@@ -1,5 +1,5 @@
-import { appFontFaces } from "../../src/app/appFont";
-import { APP_FONT_FAMILY } from "../../src/core/theme/ThemeConfig";
+import { appFontFaces } from "../../src/app";
+import { APP_FONT_FAMILY } from "../../src/core";
 
 /**
  * Installs the module's own font faces, as the app shell does, and waits for the weights a page

@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsInfo } from "../beans/goods";
 import { HostMessageType } from "../core/bridge/host/HostMessageType";
@@ -7,6 +8,7 @@ import { AppNavigator } from "../core/navigation/AppNavigator";
 import { AppRouter, routeChangedMessage } from "../core/navigation/AppRouter";
 import type { Routing } from "../core/navigation/Routing";
 import { ControllerRegistry } from "../core/state/ControllerRegistry";
+import { ReviewRouteErrorView } from "../detail/reviews/ReviewRouteErrorView";
 import { buildPageRouter } from "./pageRouter";
 
 let sent: { type: number; data: unknown }[];
@@ -97,22 +99,27 @@ describe("AppRouter.toNamed", () => {
     expect(navigator.top?.parameters).not.toHaveProperty("recommendRequestId");
   });
 
+  const vacuum = () => Object.assign(new GoodsInfo(), { goodSn: "V12" });
+
   it.each([
-    ["without the pickup flag", { goodsInfo: new GoodsInfo(), goodsDetailTag: "t" }],
-    ["with a plain map as the goods", { goodsInfo: {}, isPickupSelected: false, goodsDetailTag: "t" }],
-    ["without the detail tag", { goodsInfo: new GoodsInfo(), isPickupSelected: true }],
-  ])("does not open the reviews route %s", async (_, args) => {
+    ["without the pickup flag", { goodsInfo: vacuum(), goodsDetailTag: "t" }],
+    ["with an empty map as the goods", { goodsInfo: {}, isPickupSelected: false, goodsDetailTag: "t" }],
+    ["without the detail tag", { goodsInfo: vacuum(), isPickupSelected: true }],
+  ])("opens the reviews route %s on its error view", async (_, args) => {
     void AppRouter.toNamed("/testhome");
-    await expect(AppRouter.toNamed("/goods_reviews", { arguments: args })).resolves.toBeUndefined();
-    expect(navigator.routes).toHaveLength(1);
+    void AppRouter.toNamed("/goods_reviews", { arguments: args });
+    await AppRouter.settled();
+    expect(navigator.routes.map((route) => route.path)).toEqual(["/testhome", "/goods_reviews"]);
+    expect((navigator.top?.view as ReactElement | undefined)?.type).toBe(ReviewRouteErrorView);
   });
 
   it("opens the reviews route given its typed arguments", async () => {
     void AppRouter.toNamed("/testhome");
-    const args = { goodsInfo: new GoodsInfo(), isPickupSelected: false, goodsDetailTag: "t" };
+    const args = { goodsInfo: vacuum(), isPickupSelected: false, goodsDetailTag: "t" };
     void AppRouter.toNamed("/goods_reviews", { arguments: args });
     await AppRouter.settled();
     expect(navigator.routes.map((route) => route.path)).toEqual(["/testhome", "/goods_reviews"]);
+    expect((navigator.top?.view as ReactElement | undefined)?.type).not.toBe(ReviewRouteErrorView);
   });
 });
 

@@ -35,7 +35,7 @@ describe("app shell", () => {
     });
     render(buildAppShell());
     // The test page's code is a chunk of its own; meanwhile the screen shows the loading view.
-    expect(screen.getByRole("status")).toBeTruthy();
+    expect(screen.queryByRole("status")).not.toBeNull();
     await act(() => AppRouter.settled());
     expect(screen.queryByRole("status")).toBeNull();
     expect(setUpAppShell()).toBe(AppNavigator.root);
@@ -44,7 +44,7 @@ describe("app shell", () => {
     expect(await (popups as LazyPagePopupManager).loaded()).toBeInstanceOf(HmsManager);
     expect(AppNavigator.root?.routes.map((route) => route.name)).toEqual(["/testhome"]);
     expect(sent.filter((m) => m.type === HostMessageType.routeChanged)).toHaveLength(1);
-    expect(screen.getByRole("button", { name: "item detail" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "item detail" })).not.toBeNull();
     act(() => LocalizationManager.instance.changeLocale("he"));
     expect(screen.getByRole("button", { name: "item detail" }).closest("[dir]")?.getAttribute("dir")).toBe(
       "rtl",

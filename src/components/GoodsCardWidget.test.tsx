@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GoodsLabel } from "../beans/enums/GoodsLabel";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { UserInfo } from "../beans/env/UserInfo";
-import { GoodsLabel } from "../beans/goods/GoodsLabel";
 import { recommendedGoods } from "../beans/goods/testing/recommendTestGoods";
 import { RecommendPromotionInfo } from "../beans/recommend/RecommendPromotionInfo";
 import { AppRouter } from "../core/navigation/AppRouter";
@@ -74,10 +74,10 @@ describe("goods card", () => {
     expect(card.textContent).toContain("Save \u206615%\u2069");
     expect(card.textContent).toContain("with coupon");
     expect(screen.getByText("$100.00").style.textDecorationLine).toBe("line-through");
-    expect(screen.getByText("Ends in 03:00:00")).toBeTruthy();
+    expect(screen.queryByText("Ends in 03:00:00")).not.toBeNull();
     expect(ShareCountdownController.instance.listenerCount).toBe(1);
     act(() => vi.advanceTimersByTime(2000));
-    expect(screen.getByText("Ends in 02:59:58")).toBeTruthy();
+    expect(screen.queryByText("Ends in 02:59:58")).not.toBeNull();
     unmount();
     expect(ShareCountdownController.instance.listenerCount).toBe(0);
     expect(ShareCountdownController.instance.isRunning).toBe(false);

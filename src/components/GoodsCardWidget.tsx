@@ -3,9 +3,9 @@ import { NumberUtil } from "../base/format/NumberUtil";
 import { PriceUtils } from "../base/format/PriceUtils";
 import { useLocalization } from "../base/localization/useLocalization";
 import { TextLayout } from "../base/text/TextLayout";
+import { GoodsLabel } from "../beans/enums/GoodsLabel";
 import type { GoodsInfo } from "../beans/goods/GoodsInfo";
 import { GoodsInfoBusiness } from "../beans/goods/GoodsInfoBusiness";
-import { GoodsLabel } from "../beans/goods/GoodsLabel";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { DealText } from "../core/page/DealText";
@@ -71,8 +71,7 @@ function MarketPrice({ goods }: { goods: GoodsInfo }): ReactNode {
   );
 }
 
-function DiscountBadge({ discount }: { discount: number }): ReactNode {
-  const text = `-${discount}%`;
+function DiscountBadge({ text }: { text: string }): ReactNode {
   const style = { fontFamily: ThemeConfig.AppTextStyle().fontFamily as string, fontWeight: 700 };
   const width = TextLayout.lineWidth(text, { ...style, fontSize: BADGE_FONT_SIZE });
   const fontSize = width > BADGE_WIDTH ? (BADGE_FONT_SIZE * BADGE_WIDTH) / width : BADGE_FONT_SIZE;
@@ -126,7 +125,7 @@ export function GoodsCardPrice({ goods }: { goods: GoodsInfo }): ReactNode {
             {largePrice(goods.shopPrice, accent)}
             <MarketPrice goods={goods} />
           </span>
-          <DiscountBadge discount={GoodsInfoBusiness.discount(goods)} />
+          <DiscountBadge text={GoodsInfoBusiness.priceFacts(goods).badgeText} />
         </span>
       );
     case "withMarketPrice":
@@ -172,7 +171,7 @@ export function GoodsCardExtraLine({ goods }: { goods: GoodsInfo }): ReactNode {
         <span style={line12}>
           {tr("base_pro_savings")}
           <Ltr style={{ fontWeight: 700, color: accent }}>
-            {PriceUtils.joinPriceWithCurrencySymbol(GoodsInfoBusiness.savePrice(goods))}
+            {GoodsInfoBusiness.priceFacts(goods).savingText}
           </Ltr>
         </span>
       );

@@ -2,6 +2,10 @@ import { tr } from "../base/localization/tr";
 
 /** Accessible names of the media views' controls, in the current language; the views show icons. */
 export const MediaLabels = {
+  /** The gallery's role, said before its name. */
+  get carousel(): string {
+    return tr("base_carousel");
+  },
   get play(): string {
     return tr("media_play");
   },

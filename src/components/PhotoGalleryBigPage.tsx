@@ -1,3 +1,4 @@
+import { isProMember } from "../beans/goods/priceRules";
 import "swiper/css";
 import "swiper/css/zoom";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
@@ -30,8 +31,7 @@ export function galleryItemsOf(args: unknown): readonly MediaInfo[] {
 
 /** Black for a signed-in pro member, else the brand colour (also without user info). */
 export function galleryTitleBarColor(userInfo: UserInfo | null): string {
-  const proLevel = userInfo?.proLevel;
-  return proLevel !== null && proLevel !== undefined ? "#000" : ThemeColors.brandOrange;
+  return isProMember(userInfo) ? "#000" : ThemeColors.brandOrange;
 }
 
 /** The full-screen gallery page: title "i/n", a zoomable pager and the thumbnail strip. */

@@ -36,7 +36,15 @@ class PhotoGalleryCarouselState {
   constructor(props: UIPhotoGalleryProps) {
     this.skuId = props.skuId;
     this.data = props.data;
-    props.data[0]?.play();
+  }
+
+  /** On screen: the medium on show plays; `stop` pauses it again. */
+  start(): void {
+    this.data[this.currentIndex]?.play();
+  }
+
+  stop(): void {
+    this.data[this.currentIndex]?.pause();
   }
 
   /** New settings: a new goods starts over on its first medium; the same goods keeps its page. */
@@ -65,6 +73,12 @@ export function UIPhotoGallery(props: UIPhotoGalleryProps): ReactNode {
   const swiper = useRef<SwiperClass | null>(null);
   const slides = useRef<(HTMLDivElement | null)[]>([]);
 
+  // Playing is an effect of being on screen, never of a render, which strict mode runs twice.
+  useEffect(() => {
+    state.start();
+    return () => state.stop();
+  }, [state]);
+
   useEffect(() => {
     if (state.update(props)) rebuild();
   });
@@ -82,7 +96,7 @@ export function UIPhotoGallery(props: UIPhotoGalleryProps): ReactNode {
 
   return (
     <section
-      aria-roledescription="carousel"
+      aria-roledescription={MediaLabels.carousel}
       aria-label={MediaLabels.gallery}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel takes the arrow keys, and Enter opens the gallery
       tabIndex={0}

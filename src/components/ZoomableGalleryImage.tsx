@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { KLog } from "../base/log/KLog";
 import { DownloadCache } from "../core/image/DownloadCache";
 import { imageSourceKind } from "../core/image/imageSourceKind";
+import { useDownloadProgress } from "../core/image/useDownloadProgress";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { MediaLabels } from "./MediaLabels";
 
@@ -50,6 +51,7 @@ export function ZoomableGalleryImage({ url, alt }: { url: string; alt: string })
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [ratio, setRatio] = useState(3);
+  const fraction = useDownloadProgress(url);
   useEffect(() => {
     setSrc(null);
     setLoaded(false);
@@ -101,8 +103,8 @@ export function ZoomableGalleryImage({ url, alt }: { url: string; alt: string })
           style={{ width: "100%", height: "100%", objectFit: "contain", opacity: loaded ? 1 : 0 }}
         />
       )}
-      {/* A page whose image cannot load stays empty on the white gallery. */}
-      {!loaded && !failed && url !== "" && (
+      {/* A page whose image cannot load stays empty; without a known length there is no ring. */}
+      {!loaded && !failed && fraction !== null && (
         <div
           style={{
             position: "absolute",
@@ -112,7 +114,7 @@ export function ZoomableGalleryImage({ url, alt }: { url: string; alt: string })
             justifyContent: "center",
           }}
         >
-          <ProgressRing fraction={0} />
+          <ProgressRing fraction={fraction} />
         </div>
       )}
     </div>

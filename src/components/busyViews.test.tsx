@@ -125,7 +125,7 @@ describe("LoadingWidget", () => {
     Loading.showLoading(scope);
     expect(screen.queryByRole("progressbar")).toBeNull();
     act(() => vi.advanceTimersByTime(0));
-    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeTruthy();
+    expect(screen.queryByRole("progressbar", { name: "Loading" })).not.toBeNull();
     Loading.showLoading(scope);
     Loading.dismissLoading(scope);
     act(() => vi.advanceTimersByTime(0));

@@ -50,9 +50,10 @@ export const GoodsCardRules = {
   },
 
   priceLine(goods: GoodsInfo): CardPriceLine {
-    if (GoodsInfoBusiness.showExTaxes(goods)) return "exTaxes";
-    const style = GoodsInfoBusiness.priceStyle(goods);
-    if ((GoodsInfoBusiness.tag(goods) & TAG_DISCOUNT_BADGE) !== 0 && style === PriceStyle.deal) {
+    const facts = GoodsInfoBusiness.priceFacts(goods);
+    if (facts.exTaxes) return "exTaxes";
+    const style = facts.style;
+    if ((facts.tag & TAG_DISCOUNT_BADGE) !== 0 && style === PriceStyle.deal) {
       return "dealWithBadge";
     }
     if (style !== PriceStyle.none && style !== PriceStyle.visitor) return "withMarketPrice";
@@ -60,8 +61,9 @@ export const GoodsCardRules = {
   },
 
   extraLine(goods: GoodsInfo): CardExtraLine {
-    if (GoodsInfoBusiness.showExTaxes(goods)) return "incTaxes";
-    switch (GoodsInfoBusiness.priceStyle(goods)) {
+    const facts = GoodsInfoBusiness.priceFacts(goods);
+    if (facts.exTaxes) return "incTaxes";
+    switch (facts.style) {
       case PriceStyle.register:
         return "registerDiscount";
       case PriceStyle.visitor:
@@ -74,12 +76,12 @@ export const GoodsCardRules = {
   },
 
   showsDealCountdown(goods: GoodsInfo): boolean {
-    return (GoodsInfoBusiness.tag(goods) & TAG_DEAL_COUNTDOWN) !== 0;
+    return (GoodsInfoBusiness.priceFacts(goods).tag & TAG_DEAL_COUNTDOWN) !== 0;
   },
 
   /** The market price shows struck through only when it is above the shop price. */
   showsMarketPrice(goods: GoodsInfo): boolean {
-    return Number(goods.marketPrice ?? 0) > Number(goods.shopPrice ?? 0);
+    return GoodsInfoBusiness.priceFacts(goods).aboveMarket;
   },
 
   /** The deal's end in milliseconds since the epoch, 0 when unknown. */

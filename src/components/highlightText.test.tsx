@@ -84,12 +84,12 @@ describe("HighlightRichText", () => {
     const icon = screen.getByText("info").parentElement as HTMLElement;
     expect([icon.style.paddingInlineStart, icon.style.paddingTop]).toEqual(["2px", "2px"]);
     fireEvent.pointerDown(icon, { button: 0 });
-    expect(screen.getByText("info-pressed")).toBeTruthy();
+    expect(screen.queryByText("info-pressed")).not.toBeNull();
     expect(screen.getByRole("button", { name: "VAT" }).style.color).toBe(pressed.color);
     fireEvent.pointerUp(screen.getByText("info-pressed").parentElement as HTMLElement);
     act(() => vi.advanceTimersByTime(50));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByText("info")).toBeTruthy();
+    expect(screen.queryByText("info")).not.toBeNull();
   });
 
   it("drops a pending tap once the view is gone", () => {
@@ -136,7 +136,7 @@ describe("CustomTextField", () => {
     if (focus) fireEvent.focus(screen.getByLabelText("Quote Name"));
     expect(box()?.style.border.toLowerCase()).toBe("1px solid #b00020");
     expect(box()?.style.background.toLowerCase()).toBe(fill.toLowerCase());
-    expect(screen.getByText("Required")).toBeTruthy();
+    expect(screen.queryByText("Required")).not.toBeNull();
   });
 
   it("shows its suffix only while focused and writes edits to its controller", () => {
@@ -154,7 +154,7 @@ describe("CustomTextField", () => {
     const field = screen.getByLabelText("Email");
     expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
     fireEvent.focus(field);
-    expect(screen.getByRole("button", { name: "Clear" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Clear" })).not.toBeNull();
     fireEvent.change(field, { target: { value: "a@b.co" } });
     expect([controller.value, onChanged.mock.calls[0]?.[0]]).toEqual(["a@b.co", "a@b.co"]);
     fireEvent.blur(field);

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { JsonValue } from "../../../src/beans/json/JsonValue";
+import type { JsonValue } from "../../../src/beans";
 import { AddressCatalogue } from "./addressCatalogue";
 import { GoodsCatalogue } from "./goodsCatalogue";
 import { envelope, failure } from "./jsonData";

@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import type { JsonObject, JsonValue } from "../../../src/beans/json/JsonValue";
+import type { JsonObject, JsonValue } from "../../../src/beans";
 import { envelope, num, obj, objects, readJsonFile, text } from "./jsonData";
 
 const BOOK_DIR = fileURLToPath(new URL(".", import.meta.url));

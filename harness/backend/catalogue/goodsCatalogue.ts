@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
-import type { JsonObject, JsonValue } from "../../../src/beans/json/JsonValue";
-import { writeJson } from "../../../src/beans/json/JsonWriter";
+import type { JsonObject, JsonValue } from "../../../src/beans";
+import { writeJson } from "../../../src/beans";
 import { asObject, copy, num, objects, readJsonFile, text } from "./jsonData";
 
 /** A goods that a card links to: what the card shows of it. */

@@ -1,8 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { parseJson } from "../../../src/beans/json/JsonParser";
-import type { JsonObject, JsonValue } from "../../../src/beans/json/JsonValue";
-import { writeJson } from "../../../src/beans/json/JsonWriter";
+import type { JsonObject, JsonValue } from "../../../src/beans";
+import { parseJson, writeJson } from "../../../src/beans";
 
 /** A data file of the catalogue, read with our own parser so key order and big integers survive. */
 export function readJsonFile(dir: string, ...path: string[]): JsonValue {

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "../../../src/beans/json/JsonValue";
+import type { JsonObject, JsonValue } from "../../../src/beans";
 import { envelope, failure, num, obj, objects, readJsonFile, text } from "./jsonData";
 
 /** Scenarios that serve one popup kind on any page type, by the rule's "resourceType". */

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from "../../../src/beans/json/JsonValue";
+import type { JsonObject, JsonValue } from "../../../src/beans";
 import {
   asList,
   copy,

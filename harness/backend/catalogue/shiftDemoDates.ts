@@ -1,6 +1,5 @@
-import { parseJson } from "../../../src/beans/json/JsonParser";
-import type { JsonValue } from "../../../src/beans/json/JsonValue";
-import { writeJson } from "../../../src/beans/json/JsonWriter";
+import type { JsonValue } from "../../../src/beans";
+import { parseJson, writeJson } from "../../../src/beans";
 
 /** The day the fixtures were written against, 2025-12-20 00:00 UTC: their dates move with today. */
 export const FIXTURE_DAY_MS = Date.UTC(2025, 11, 20);

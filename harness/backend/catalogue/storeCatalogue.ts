@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../src/beans/json/JsonValue";
+import type { JsonObject } from "../../../src/beans";
 import { envelope, obj, objects, pageOf, queryInt, readJsonFile, text } from "./jsonData";
 
 const STATE_NAMES: Record<string, string> = { TX: "Texas" };

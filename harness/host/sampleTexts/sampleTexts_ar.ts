@@ -214,6 +214,7 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   goods_rating_desc: "متوسط التقييم استنادًا إلى :#$1# تقييم",
   goods_x_star: ":#$1# نجوم",
   goods_reviews_with_images: "تقييمات مع صور",
+  goods_reviews_not_available: "لا يمكن عرض هذه التقييمات. يرجى الرجوع والمحاولة مرة أخرى.",
   goods_images: "صور",
   goods_showing_reviews: "عرض :#$1# تقييم",
   goods_all_reviews_are_from_verified_purchases: "جميع التقييمات من عمليات شراء موثّقة",
@@ -391,4 +392,10 @@ export const SAMPLE_TEXTS_AR: Readonly<Record<string, string>> = {
   goods_qty_reduce: "إنقاص الكمية",
   goods_qty_add: "زيادة الكمية",
   base_clear_text: "مسح النص",
+  base_back: "رجوع",
+  base_scan: "مسح",
+  base_live_chat: "الدردشة المباشرة",
+  base_carousel: "عرض دوّار",
+  goods_labels: "التصنيفات",
+  goods_startup_module_name: "وحدة تفاصيل المنتج",
 };

@@ -219,6 +219,8 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   goods_rating_desc: "Durchschnittliche Bewertung aus :#$1# Bewertungen",
   goods_x_star: ":#$1# Stern(e)",
   goods_reviews_with_images: "Bewertungen mit Bildern",
+  goods_reviews_not_available:
+    "Diese Bewertungen können nicht angezeigt werden. Bitte gehen Sie zurück und versuchen Sie es erneut.",
   goods_images: "Bilder",
   goods_showing_reviews: ":#$1# Bewertungen werden angezeigt",
   goods_all_reviews_are_from_verified_purchases: "Alle Bewertungen stammen aus verifizierten Käufen",
@@ -398,4 +400,10 @@ export const SAMPLE_TEXTS_DE: Readonly<Record<string, string>> = {
   goods_qty_reduce: "Menge verringern",
   goods_qty_add: "Menge erhöhen",
   base_clear_text: "Text löschen",
+  base_back: "Zurück",
+  base_scan: "Scannen",
+  base_live_chat: "Live-Chat",
+  base_carousel: "Karussell",
+  goods_labels: "Kennzeichnungen",
+  goods_startup_module_name: "Produktdetail-Modul",
 };

@@ -209,8 +209,8 @@ describe("PriceUtils.richPriceWithCurrencySymbol", () => {
 
   it("renders the pieces without the decimal separator and names the whole price once", () => {
     useSettings({});
-    const { container, getByText } = render(PriceUtils.richPriceWithCurrencySymbol(1234.5));
-    expect(getByText("$1,234.50")).toBeTruthy();
+    const { container, queryByText } = render(PriceUtils.richPriceWithCurrencySymbol(1234.5));
+    expect(queryByText("$1,234.50")).not.toBeNull();
     const visible = [...container.querySelectorAll("[aria-hidden=true]")].map((node) => node.textContent);
     expect(visible).toEqual(["$", "1,234", "50"]);
   });

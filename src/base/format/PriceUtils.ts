@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from "react";
 import { createElement } from "react";
-import { currencySettings } from "./CurrencySettings";
+import { type CurrencySettings, currencySettings } from "./CurrencySettings";
 import { type PriceValue, priceString, toDecimal, usableAmount } from "./priceString";
 import { RichPrice } from "./RichPrice";
 
@@ -54,7 +54,15 @@ export const PriceUtils = {
    * already in the user's currency (coupon amounts, warranty plans).
    */
   joinPriceWithCurrencySymbol(price: PriceValue | null | undefined, currencyRate?: number | null): string {
-    const settings = currencySettings();
+    return PriceUtils.priceText(price, currencySettings(), currencyRate);
+  },
+
+  /** `joinPriceWithCurrencySymbol` with the settings given, for rules that receive them. */
+  priceText(
+    price: PriceValue | null | undefined,
+    settings: CurrencySettings,
+    currencyRate?: number | null,
+  ): string {
     const rate = currencyRate ?? settings.rate;
     const amount = priceString(price, rate, settings.exponent, settings.decimalSign, settings.thousandSign);
     const space = settings.signSpace ? " " : "";

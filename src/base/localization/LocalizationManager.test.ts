@@ -7,7 +7,7 @@ import { Localization_en } from "./tables/Localization_en";
 import { tr } from "./tr";
 
 describe("built-in tables", () => {
-  it("has ten tables in order, English with 375 texts and the others empty", () => {
+  it("has ten tables in order, English with 381 texts and the others empty", () => {
     const manager = LocalizationManager.resetForTests();
     expect(manager.tables.map((t) => t.language)).toEqual([
       "en",
@@ -22,7 +22,7 @@ describe("built-in tables", () => {
       "vi",
     ]);
     const english = new Localization_en().translate();
-    expect(english.size).toBe(375);
+    expect(english.size).toBe(381);
     for (const text of english.values()) expect(text.trim()).not.toBe("");
     expect(manager.tables.slice(1).every((t) => t.translate().size === 0)).toBe(true);
   });

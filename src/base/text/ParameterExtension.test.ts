@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ParameterExtension } from "./ParameterExtension";
+import { TextLayout } from "./TextLayout";
 
 const SHOWING = "Showing :#$1# of :#$2# reviews";
 
@@ -133,8 +134,20 @@ describe("boundingTextSize", () => {
   it("measures in one hidden element of the document, kept for every later measurement", () => {
     ParameterExtension.boundingTextSize("some text", { fontSize: 14 }, 200);
     const after = document.body.childElementCount;
-    const size = ParameterExtension.boundingTextSize("more text", { fontSize: 14 });
-    expect(size.width).toBeGreaterThanOrEqual(0);
+    ParameterExtension.boundingTextSize("more text", { fontSize: 14 });
     expect(document.body.childElementCount).toBe(after);
+  });
+
+  it("gives the text layout's width and height, at most 29 lines within the width given", () => {
+    const laidOut = { ...TextLayout.layout("x", { fontSize: 14 }), width: 120, height: 34 };
+    const layout = vi.spyOn(TextLayout, "layout").mockReturnValue(laidOut);
+    expect(ParameterExtension.boundingTextSize("more text", { fontSize: 14 }, 200)).toEqual({
+      width: 120,
+      height: 34,
+    });
+    expect(layout).toHaveBeenLastCalledWith("more text", { fontSize: 14 }, { maxLines: 29, width: 200 });
+    ParameterExtension.boundingTextSize("more text", { fontSize: 14 });
+    expect(layout).toHaveBeenLastCalledWith("more text", { fontSize: 14 }, { maxLines: 29 });
+    layout.mockRestore();
   });
 });

@@ -18,6 +18,7 @@ export {
   ConversionItemInfoSchema,
 } from "./ConversionItemInfo";
 export { DeliveryAddress, type DeliveryAddressArgs, DeliveryAddressSchema } from "./DeliveryAddress";
+export { HOUSTON_SHOP } from "./houstonShop";
 export { LoadingStyle } from "./LoadingStyle";
 export { LocalInfo, type LocalInfoArgs, LocalInfoSchema } from "./LocalInfo";
 export { MediaInfo, MediaInfoSchema } from "./MediaInfo";

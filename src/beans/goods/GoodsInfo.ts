@@ -1,3 +1,4 @@
+import { type GoodsLabel, goodsLabelOfText } from "../enums/GoodsLabel";
 import type { JsonValue } from "../json/JsonValue";
 import { isJsonObject } from "../json/JsonValue";
 import { defineBean, field, getter } from "../mapper/BeanSchema";
@@ -8,7 +9,6 @@ import type { AttributeGoodMatch } from "./AttributeGoodMatch";
 import { AttributesGroup } from "./AttributesGroup";
 import type { FAQInfo } from "./FAQInfo";
 import type { FireworkInfo } from "./FireworkInfo";
-import { type GoodsLabel, goodsLabelOfText } from "./GoodsLabel";
 import type { ItemMediaResource } from "./ItemMediaResource";
 import type { ManualInfo } from "./ManualInfo";
 import type { MultiInfo } from "./MultiInfo";

@@ -1,12 +1,12 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
 import { BeanRegistry } from "../BeanRegistry";
+import { GoodsLabel } from "../enums/GoodsLabel";
 import type { BeanClass } from "../mapper/BeanSchema";
 import { AttributeGoodMatch } from "./AttributeGoodMatch";
 import { AttributesGroup } from "./AttributesGroup";
 import { GoodsDetailResponse } from "./GoodsDetailResponse";
 import { GoodsInfo } from "./GoodsInfo";
-import { GoodsLabel } from "./GoodsLabel";
 import { NewUserCouponResponse } from "./NewUserCouponResponse";
 import { PriceInfo } from "./PriceInfo";
 

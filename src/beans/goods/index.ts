@@ -19,6 +19,7 @@ import { PriceInfoSchema } from "./PriceInfo";
 import { SpecificationSchema } from "./Specification";
 import { WarrantyItemSchema } from "./WarrantyItem";
 
+export { GoodsLabel, goodsLabelOfText, goodsLabelText } from "../enums/GoodsLabel";
 export { AttributeGoodMatch, AttributeGoodMatchSchema } from "./AttributeGoodMatch";
 export { AttributesGroup, AttributesGroupSchema } from "./AttributesGroup";
 export { AttributesItem, AttributesItemSchema } from "./AttributesItem";
@@ -32,7 +33,6 @@ export { FireworkItem, FireworkItemSchema } from "./FireworkItem";
 export { GoodsDetailResponse, GoodsDetailResponseSchema } from "./GoodsDetailResponse";
 export { GoodsInfo, GoodsInfoSchema } from "./GoodsInfo";
 export { GoodsInfoBusiness, TAG_DEAL_COUNTDOWN, TAG_DISCOUNT_BADGE } from "./GoodsInfoBusiness";
-export { GoodsLabel, goodsLabelOfText, goodsLabelText } from "./GoodsLabel";
 export { ItemMediaResource, type ItemMediaResourceArgs, ItemMediaResourceSchema } from "./ItemMediaResource";
 export { ManualInfo, type ManualInfoArgs, ManualInfoSchema } from "./ManualInfo";
 export { MultiInfo, MultiInfoSchema } from "./MultiInfo";
@@ -40,7 +40,25 @@ export { NewUserCoupon, NewUserCouponSchema } from "./NewUserCoupon";
 export { NewUserCouponResponse, NewUserCouponResponseSchema } from "./NewUserCouponResponse";
 export { PriceInfo, PriceInfoSchema } from "./PriceInfo";
 export { PriceStyle, priceStyleText } from "./PriceStyle";
-export { DEAL_LABEL_ID, isDealNow, priceStyleFor, type RulePrices, showExTaxesFor } from "./priceRules";
+export {
+  type CouponFacts,
+  couponDiscountText,
+  type KeyedText,
+  type NormalPriceCase,
+  type PricedGoods,
+  type PriceFacts,
+  priceFacts,
+  systemCouponOf,
+} from "./priceFacts";
+export {
+  DEAL_LABEL_ID,
+  isAboveMarket,
+  isDealNow,
+  isProMember,
+  priceStyleFor,
+  type RulePrices,
+  showExTaxesFor,
+} from "./priceRules";
 export { Specification, SpecificationSchema } from "./Specification";
 export { WarrantyItem, WarrantyItemSchema } from "./WarrantyItem";
 

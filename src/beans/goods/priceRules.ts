@@ -14,7 +14,8 @@ export interface RulePrices {
 
 /** A missing number counts as 0; Number() also copes with a bigint from the parser. */
 function orZero(value: number | bigint | null | undefined): number {
-  return value == null ? 0 : Number(value);
+  const n = value == null ? 0 : Number(value);
+  return Number.isFinite(n) ? n : 0;
 }
 
 /** A deal while the label is "7" and its end (epoch seconds) is still ahead of `nowMs`. */
@@ -26,18 +27,19 @@ export function isDealNow(
   return labelId === DEAL_LABEL_ID && orZero(endTime) * 1000 > Math.trunc(nowMs);
 }
 
-/** Any pro level counts, 0 included. */
-function isProMember(user: UserInfo | null): boolean {
+/** A pro member: any pro level counts, 0 included. */
+export function isProMember(user: UserInfo | null | undefined): boolean {
   return user?.proLevel != null;
 }
 
-function belowMarket(prices: RulePrices): boolean {
+/** The market price is above the shop price; a missing price counts as 0. */
+export function isAboveMarket(prices: Pick<RulePrices, "shopPrice" | "marketPrice">): boolean {
   return orZero(prices.shopPrice) < orZero(prices.marketPrice);
 }
 
 /** Whether the pro-member price without taxes shows. */
 export function showExTaxesFor(prices: RulePrices, user: UserInfo | null): boolean {
-  return isProMember(user) && belowMarket(prices) && orZero(prices.proExTaxesPrice) > 0;
+  return isProMember(user) && isAboveMarket(prices) && orZero(prices.proExTaxesPrice) > 0;
 }
 
 /**
@@ -49,10 +51,10 @@ export function priceStyleFor(
   user: UserInfo | null,
   isDeal: boolean | (() => boolean),
 ): PriceStyle {
-  if (isProMember(user) && belowMarket(prices)) return PriceStyle.proMember;
+  if (isProMember(user) && isAboveMarket(prices)) return PriceStyle.proMember;
   if (typeof isDeal === "function" ? isDeal() : isDeal) return PriceStyle.deal;
   if (user == null || user.isVisitor !== false) {
     return orZero(prices.registerPrice) < orZero(prices.shopPrice) ? PriceStyle.visitor : PriceStyle.none;
   }
-  return belowMarket(prices) ? PriceStyle.register : PriceStyle.none;
+  return isAboveMarket(prices) ? PriceStyle.register : PriceStyle.none;
 }

@@ -1,4 +1,4 @@
-import { type GoodsLabel, goodsLabelOfText } from "../goods/GoodsLabel";
+import { type GoodsLabel, goodsLabelOfText } from "../enums/GoodsLabel";
 import type { JsonValue } from "../json/JsonValue";
 import { defineBean, field, positional } from "../mapper/BeanSchema";
 import type { DecodeContext } from "../mapper/DecodeContext";

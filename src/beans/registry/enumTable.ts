@@ -1,5 +1,6 @@
 import { PickupSelectType } from "../address/PickupSelectType";
 import { SelectLocationType } from "../address/SelectLocationType";
+import { GoodsLabel } from "../enums/GoodsLabel";
 import { HBBRequestBodyType } from "../enums/HBBRequestBodyType";
 import { NetImageScaleSize } from "../enums/NetImageScaleSize";
 import { PermissionStatus } from "../enums/PermissionStatus";
@@ -7,7 +8,6 @@ import { SystemPermissions } from "../enums/SystemPermissions";
 import { ToastPosition } from "../enums/ToastPosition";
 import { LoadingStyle } from "../env/LoadingStyle";
 import { MediaType } from "../env/MediaType";
-import { GoodsLabel } from "../goods/GoodsLabel";
 import { PriceStyle } from "../goods/PriceStyle";
 import type { EnumSchema } from "../mapper/BeanSchema";
 import { enumSchemaOf } from "../mapper/defineEnum";

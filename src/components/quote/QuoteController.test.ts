@@ -440,6 +440,23 @@ describe("closing, signing out and release", () => {
     expect([second.quoteId, second.inputTxt, second.isListQuotePage]).toEqual(["", "", true]);
   });
 
+  it.each<[string, string | null, string | null]>([
+    [
+      "a lone surrogate in the quote id",
+      "https://m.shop.example",
+      "https://m.shop.example/user/quote-detail?quoteId=Q%EF%BF%BD",
+    ],
+    ["no web base address", null, null],
+  ])("the success link with %s", async (_name, base, url) => {
+    vi.spyOn(KLog, "e").mockImplementation(() => {});
+    PlatformInfo.instance.H5BaseUrl = base;
+    const controller = await openSheet();
+    controller.quoteId = "Q\uD800";
+    controller.goQuotePage();
+    const opened = hostMessages.find((message) => message.type === HostMessageType.route)?.data;
+    expect(opened === undefined ? null : routeArgument(routeArgument(opened, "extra"), "url")).toBe(url);
+  });
+
   it("the success link opens the quote's web page for the quote the goods went to", async () => {
     PlatformInfo.instance.H5BaseUrl = "https://m.shop.example";
     const controller = await openSheet();

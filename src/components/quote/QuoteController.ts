@@ -1,17 +1,19 @@
 import { KLog } from "../../base/log/KLog";
+import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
 import { ListQuoteResponse } from "../../beans/address/ListQuoteResponse";
 import type { Quote } from "../../beans/address/Quote";
 import { QuoteResponse } from "../../beans/address/QuoteResponse";
 import { BeanRegistry } from "../../beans/BeanRegistry";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { webPageUrl } from "../../beans/env/webPageUrl";
 import { BoolResponse } from "../../beans/envelope/BoolResponse";
 import type { HttpBaseDTO } from "../../beans/envelope/HttpBaseDTO";
-import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
 import { LoginStateMixin } from "../../core/bridge/subscribers/ControllerBusinessMixin";
 import { failureToastText, isClientFailure } from "../../core/http/failureToastText";
 import { NetworkClient } from "../../core/http/NetworkClient";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import type { AppRoute } from "../../core/navigation/AppRoute";
+import { AppRouter } from "../../core/navigation/AppRouter";
 import { closeModuleScreen } from "../../core/navigation/hostNavigation";
 import { BaseController } from "../../core/page/BaseController";
 import { UIUtils } from "../../core/toast/UIUtils";
@@ -205,8 +207,10 @@ export class QuoteController extends LoginStateMixin(BaseController) {
     this.state.page.value = QuotePage.loading;
   }
 
+  /** Opens the quote's detail web page in the host's web container. */
   goQuotePage(): void {
-    NativeMethodAdapter.goQuotePage(this.quoteId);
+    const url = webPageUrl(`/user/quote-detail?quoteId=${safeEncodeURIComponent(this.quoteId)}`);
+    if (url !== null) AppRouter.toWebContainer(url);
   }
 
   didLoginChanged(): void {

@@ -29,7 +29,7 @@ describe("AppNetworkImage", () => {
 
   it("shows the caller's placeholder for an empty address", () => {
     render(<AppNetworkImage url={null} placeholder={<span>no image</span>} />);
-    expect(screen.getByText("no image")).toBeTruthy();
+    expect(screen.queryByText("no image")).not.toBeNull();
   });
 
   it("shows the placeholder while loading, then fades the image in and the placeholder out", async () => {
@@ -42,7 +42,7 @@ describe("AppNetworkImage", () => {
         height={50}
       />,
     );
-    expect(screen.getByText("wait")).toBeTruthy();
+    expect(screen.queryByText("wait")).not.toBeNull();
     const image = await screen.findByRole("img", { name: "Goods" });
     expect(image.getAttribute("src")).toBe("blob:cached/a.png");
     expect(image.style.opacity).toBe("0");
@@ -92,6 +92,6 @@ describe("AppNetworkImage", () => {
     await vi.waitFor(() =>
       expect(container.querySelector("[data-image-state]")?.getAttribute("data-image-state")).toBe("failed"),
     );
-    expect(screen.getByText("none")).toBeTruthy();
+    expect(screen.queryByText("none")).not.toBeNull();
   });
 });

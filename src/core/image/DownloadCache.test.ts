@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { BodyStore } from "./BodyStore";
-import { DownloadCache, DownloadError } from "./DownloadCache";
+import {
+  contentLengthOf,
+  DownloadCache,
+  DownloadError,
+  type DownloadProgress,
+  progressFraction,
+} from "./DownloadCache";
 import { DownloadCacheIndex } from "./DownloadCacheIndex";
 import { MemorySqlRunner } from "./MemorySqlRunner";
 
@@ -223,5 +229,77 @@ describe("DownloadCache", () => {
       fetch: network.fetch,
     });
     expect(await broken.resolve(URL_C)).toBe(URL_C);
+  });
+
+  describe("download progress", () => {
+    /** A reply whose body arrives in the given chunks, with the given headers. */
+    function streamed(chunks: string[], headers: Record<string, string>) {
+      const encoder = new TextEncoder();
+      return async () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start(controller) {
+              for (const chunk of chunks) controller.enqueue(encoder.encode(chunk));
+              controller.close();
+            },
+          }),
+          { status: 200, headers },
+        );
+    }
+
+    function cacheWith(fetcher: () => Promise<Response>): DownloadCache {
+      return new DownloadCache({
+        openStores: async () => ({ index, bodies }),
+        fetch: fetcher,
+        now: () => now,
+        createObjectURL: () => `blob:test/${++made}`,
+        revokeObjectURL: (url) => revoked.push(url),
+      });
+    }
+
+    it.each([
+      ["a known length", { "Content-Length": "10" }, [0, 0.3, 0.7, 1]],
+      ["no length", {}, [null, null, null, null]],
+      ["a length of 0", { "Content-Length": "0" }, [null, null, null, null]],
+      ["a compressed length below the body", { "Content-Length": "5" }, [0, 0.6, 1, 1]],
+    ])("reports each chunk against %s", async (_, headers, fractions) => {
+      const cache = cacheWith(streamed(["aaa", "bbbb", "ccc"], headers));
+      const heard: DownloadProgress[] = [];
+      const stop = cache.watchProgress(URL_A, (progress) => heard.push(progress));
+      await cache.resolve(URL_A);
+      stop();
+      expect(heard.map((progress) => progress.received)).toEqual([0, 3, 7, 10]);
+      expect(heard.map(progressFraction)).toEqual(fractions);
+      expect((await bodies.get(URL_A))?.size).toBe(10);
+    });
+
+    it("reports nothing for an address served from storage, and nothing after the unsubscribe", async () => {
+      const cache = cacheWith(streamed(["aaaa"], { "Content-Length": "4", "Cache-Control": "max-age=60" }));
+      await cache.resolve(URL_A);
+      const again = cacheWith(streamed(["aaaa"], { "Content-Length": "4" }));
+      const heard: DownloadProgress[] = [];
+      const stopAgain = again.watchProgress(URL_A, (progress) => heard.push(progress));
+      await again.resolve(URL_A);
+      stopAgain();
+      const later = cacheWith(streamed(["bbbb"], { "Content-Length": "4" }));
+      const stopped: DownloadProgress[] = [];
+      later.watchProgress(URL_B, (progress) => stopped.push(progress))();
+      await later.resolve(URL_B);
+      expect([heard, stopped]).toEqual([[], []]);
+    });
+
+    it.each([
+      ["12", 12],
+      [" 12 ", 12],
+      ["0", null],
+      ["-4", null],
+      ["1.5", null],
+      ["abc", null],
+      [null, null],
+    ])("reads the Content-Length %j as %j", (text, length) => {
+      const headers = new Headers();
+      if (text !== null) headers.set("Content-Length", text);
+      expect(contentLengthOf(headers)).toBe(length);
+    });
   });
 });

@@ -32,6 +32,29 @@ export class DownloadError extends Error {
   }
 }
 
+/** How far a download has come: bytes received, against the reply's Content-Length when it gave one. */
+export interface DownloadProgress {
+  readonly received: number;
+  readonly total: number | null;
+}
+
+type ProgressListener = (progress: DownloadProgress) => void;
+
+/** The fraction shown by a progress ring, or null when the length is unknown. */
+export function progressFraction(progress: DownloadProgress | null): number | null {
+  if (!progress || progress.total === null || progress.total <= 0) return null;
+  // A compressed reply gives its compressed length; the body read can exceed it.
+  return Math.min(1, progress.received / progress.total);
+}
+
+/** The Content-Length of a reply as a positive whole number, else null. */
+export function contentLengthOf(headers: Headers): number | null {
+  const text = headers.get("Content-Length");
+  if (text === null || !/^\d+$/.test(text.trim())) return null;
+  const length = Number(text.trim());
+  return Number.isSafeInteger(length) && length > 0 ? length : null;
+}
+
 interface Served {
   /** What an <img> or a link should load: an object URL, or the address itself. */
   src: string;
@@ -92,6 +115,8 @@ export class DownloadCache {
   private readonly sessions = new Map<string, Promise<Served>>();
   private readonly settled = new Map<string, Served>();
   private evicting: Promise<void> = Promise.resolve();
+  private readonly progress = new Map<string, DownloadProgress>();
+  private readonly progressListeners = new Map<string, Set<ProgressListener>>();
 
   constructor(private readonly options: DownloadCacheOptions) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
@@ -114,6 +139,27 @@ export class DownloadCache {
     const response = await this.fetchImpl(url);
     if (!response.ok) throw new DownloadError(url, response.status);
     return response.blob();
+  }
+
+  /**
+   * Follows the download of `url` while its body streams in; the listener hears of every chunk,
+   * and of nothing for an address that is served from the cache. Returns the unsubscribe.
+   */
+  watchProgress(url: string, listener: ProgressListener): () => void {
+    const key = absoluteUrl(url);
+    let listeners = this.progressListeners.get(key);
+    if (!listeners) {
+      listeners = new Set();
+      this.progressListeners.set(key, listeners);
+    }
+    listeners.add(listener);
+    const now = this.progress.get(key);
+    if (now) listener(now);
+    return () => {
+      const current = this.progressListeners.get(key);
+      current?.delete(listener);
+      if (current?.size === 0) this.progressListeners.delete(key);
+    };
   }
 
   /** Where the index lives, or "unavailable" when the cache falls back to plain loading. */
@@ -241,7 +287,7 @@ export class DownloadCache {
     response: Response,
     previous: Served | undefined,
   ): Promise<Served> {
-    const blob = await response.blob();
+    const blob = await this.readBody(url, response);
     const now = this.now();
     const policy = cachePolicy(response.headers.get("Cache-Control"), now, this.defaultValidityMs);
     if (policy.store && blob.size <= this.maxBytes) {
@@ -261,6 +307,34 @@ export class DownloadCache {
     }
     // Views shown together share this copy even when the reply allows no reuse later.
     return this.serve(blob, Math.max(policy.validUntil, now + SESSION_REUSE_MS), previous, true);
+  }
+
+  /** The reply's body, reported chunk by chunk to whoever watches the address. */
+  private async readBody(url: string, response: Response): Promise<Blob> {
+    const reader = response.body?.getReader();
+    if (!reader) return response.blob();
+    const type = response.headers.get("Content-Type") ?? "";
+    const total = contentLengthOf(response.headers);
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    try {
+      this.report(url, { received, total });
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        chunks.push(value);
+        received += value.byteLength;
+        this.report(url, { received, total });
+      }
+    } finally {
+      this.progress.delete(url);
+    }
+    return new Blob(chunks as BlobPart[], { type });
+  }
+
+  private report(url: string, progress: DownloadProgress): void {
+    this.progress.set(url, progress);
+    for (const listener of [...(this.progressListeners.get(url) ?? [])]) listener(progress);
   }
 
   private serve(blob: Blob, validUntil: number, previous: Served | undefined, changed = false): Served {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MediaPlaybackEngine } from "./MediaPlaybackEngine";
-import type { MediaPlayer } from "./MediaPlayer";
+import { MediaPlayer } from "./MediaPlayer";
 import { FakeMediaElement } from "./testing/FakeMediaElement";
 
 let element: FakeMediaElement;
@@ -31,8 +31,20 @@ describe("media engine set-up", () => {
   it("refuses to create a player before start-up has initialised it", () => {
     MediaPlaybackEngine.resetForTests();
     expect(() => MediaPlaybackEngine.createPlayer()).toThrow(/not initialised/);
-    MediaPlaybackEngine.ensureInitialized({ createElement: () => new FakeMediaElement() });
-    expect(MediaPlaybackEngine.createPlayer()).toBeDefined();
+    const created: FakeMediaElement[] = [];
+    MediaPlaybackEngine.ensureInitialized({
+      createElement: () => {
+        const made = new FakeMediaElement();
+        created.push(made);
+        return made;
+      },
+    });
+    const first = MediaPlaybackEngine.createPlayer();
+    const second = MediaPlaybackEngine.createPlayer();
+    // Each player drives an element of its own, made by the factory start-up installed.
+    expect(first).toBeInstanceOf(MediaPlayer);
+    expect(second).not.toBe(first);
+    expect(created).toHaveLength(2);
   });
 });
 

@@ -112,9 +112,9 @@ describe("NavigatorView", () => {
     act(() => {
       void navigator.push({ name: "/broken", kind: "page", transition: "default", build: () => <Broken /> });
     });
-    expect(screen.getByRole("alert")).toBeTruthy();
+    expect(screen.queryByRole("alert")).not.toBeNull();
     act(() => void navigator.pop());
-    expect(screen.getByRole("button", { name: "/a 1" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "/a 1" })).not.toBeNull();
     quiet.mockRestore();
   });
 

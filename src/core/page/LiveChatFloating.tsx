@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useReducer } from "react";
+import { useLocalization } from "../../base/localization/useLocalization";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import type { SystemObserver } from "../bridge/subscribers/ControllerBusinessMixin";
 import { SystemSubscribe } from "../bridge/subscribers/PlatformInfoExtension";
@@ -25,6 +26,7 @@ export function LiveChatFloating(): ReactNode {
     SystemSubscribe.subscribe(observer);
     return () => SystemSubscribe.unsubscribe(observer);
   }, []);
+  const { tr } = useLocalization();
   const badge = liveChatBadgeText(PlatformInfo.instance.liveChatUnreadNumber);
   return (
     <div style={{ position: "relative", width: 44, height: 44 }}>
@@ -42,7 +44,7 @@ export function LiveChatFloating(): ReactNode {
       >
         <button
           type="button"
-          aria-label="Live chat"
+          aria-label={tr("base_live_chat")}
           className="live-chat-button"
           onClick={() => void AppRouter.toNamed("/livechat")}
           style={{

@@ -1,11 +1,13 @@
+import { useLocalization } from "../../base/localization/useLocalization";
 import { ThemeColors } from "../theme/ThemeColors";
 import { LOADING_FRAME_CIRCLE, LOADING_FRAME_CLASS } from "./loadingFrameMarkup";
 
 /** The page's first frame as a view: shown from start-up until the shell's first render. */
 export function LoadingFrame() {
   const { cx, cy, r, strokeWidth, strokeDasharray } = LOADING_FRAME_CIRCLE;
+  const { tr } = useLocalization();
   return (
-    <div className={LOADING_FRAME_CLASS} role="progressbar" aria-label="Loading" aria-busy="true">
+    <div className={LOADING_FRAME_CLASS} role="progressbar" aria-label={tr("base_loading")} aria-busy="true">
       <svg viewBox="0 0 36 36" aria-hidden="true">
         <circle
           cx={cx}

@@ -19,7 +19,7 @@ function text(key: string, args?: readonly string[]): string {
 export function StartupFailedView({ failure }: { failure: StartupError }) {
   return (
     <main
-      aria-label="Goods detail module"
+      aria-label={text("goods_startup_module_name")}
       style={{ ...ThemeConfig.AppTextStyle({ fontSize: 14, color: "rgba(0,0,0,0.87)" }), padding: 24 }}
     >
       <div role="alert">

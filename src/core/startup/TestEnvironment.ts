@@ -1,5 +1,6 @@
 import { BusinessEnv } from "../../beans/env/BusinessEnv";
 import { DeliveryAddress } from "../../beans/env/DeliveryAddress";
+import { HOUSTON_SHOP } from "../../beans/env/houstonShop";
 import { LocalInfo } from "../../beans/env/LocalInfo";
 import { UserInfo } from "../../beans/env/UserInfo";
 
@@ -17,7 +18,7 @@ function defaultBackend(): string {
 }
 
 export const TEST_USER_AGENT = "GoodsDetailModule/2.3.1 (Android; test environment)";
-export const TEST_DEVICE_ID = "a1b2c3d4e5f60718";
+export const TEST_DEVICE_ID = HOUSTON_SHOP.deviceid;
 
 /** The built-in environment used when the host passes no launch argument. */
 export function buildTestEnvironment(): BusinessEnv {
@@ -26,22 +27,7 @@ export function buildTestEnvironment(): BusinessEnv {
     backend,
     backend,
     backend,
-    new LocalInfo({
-      appversion: "v2.3.1",
-      deviceid: TEST_DEVICE_ID,
-      language: "en",
-      currencyCode: "USD",
-      currencySymbol: "$",
-      regionCode: "EU",
-      delivery: new DeliveryAddress({
-        location: "United States",
-        country: "United States",
-        countryCode: "US",
-        zipCode: "77070",
-        province: "Texas",
-        provinceCode: "TX",
-      }),
-    }),
+    new LocalInfo({ ...HOUSTON_SHOP, delivery: new DeliveryAddress({ ...HOUSTON_SHOP.delivery }) }),
     new UserInfo({ isVisitor: true }),
     "",
     "",

@@ -45,7 +45,9 @@ describe("initEnv", () => {
     expect(info.userInfo?.isVisitor).toBe(true);
     expect(info.localInfo?.deviceid).toMatch(/^[0-9a-f]{16}$/);
     expect(info.localInfo?.delivery?.zipCode).toBe("77070");
-    expect(info.locale).toEqual({ languageCode: "en", countryCode: "EU" });
+    // The demo shop of the stand-in host and the test beds.
+    expect(info.localInfo?.delivery?.city).toBe("Houston");
+    expect(info.locale).toEqual({ languageCode: "en", countryCode: "US" });
     expect(setup.mock.calls[0]?.[1]).toBe("");
   });
 

@@ -2,8 +2,8 @@ import { LocalizationManager } from "../../base/localization/LocalizationManager
 import { KLog } from "../../base/log/KLog";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { jsonMapperSetup } from "../../beans/jsonMapperSetup";
-import { NativeAdapter } from "../bridge/host/NativeAdapter";
 import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
+import { NativeAdapter } from "../hostMessages/NativeAdapter";
 import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { setupCloudReporting } from "../reporting/setupCloudReporting";
 import { SPMExposure } from "../tracking/SPMExposure";

@@ -11,4 +11,5 @@ export const STARTUP_FAILURE_TEXTS: Readonly<Record<string, string>> = {
   goods_startup_step_shell: "building the page",
   goods_startup_step_host: "connecting to the app",
   goods_startup_close: "Close",
+  goods_startup_module_name: "Goods detail module",
 };

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useLocalization } from "../../base/localization/useLocalization";
 import { AppNavigator } from "../navigation/AppNavigator";
 import { closeModuleScreen } from "../navigation/hostNavigation";
 import { NavBackIcon } from "./icons";
@@ -11,10 +12,11 @@ export function navigateBack(): void {
 }
 
 export function NavigationBackIcon(): ReactNode {
+  const { tr } = useLocalization();
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={tr("base_back")}
       onClick={navigateBack}
       style={{
         width: 56,

@@ -64,7 +64,7 @@ export function SearchNavigationBar({
         </button>
         <button
           type="button"
-          aria-label="Scan"
+          aria-label={tr("base_scan")}
           onClick={() => void AppRouter.toNamed("/qr_scan")}
           style={{
             width: 42,

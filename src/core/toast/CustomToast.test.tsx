@@ -76,6 +76,6 @@ describe("ToastOverlay", () => {
     act(() => UIUtils.showRichToast(<button type="button">View</button>));
     const layer = screen.getByRole("status").parentElement as HTMLElement;
     expect(layer.dataset.toastPosition).toBe("center");
-    expect(screen.getByRole("button", { name: "View" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "View" })).not.toBeNull();
   });
 });

@@ -4,10 +4,10 @@ import { useObservable } from "../../base/observable/useObservable";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { stockFacts } from "../controller/stockFacts";
 import { useDetailPage } from "../controller/useDetailPage";
 import { DetailImages } from "./detailImages";
 import { QuantityStepper } from "./QuantityStepper";
-import { lowStockHint } from "./stockViewRules";
 
 /** The in-stock line and the quantity stepper with its low-stock hint. */
 export function InstockView(): ReactNode {
@@ -40,11 +40,16 @@ function StockLine({ text }: { text: string }): ReactNode {
 function StepperRow(): ReactNode {
   const logic = useDetailPage();
   useObservable(logic.state.isPickupSelected);
-  const state = logic.state;
-  const hint = lowStockHint(state.goodStock);
+  const { tr } = useLocalization();
+  const hint = stockFacts(logic.state).lowStockHint;
   return (
     <div style={{ display: "flex", alignItems: "center" }}>
-      <QuantityStepper focus={state.qtyFocus} editable={state.isEnableEditQty} />
+      <fieldset
+        aria-label={tr("base_qty")}
+        style={{ display: "flex", alignItems: "center", margin: 0, padding: 0, border: "none", minWidth: 0 }}
+      >
+        <QuantityStepper field="main" fieldLabel={tr("base_qty")} iconSize={24} />
+      </fieldset>
       {hint !== null && (
         <span style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
           <img

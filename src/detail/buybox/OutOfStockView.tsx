@@ -1,9 +1,9 @@
 import { type MouseEvent, type ReactNode, useId, useMemo, useState } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
-import { KLog } from "../../base/log/KLog";
 import { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
 import { LoadingStyle, PlatformInfo } from "../../beans";
+import { webPageUrl } from "../../beans/env/webPageUrl";
 import {
   CustomTextField,
   FutureButton,
@@ -168,12 +168,8 @@ function EmailField({ form }: { form: NotifyFormState }): ReactNode {
 }
 
 function openPrivacyPolicy(): void {
-  const base = PlatformInfo.instance.H5BaseUrl;
-  if (!base) {
-    KLog.e("privacy policy: no web base URL in the launch environment");
-    return;
-  }
-  void AppRouter.toNamed("/webcontainer", { arguments: newWebRouteData(`${base}${PRIVACY_POLICY_PATH}`) });
+  const url = webPageUrl(PRIVACY_POLICY_PATH);
+  if (url !== null) void AppRouter.toNamed("/webcontainer", { arguments: newWebRouteData(url) });
 }
 
 function OptInRow({ form }: { form: NotifyFormState }): ReactNode {

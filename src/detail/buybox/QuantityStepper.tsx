@@ -5,59 +5,70 @@ import { useObservable } from "../../base/observable/useObservable";
 import { AutoSizeTextField } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
+import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { digitsOnly, stockFacts } from "../controller/stockFacts";
 import { useDetailPage } from "../controller/useDetailPage";
 import { DetailImages } from "./detailImages";
-import { digitsOnly, isAddEnabled, isReduceEnabled } from "./stockViewRules";
 
 const STEP_FILL = "#F0F2F5";
 const STEP_PRESSED = "rgba(0,0,0,0.1)";
 
-function iconSize(size: number): number {
-  return size >= 44 ? 24 : 20;
-}
-
 /**
- * The page's quantity stepper: minus, the quantity field on the page's one quantity text (digits
- * only) and plus, under the page's quantity rules. `focus` is the field's focus flag; `size` the
- * height of its boxes.
+ * The quantity stepper: minus, the quantity field and plus. The stock block shows the page's main
+ * field; the floating bar its own field, which the controller keeps equal to the main one; the
+ * pickup store sheet the main field again, with its own focus. `boxSize`: the boxes' height.
  */
 export function QuantityStepper({
-  focus,
-  editable,
-  size = 44,
+  field,
+  fieldLabel,
+  iconSize,
+  boxSize = 44,
 }: {
-  focus: Observable<boolean>;
-  editable: boolean;
-  size?: number;
+  field: "main" | "floating" | "pickup";
+  fieldLabel: string;
+  iconSize: number;
+  boxSize?: number;
 }): ReactNode {
   const logic = useDetailPage();
   useControllerUpdate(logic, "qtyChanged");
   useObservable(logic.state.isPickupSelected);
   const { tr } = useLocalization();
-  const flags = logic.state.qtyButtonFlags;
+  const state = logic.state;
+  const facts = stockFacts(state);
   return (
-    <fieldset
-      aria-label={tr("base_qty")}
-      style={{ display: "flex", alignItems: "center", margin: 0, padding: 0, border: "none", minWidth: 0 }}
-    >
+    <>
       <StepButton
         label={tr("goods_qty_reduce")}
-        enabled={isReduceEnabled(flags)}
+        enabled={facts.canReduce}
         icon={DetailImages.numReduce}
         disabledIcon={DetailImages.numReduceDisable}
+        iconSize={iconSize}
+        boxSize={boxSize}
         onTap={() => logic.reduceQty()}
-        size={size}
       />
-      <QuantityField label={tr("base_qty")} focus={focus} editable={editable} size={size} />
+      <QuantityField
+        label={fieldLabel}
+        enabled={field === "pickup" ? facts.canEditPickupQty : facts.canEditQty}
+        controller={field === "floating" ? state.floatingQtyController : state.qtyController}
+        focus={
+          field === "main"
+            ? state.qtyFocus
+            : field === "floating"
+              ? state.floatingQtyFocus
+              : state.pickupQtyFocus
+        }
+        boxSize={boxSize}
+      />
       <StepButton
         label={tr("goods_qty_add")}
-        enabled={isAddEnabled(flags)}
+        enabled={facts.canAdd}
         icon={DetailImages.numAdd}
         disabledIcon={DetailImages.numAddDisable}
+        iconSize={iconSize}
+        boxSize={boxSize}
         onTap={() => logic.addQty()}
-        size={size}
       />
-    </fieldset>
+    </>
   );
 }
 
@@ -66,15 +77,17 @@ function StepButton({
   enabled,
   icon,
   disabledIcon,
+  iconSize,
+  boxSize,
   onTap,
-  size,
 }: {
   label: string;
   enabled: boolean;
   icon: string;
   disabledIcon: string;
+  iconSize: number;
+  boxSize: number;
   onTap: () => void;
-  size: number;
 }): ReactNode {
   const [pressed, setPressed] = useState(false);
   return (
@@ -91,11 +104,12 @@ function StepButton({
       onPointerCancel={() => setPressed(false)}
       style={{
         appearance: "none",
-        width: size,
-        height: size,
+        width: boxSize,
+        height: boxSize,
         flex: "none",
         margin: 0,
         padding: 0,
+        boxSizing: "border-box",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -106,47 +120,59 @@ function StepButton({
         WebkitTapHighlightColor: "transparent",
       }}
     >
-      <img src={enabled ? icon : disabledIcon} alt="" width={iconSize(size)} height={iconSize(size)} />
+      <img src={enabled ? icon : disabledIcon} alt="" width={iconSize} height={iconSize} />
     </button>
   );
 }
 
+/** A quantity field whose focus is the page state's, both ways. */
 function QuantityField({
   label,
+  enabled,
+  controller,
   focus,
-  editable,
-  size,
+  boxSize,
 }: {
   label: string;
+  enabled: boolean;
+  controller: Observable<string>;
   focus: Observable<boolean>;
-  editable: boolean;
-  size: number;
+  boxSize: number;
 }): ReactNode {
-  const state = useDetailPage().state;
-  const box = useRef<HTMLDivElement>(null);
-  // The controller empties the field on focus and puts the old text back when it is left empty.
+  const input = useRef<HTMLInputElement | null>(null);
+  // The controller empties the field on focus and puts the old text back when it is left empty; the
+  // page takes the focus away by clearing the flag (as the floating bar comes or goes).
+  useEffect(
+    () =>
+      focus.subscribe((hasFocus) => {
+        const element = input.current;
+        if (!hasFocus && element && element.ownerDocument.activeElement === element) element.blur();
+      }),
+    [focus],
+  );
   useEffect(() => {
-    const element = box.current;
+    const element = input.current;
     if (!element) return;
-    const focusIn = () => {
+    const focused = () => {
       focus.value = true;
     };
-    const focusOut = () => {
-      focus.value = false;
+    element.addEventListener("focus", focused);
+    return () => element.removeEventListener("focus", focused);
+  }, [focus]);
+  // A tap outside the field takes its focus away.
+  useEffect(() => {
+    const onPointerDown = (event: PointerEvent) => {
+      const element = input.current;
+      if (element && focus.value && event.target !== element) element.blur();
     };
-    element.addEventListener("focusin", focusIn);
-    element.addEventListener("focusout", focusOut);
-    return () => {
-      element.removeEventListener("focusin", focusIn);
-      element.removeEventListener("focusout", focusOut);
-    };
+    document.addEventListener("pointerdown", onPointerDown, true);
+    return () => document.removeEventListener("pointerdown", onPointerDown, true);
   }, [focus]);
   return (
     <div
-      ref={box}
       style={{
         width: 56,
-        height: size,
+        height: boxSize,
         flex: "none",
         boxSizing: "border-box",
         borderTop: `1px solid ${ThemeColors.fieldBorder}`,
@@ -160,13 +186,15 @@ function QuantityField({
     >
       <AutoSizeTextField
         aria-label={label}
-        controller={state.qtyController}
-        enabled={editable}
-        inputFormatter={(next) => digitsOnly(next)}
-        onSubmitted={() => {
-          (document.activeElement as HTMLElement | null)?.blur();
+        controller={controller}
+        inputRef={input}
+        enabled={enabled}
+        inputFormatter={digitsOnly}
+        onBlur={() => {
+          focus.value = false;
         }}
-        style={{ fontSize: 16, fontWeight: 700, color: ThemeColors.textPrimary }}
+        onSubmitted={() => input.current?.blur()}
+        style={ThemeConfig.AppTextStyle({ fontSize: 16, fontWeight: 700, color: ThemeColors.textPrimary })}
       />
     </div>
   );

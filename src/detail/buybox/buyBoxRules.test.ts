@@ -11,6 +11,13 @@ import {
 import { LocalInfo } from "../../beans/env/LocalInfo";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { UserInfo } from "../../beans/env/UserInfo";
+import {
+  digitsOnly,
+  isAddEnabled,
+  isReduceEnabled,
+  lowStockHint,
+  stockContent,
+} from "../controller/stockFacts";
 import { showsWarrantyPlans } from "../purchase/WarrantyEntry";
 import { notifyFormExposureModel, notifyMeClickModel, optInWording, submitEmailError } from "./notifyMeRules";
 import {
@@ -21,7 +28,6 @@ import {
   type SkuChipFlags,
   skuChipFlags,
 } from "./skuChipRules";
-import { digitsOnly, isAddEnabled, isReduceEnabled, lowStockHint, stockContent } from "./stockViewRules";
 
 beforeEach(() => {
   PlatformInfo.resetForTests();

@@ -120,8 +120,8 @@ describe("stock view", () => {
     const minus = screen.getByRole("button", { name: "Decrease quantity" });
     const plus = screen.getByRole("button", { name: "Increase quantity" });
     const field = screen.getByRole("textbox", { name: "Qty" }) as HTMLInputElement;
-    expect(screen.getByText("In Stock")).toBeTruthy();
-    expect(screen.getByText("Only 2 Left")).toBeTruthy();
+    expect(screen.queryByText("In Stock")).not.toBeNull();
+    expect(screen.queryByText("Only 2 Left")).not.toBeNull();
     expect(minus.getAttribute("aria-disabled")).toBe("true");
     act(() => fireEvent.click(minus));
     expect(field.value).toBe("1");
@@ -140,7 +140,7 @@ describe("stock view", () => {
     expect(bed.state.isPickupAvailable.value).toBe(true);
     expect(screen.queryByText("In Stock")).toBeNull();
     expect(field.disabled).toBe(true);
-    expect(screen.getByText("Only 1 Left")).toBeTruthy();
+    expect(screen.queryByText("Only 1 Left")).not.toBeNull();
   });
 
   it("empties the field on focus for typing and puts the quantity back when left empty", async () => {
@@ -177,7 +177,7 @@ describe("back-in-stock form", () => {
 
   it("checks the address, subscribes once, and gives way to the confirmation", async () => {
     const { bed } = await openPage(<StockView />, soldOutNoPickup);
-    expect(screen.getByText("Out of Stock")).toBeTruthy();
+    expect(screen.queryByText("Out of Stock")).not.toBeNull();
     const notify = screen.getByRole("button", { name: "Notify Me" });
     await act(async () => {
       fireEvent.click(notify);
@@ -244,7 +244,7 @@ describe("back-in-stock form", () => {
     const current = bed;
     if (!current) throw new Error("no page");
     act(() => current.logic.changePickupSelect(PickupSelectType.delivery));
-    expect(screen.getByRole("button", { name: "Notify Me" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Notify Me" })).not.toBeNull();
     expect(screen.queryByText("Out of Stock")).toBeNull();
   });
 });
@@ -258,7 +258,7 @@ describe("warranty entry and delivery line", () => {
       (b) => b.shop.replyText(DETAIL, vacuumWithStock(0)),
     );
     expect(bed.state.isPickupSelected.value).toBe(true);
-    expect(screen.getByText("Plans")).toBeTruthy();
+    expect(screen.queryByText("Plans")).not.toBeNull();
     act(() => bed.logic.changePickupSelect(PickupSelectType.delivery));
     expect(screen.queryByText("Plans")).toBeNull();
   });
@@ -273,7 +273,7 @@ describe("warranty entry and delivery line", () => {
       bed.shop.release(FollowUpPaths.delivery);
       await bed.settle();
     });
-    expect(screen.getByText("Delivery to")).toBeTruthy();
+    expect(screen.queryByText("Delivery to")).not.toBeNull();
   });
 });
 

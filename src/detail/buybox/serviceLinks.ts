@@ -1,5 +1,5 @@
-import { KLog } from "../../base/log/KLog";
-import { PlatformInfo, WebSheetDataModel } from "../../beans";
+import { WebSheetDataModel } from "../../beans";
+import { webPageUrl } from "../../beans/env/webPageUrl";
 import { AppRouter } from "../../core/navigation/AppRouter";
 
 export const ServicePaths = {
@@ -10,12 +10,8 @@ export const ServicePaths = {
 
 /** Opens one of the shop's service terms in the host's web sheet; without a web base address, nothing. */
 function openServiceSheet(path: string): void {
-  const base = PlatformInfo.instance.H5BaseUrl;
-  if (!base) {
-    KLog.e(`service terms ${path}: no web base URL in the launch environment`);
-    return;
-  }
-  void AppRouter.toNamed("/webSheet", { arguments: new WebSheetDataModel({ url: `${base}${path}` }) });
+  const url = webPageUrl(path);
+  if (url !== null) void AppRouter.toNamed("/webSheet", { arguments: new WebSheetDataModel({ url }) });
 }
 
 export function showSecurityPrivacy(): void {

@@ -1,13 +1,10 @@
 import type { CSSProperties } from "react";
+import { currencySettings } from "../../base/format/CurrencySettings";
 import { PriceUtils } from "../../base/format/PriceUtils";
 import { tr } from "../../base/localization/tr";
-import {
-  type AttributeGoodMatch,
-  type AttributesGroup,
-  type AttributesItem,
-  type PriceInfo,
-  PriceStyle,
-} from "../../beans";
+import type { AttributeGoodMatch, AttributesGroup, AttributesItem, PriceInfo } from "../../beans";
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { type PriceFacts, priceFacts } from "../../beans/goods/priceFacts";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import type { SelectedAttributes } from "../controller/skuAttributeMatching";
 
@@ -75,25 +72,22 @@ export function chipTextStyle(flags: SkuChipFlags): CSSProperties {
   };
 }
 
-function amount(value: number | null | undefined): number {
-  return value == null ? 0 : Number(value);
-}
-
 /** The price under a first-group chip: the pro ex-VAT price when that shows, else the shop price. */
 export function chipPriceText(priceInfo: PriceInfo | null | undefined): string {
-  if (priceInfo?.showExTaxes) {
-    return `${PriceUtils.joinPriceWithCurrencySymbol(priceInfo.proExTaxesPrice ?? 0)} ${tr("base_ex_vat")}`;
-  }
-  return PriceUtils.joinPriceWithCurrencySymbol(priceInfo?.shopPrice ?? 0);
+  if (!priceInfo) return PriceUtils.joinPriceWithCurrencySymbol(0);
+  const facts = chipFacts(priceInfo);
+  return facts.exTaxes ? `${facts.bigPriceText} ${tr("base_ex_vat")}` : facts.bigPriceText;
+}
+
+function chipFacts(priceInfo: PriceInfo): PriceFacts {
+  return priceFacts(priceInfo, PlatformInfo.instance.userInfo, currencySettings());
 }
 
 /** The struck-through market price of a first-group chip, or null when none shows. */
 export function chipMarketPriceText(priceInfo: PriceInfo | null | undefined): string | null {
-  if (!priceInfo || priceInfo.showExTaxes) return null;
-  if (amount(priceInfo.marketPrice) <= amount(priceInfo.shopPrice)) return null;
-  const style = priceInfo.priceStyle;
-  if (style === PriceStyle.none || style === PriceStyle.visitor) return null;
-  return PriceUtils.joinPriceWithCurrencySymbol(priceInfo.marketPrice);
+  if (!priceInfo) return null;
+  const facts = chipFacts(priceInfo);
+  return facts.exTaxes ? null : facts.struckPriceText;
 }
 
 export type ChipStatus =

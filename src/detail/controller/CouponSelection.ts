@@ -1,5 +1,7 @@
+import { currencySettings } from "../../base/format/CurrencySettings";
 import { PriceUtils } from "../../base/format/PriceUtils";
 import type { CouponInfo, GoodsInfo } from "../../beans";
+import { couponAmountText, couponDiscountText } from "../../beans/goods/priceFacts";
 import { defaultDetailServices } from "./DetailServices";
 
 /** How long a ticked coupon stays ticked for its SKU: three days. */
@@ -7,10 +9,6 @@ export const COUPON_TICK_VALIDITY_MS = 259_200_000;
 
 /** `discountForm` of a percentage coupon. */
 const PERCENT_FORM = 3;
-/** With a percentage form, the `fullCondition` whose discount text is shown as the back end wrote it. */
-const VERBATIM_CONDITION = 2;
-
-const NUMBER_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** What the coupon operations read and write of the page state. */
 export interface CouponState {
@@ -40,12 +38,6 @@ export function couponTickKey(skuId: string, templateCode: string): string {
 /** A tick stored at `storedAt` still counts at `now`; exactly three days old no longer does. */
 export function isCouponTickValid(storedAt: number | undefined, now: number): boolean {
   return storedAt !== undefined && storedAt > now - COUPON_TICK_VALIDITY_MS;
-}
-
-/** An amount written as a price at rate 1 (already in the user's currency); no text for no number. */
-function amountText(text: string | null | undefined): string {
-  if (text == null || !NUMBER_TEXT.test(text)) return "";
-  return PriceUtils.joinPriceWithCurrencySymbol(text.trim(), 1);
 }
 
 /** The apply-coupon box's tick, remembered per SKU and coupon in the host's preferences, and the coupon texts. */
@@ -92,11 +84,7 @@ export class CouponSelection {
 
   getCouponDiscount(): string {
     const coupon = this.page.state.coupon;
-    if (!coupon) return "";
-    if (coupon.discountForm === PERCENT_FORM && coupon.fullCondition === VERBATIM_CONDITION) {
-      return coupon.discount ?? "";
-    }
-    return amountText(coupon.discount);
+    return coupon ? couponDiscountText(coupon, currencySettings()) : "";
   }
 
   getAfterDiscountPrice(): string {
@@ -109,6 +97,6 @@ export class CouponSelection {
     if (!coupon) return "";
     if (Number(coupon.discountForm) === PERCENT_FORM)
       return coupon.discount == null ? "" : `${coupon.discount}%`;
-    return amountText(coupon.discount);
+    return couponAmountText(coupon.discount, currencySettings());
   }
 }

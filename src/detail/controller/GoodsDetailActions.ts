@@ -22,6 +22,7 @@ import { newWebRouteData } from "../../core/navigation/hostNavigation";
 import { DetailConversion } from "./DetailConversion";
 import { type DetailServices, defaultDetailServices, sendWishChange } from "./DetailServices";
 import { qtyButtonFlagsFor } from "./GoodsDetailState";
+import { stockFacts } from "./stockFacts";
 
 /** The status with which the back end asks for a new sign-in; some requests are sent once more on it. */
 export const RELOGIN_STATUS = 90_000_000;
@@ -81,6 +82,7 @@ export interface PurchaseState {
   readonly goodStock: number;
   qtyButtonFlags: number;
   readonly isPickupSelected: Observable<boolean>;
+  readonly isPickupAvailable: Observable<boolean>;
   readonly pickupWarehouse: Warehouse | null;
   readonly selectedWarrantyIndex: number | null;
   readonly warrantyItems: readonly WarrantyItem[];
@@ -241,7 +243,7 @@ export class GoodsDetailActions {
       q = Math.max(1, wholeStock(stock));
       state.qtyController.value = String(q);
     }
-    if (pickup && q > Number(state.pickupWarehouse?.stock ?? 0)) void this.page.checkPickupStock();
+    if (stockFacts(state).exceedsPickupStock) void this.page.checkPickupStock();
     if (q > stock && stock > 0 && pickup && needForceCheck) {
       const whole = wholeStock(stock);
       if (whole > 0) {

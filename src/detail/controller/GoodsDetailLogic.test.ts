@@ -162,6 +162,23 @@ describe("stale answers", () => {
     expect(sent()).toEqual([]);
   });
 
+  it("a tap back to the shown SKU while another loads keeps the shown SKU: the last tap wins", async () => {
+    await startLoaded();
+    // The second colour, loaded from the back end while the test holds its answer.
+    const other = "/app/goods/detail/010133684812";
+    bed.shop.hold(other);
+    bed.logic.selectAttri(0, 1);
+    await bed.settle();
+    expect(bed.state.isLoading.value).toBe(true);
+    bed.logic.selectAttri(0, 0);
+    bed.shop.release(other);
+    await bed.settle();
+    expect(bed.state.goodsInfo?.skuId).toBe(VACUUM_SKU);
+    expect(bed.logic.skuId).toBe(VACUUM_SKU);
+    expect(bed.state.isLoading.value).toBe(false);
+    expect(bed.state.selectedAttributes.get(0)?.value).toBe("Graphite");
+  });
+
   it("a follow-up answer of an older load neither writes its section nor names its id", async () => {
     bed = detailTestBed();
     bed.shop.hold(FollowUpPaths.similar);
@@ -390,6 +407,21 @@ describe("notices and timers", () => {
       { eventName: "screenView", pageName: `goodsDetail_${VACUUM_SKU}` },
       { eventName: "screenView", pageName: `goodsDetail_${VACUUM_SKU}` },
     ]);
+  });
+});
+
+describe("observe", () => {
+  it("a second call joins nothing twice: focus and blur keep the quantity, and closing leaves every list", async () => {
+    await startLoaded();
+    bed.logic.observe();
+    bed.state.qtyController.value = "3";
+    bed.state.qtyFocus.value = true;
+    expect(bed.state.qtyController.value).toBe("");
+    bed.state.qtyFocus.value = false;
+    expect([bed.state.qtyController.value, bed.state.floatingQtyController.value]).toEqual(["3", "3"]);
+    bed.logic.onClose();
+    SystemSubscribe.notifyKeyboard(true);
+    expect(bed.state.keyboardVisible).toBe(false);
   });
 });
 

@@ -38,6 +38,7 @@ import { GoodsDetailFollowUps } from "./GoodsDetailFollowUps";
 import { GoodsDetailState } from "./GoodsDetailState";
 import { PayBarFlows } from "./PayBarFlows";
 import { CHECKOUT_PATH, canBuyAtStore } from "./pickupStoreRules";
+import { stockFacts } from "./stockFacts";
 import { wishAddedToast } from "./wishAddedToast";
 
 export type RouteParameters = Readonly<Record<string, string>>;
@@ -78,6 +79,10 @@ const GoodsDetailBase = WishStateMixin(DeliveryMixin(LoginStateMixin(LifeCycleCo
  * - Every load takes a new generation. Answers of an older generation (a newer SKU was picked, the
  *   page reloaded) and everything that arrives after the page closed are dropped, goods and
  *   follow-ups alike.
+ * - Whenever a load ends, with goods or without, the controller names `GOODS_LANDED`.
+ *
+ * Views reach it through `useDetailPage()` and call only the operations below; the helper objects
+ * (actions, coupon selection, pay-bar flows, follow-ups) stay private.
  */
 export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver {
   readonly state = new GoodsDetailState();
@@ -97,6 +102,7 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   private readonly parameters: RouteParameters;
   #generation = 0;
   #unwire: Array<() => void> = [];
+  #observing = false;
 
   /** `parameters`: the route's, with "skuId" and, when it came from a recommendation, "recommendRequestId". */
   constructor(
@@ -135,12 +141,16 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
     super.onClose();
     if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
     this.countdownTimer = null;
-    SystemSubscribe.unsubscribe(this);
+    if (this.#observing) SystemSubscribe.unsubscribe(this);
+    this.#observing = false;
     for (const undo of this.#unwire.splice(0)) undo();
   }
 
   /** Joins the system list and wires the quantity fields: focus empties a field, typing mirrors it. */
   observe(): void {
+    // Once per page: a second call would mirror every keystroke twice and leave a list entry behind.
+    if (this.#observing) return;
+    this.#observing = true;
     SystemSubscribe.subscribe(this);
     const s = this.state;
     this.#unwire.push(
@@ -289,7 +299,10 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   /** Picks value `itemIndex` of group `groupIndex`; a pick naming another SKU loads it. */
   selectAttri(groupIndex: number, itemIndex: number): void {
     const sku = this.state.selectAttri(groupIndex, itemIndex);
-    if (sku !== "" && sku !== (this.state.goodsInfo?.skuId ?? "")) {
+    const shown = this.state.goodsInfo?.skuId ?? "";
+    // A pick back to the shown SKU while another one loads counts too: the last tap wins, and the
+    // shown goods (from the cache) makes the outstanding load stale.
+    if (sku !== "" && (sku !== shown || sku !== this.skuId)) {
       this.state.isLoading.value = true;
       this.skuId = sku;
       void this.requestItemInfo(sku);
@@ -465,10 +478,8 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
    * tab bar hidden while it is open, then the quantity is clamped to the stock.
    */
   async checkPickupStock(): Promise<void> {
-    const state = this.state;
-    const stock = Number(state.pickupWarehouse?.stock ?? 0) || 0;
     const open = this.#pickupSheet;
-    if (!open || !(state.qty > stock) || !state.isPickupSelected.value || this.isPickupDialogShowing) return;
+    if (!open || !stockFacts(this.state).exceedsPickupStock || this.isPickupDialogShowing) return;
     await this.#runPickupSheet(open);
   }
 
@@ -529,16 +540,6 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   /** The pay bar's Buy Now. */
   purchaseBuyNow(): Promise<void> {
     return this.#payBar.buyNow();
-  }
-
-  /** The coupon's discount as the apply-coupon box shows it. */
-  couponDiscountText(): string {
-    return this.#coupons.getCouponDiscount();
-  }
-
-  /** The price after the coupon as the ticked box shows it. */
-  afterDiscountPriceText(): string {
-    return this.#coupons.getAfterDiscountPrice();
   }
 
   /** The new-user coupon's discount as its strip shows it. */

@@ -1,5 +1,4 @@
 import Decimal from "decimal.js";
-import { NumberUtil } from "../../base/format/NumberUtil";
 import { PriceUtils } from "../../base/format/PriceUtils";
 import { tr } from "../../base/localization/tr";
 import {
@@ -44,17 +43,6 @@ export interface PayBarSource {
   readonly isPickupSelected: boolean;
 }
 
-/** The saving as money or as a percentage, whichever figure is numerically larger. */
-function savingFigures(goods: GoodsInfo): { amount: string; percent: string; amountWins: boolean } {
-  const save = GoodsInfoBusiness.savePrice(goods);
-  const decimal = GoodsInfoBusiness.discountDecimal(goods);
-  return {
-    amount: PriceUtils.joinPriceWithCurrencySymbol(save),
-    percent: `${NumberUtil.format(decimal, "###")}%`,
-    amountWins: save > decimal,
-  };
-}
-
 /** The second line under Buy Now: the saving, the deal's urgency, the coupon's value or the dispatch note. */
 export function buyNowExtraInfo(
   source: PayBarSource,
@@ -64,13 +52,9 @@ export function buyNowExtraInfo(
   const goods = source.goodsInfo;
   if (!goods) return NONE;
   const dispatch = source.isPickupSelected ? NONE : DISPATCH;
-  const style = GoodsInfoBusiness.priceStyle(goods);
-  if (GoodsInfoBusiness.showExTaxes(goods)) {
-    return text(
-      "goods_save_now_arg",
-      PriceUtils.joinPriceWithCurrencySymbol(GoodsInfoBusiness.savePrice(goods)),
-    );
-  }
+  const facts = GoodsInfoBusiness.priceFacts(goods);
+  const style = facts.style;
+  if (facts.exTaxes) return text("goods_save_now_arg", facts.savingText);
   const coupon = source.coupon;
   if (coupon && style === PriceStyle.proMember) {
     // The coupon price is already in the user's currency; only the market price needs the rate.
@@ -81,7 +65,7 @@ export function buyNowExtraInfo(
   }
   if (coupon) return text("goods_save_with_coupon_arg", couponDiscount);
   if (style === PriceStyle.none) return dispatch;
-  const figures = savingFigures(goods);
+  const figures = { amount: facts.savingText, percent: facts.percentText, amountWins: facts.amountWins };
   if (style === PriceStyle.proMember) {
     return text("goods_save_now_arg", figures.amountWins ? figures.amount : figures.percent);
   }
@@ -91,7 +75,7 @@ export function buyNowExtraInfo(
       : text("goods_get_off_arg", figures.percent);
   }
   // A deal from here on.
-  if (num(goods.marketPrice) <= num(goods.shopPrice)) return dispatch;
+  if (!facts.aboveMarket) return dispatch;
   const block = goods.multiInfo?.priceInfo;
   const dealLine = (amountKey: string, percentKey: string) =>
     figures.amountWins ? text(amountKey, figures.amount) : text(percentKey, `-${figures.percent}`);
@@ -107,9 +91,9 @@ export function buyNowExtraInfo(
 /** Whether Add to Cart carries the dispatch note: whenever Buy Now has a saving to tell instead. */
 export function addToCartShowsDispatch(goods: GoodsInfo | null): boolean {
   if (!goods) return false;
-  const style = GoodsInfoBusiness.priceStyle(goods);
-  if (style === PriceStyle.deal) return num(goods.marketPrice) > num(goods.shopPrice);
-  return style !== PriceStyle.none;
+  const facts = GoodsInfoBusiness.priceFacts(goods);
+  if (facts.style === PriceStyle.deal) return facts.aboveMarket;
+  return facts.style !== PriceStyle.none;
 }
 
 /** What a purchase flow's click record is made from. */

@@ -4,7 +4,7 @@ import { tr as trFilled } from "../../base/localization/tr";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
-import { GoodsLabel } from "../../beans/goods/GoodsLabel";
+import { GoodsLabel } from "../../beans/enums/GoodsLabel";
 import { LoadingAnimation } from "../../components/LoadingAnimation";
 import { plainButtonStyle } from "../../components/plainButtonStyle";
 import { AppNetworkImage } from "../../core/image/AppNetworkImage";
@@ -173,12 +173,19 @@ function GoodsHeader({ logic, controller, field }: SheetParts): ReactNode {
             </p>
           )}
           <div style={{ height: 16 }} />
-          <QuantityStepper
-            focus={state.pickupQtyFocus}
-            // A store that gives no stock counts as one piece, which leaves nothing to type.
-            editable={(pageStoreStock ?? 1) > 1}
-            size={36}
-          />
+          <fieldset
+            aria-label={tr("base_qty")}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              margin: 0,
+              padding: 0,
+              border: "none",
+              minWidth: 0,
+            }}
+          >
+            <QuantityStepper field="pickup" fieldLabel={tr("base_qty")} iconSize={20} boxSize={36} />
+          </fieldset>
           {overAll && (
             <div style={{ marginTop: 8, ...text(12, { color: ThemeColors.errorRed }) }}>
               {trFilled("goods_only_in_stock", [String(controller.maxStockInAvailableWarehouse)])}

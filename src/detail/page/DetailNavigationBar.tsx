@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
-import { useObservable } from "../../base/observable/useObservable";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { isProMember } from "../../beans/goods/priceRules";
+import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { SearchNavigationBar } from "../../core/theme/SearchNavigationBar";
 import { ThemeColors } from "../../core/theme/ThemeColors";
-import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { GOODS_LANDED, type GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 
 /** Orange for shoppers, black for pro members. */
 export function detailNavigationBarColor(): string {
-  const proLevel = PlatformInfo.instance.userInfo?.proLevel;
-  return proLevel === null || proLevel === undefined ? ThemeColors.brandOrange : "#000";
+  return isProMember(PlatformInfo.instance.userInfo) ? "#000" : ThemeColors.brandOrange;
 }
 
 /** The page's header; a user change reloads the page, and the header's colour follows with it. */
@@ -19,6 +19,6 @@ export function DetailNavigationBar({
   logic: GoodsDetailLogic;
   actions: readonly ReactNode[];
 }): ReactNode {
-  useObservable(logic.state.isLoading);
+  useControllerUpdate(logic, GOODS_LANDED);
   return <SearchNavigationBar backgroundColor={detailNavigationBarColor()} actions={actions} />;
 }

@@ -50,8 +50,11 @@ export class DetailScrollController {
     if (this.#element) this.#element.scrollTop = offset;
   }
 
-  /** Scrolls to `offset` over `durationMs` with an ease-in-out curve. */
-  animateTo(offset: number, durationMs: number): void {
+  /**
+   * Scrolls to `offset` over `durationMs` along `curve` (ease-in-out unless given). The page has this
+   * one animator: a new animation or a jump stops the running one.
+   */
+  animateTo(offset: number, durationMs: number, curve: (t: number) => number = easeInOut): void {
     const element = this.#element;
     if (!element) return;
     this.#stopAnimation();
@@ -59,7 +62,7 @@ export class DetailScrollController {
     const start = performance.now();
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / durationMs);
-      element.scrollTop = from + (offset - from) * easeInOut(t);
+      element.scrollTop = from + (offset - from) * curve(t);
       this.#animation = t < 1 ? requestAnimationFrame(step) : null;
     };
     this.#animation = requestAnimationFrame(step);

@@ -21,7 +21,7 @@ export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement>
   const goods = useDetailPage().state.goodsInfo;
   const skuId = goods?.skuId ?? "";
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div data-detail-sections="" style={{ display: "flex", flexDirection: "column" }}>
       <PressHighlightStyle />
       {(goods?.sellingPoint?.length ?? 0) > 0 && (
         <>

@@ -5,6 +5,7 @@ import { MaskWrapper, SizeMeasureWidget } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ScreenPadding } from "../../core/theme/ScreenPadding";
 import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
+import { stockFacts } from "../controller/stockFacts";
 import { useDetailPage } from "../controller/useDetailPage";
 import { Skeleton } from "../sections/skeleton/Skeleton";
 import { DetailSections } from "./DetailSections";
@@ -65,7 +66,7 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
             <DeferredSections page={page} />
           </MaskWrapper>
           <BottomSpacer />
-          {logic.state.goodStock > 0 && <div style={{ height: 64, flex: "none" }} />}
+          {stockFacts(logic.state).inStock && <div style={{ height: 64, flex: "none" }} />}
         </section>
       </div>
       <div style={{ position: "absolute", top: 12, right: 12 }}>

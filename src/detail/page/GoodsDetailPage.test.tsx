@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KLog } from "../../base/log/KLog";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { UserInfo } from "../../beans/env/UserInfo";
 import { Warehouse } from "../../beans/recommend/Warehouse";
@@ -107,6 +108,9 @@ describe("GoodsDetailPage", () => {
 
 describe("going back to a variant already loaded", () => {
   it("rebuilds the body with the cached goods: the title follows the chips", async () => {
+    // The whole body runs here, pictures and sections included: their late log lines stay unprinted,
+    // so none lands after the file's worker has closed.
+    KLog.logger.enabled = false;
     const bed = detailTestBed();
     const page = new GoodsDetailPage(null);
     page.controller.onClose();
@@ -128,6 +132,9 @@ describe("going back to a variant already loaded", () => {
     expect(title()).toMatch(/With Extra Battery$/);
     act(() => bed.logic.selectAttri(group, 0));
     expect(title()).toMatch(/Graphite, Standard$/);
+    await act(async () => {
+      await bed.settle();
+    });
     view.unmount();
     closeTestBed(bed);
   });

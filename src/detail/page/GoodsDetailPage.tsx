@@ -13,7 +13,7 @@ import { detailIconButtonStyle } from "../common/detailButtonStyles";
 import { ShareIcon } from "../common/detailIcons";
 import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { PickupLocationsDialog } from "../delivery/PickupLocationsDialog";
-import { animateScrollToTop, FloatingPurchaseItems } from "../purchase/FloatingPurchaseItems";
+import { FloatingPurchaseItems, linearToEaseOut, SCROLL_TO_TOP_MS } from "../purchase/FloatingPurchaseItems";
 import { DetailNavigationBar } from "./DetailNavigationBar";
 import { DetailScrollController } from "./DetailScrollController";
 import { detailScrollStep } from "./detailScrollStep";
@@ -38,8 +38,9 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
   readonly reviewsKey: { current: HTMLDivElement | null } = { current: null };
   /** The to-top button and the floating purchase bar, shown once the pay bar scrolled away. */
   readonly floatingItems = new FloatingPurchaseItems(this, () => {
-    const element = this.scrollController.element;
-    if (element) animateScrollToTop(element);
+    if (this.scrollController.offset > 0) {
+      this.scrollController.animateTo(0, SCROLL_TO_TOP_MS, linearToEaseOut);
+    }
   });
 
   constructor(route: AppRoute | null = null) {

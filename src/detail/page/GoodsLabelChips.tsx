@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
-import { GoodsLabel } from "../../beans/goods/GoodsLabel";
+import { GoodsLabel } from "../../beans/enums/GoodsLabel";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 
@@ -52,7 +52,7 @@ export function GoodsLabelChips({ labels }: { labels: readonly GoodsLabel[] | nu
   if (chips.length === 0) return <div style={{ height: 16 }} />;
   return (
     <ul
-      aria-label="Labels"
+      aria-label={tr("goods_labels")}
       style={{
         display: "flex",
         flexWrap: "wrap",

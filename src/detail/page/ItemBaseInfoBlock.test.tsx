@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { GoodsLabel } from "../../beans/enums/GoodsLabel";
 import { MediaInfo } from "../../beans/env/MediaInfo";
 import { MediaType } from "../../beans/env/MediaType";
 import { GoodsInfo } from "../../beans/goods/GoodsInfo";
-import { GoodsLabel } from "../../beans/goods/GoodsLabel";
 import { galleryTrackRecords, wishClickRecord } from "../tracking/itemBaseTrackRecords";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 

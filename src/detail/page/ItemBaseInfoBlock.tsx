@@ -8,6 +8,7 @@ import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { ServiceWidget } from "../buybox/ServiceWidget";
 import { SkuSelectorView } from "../buybox/SkuSelectorView";
 import { StockView } from "../buybox/StockView";
+import { stockFacts } from "../controller/stockFacts";
 import { useDetailPage } from "../controller/useDetailPage";
 import { DeliveryLine } from "../delivery/DeliveryLine";
 import { PickupSelectView } from "../delivery/PickupSelectView";
@@ -49,10 +50,23 @@ function WhenPickup({ available, children }: { available: boolean; children: Rea
   return useObservable(useDetailPage().state.isPickupAvailable) === available ? children : null;
 }
 
+/** The delivery line, while the goods is in stock and no pickup store is offered. */
+function DeliveryLineWhenShown(): ReactNode {
+  const state = useDetailPage().state;
+  useObservable(state.isPickupAvailable);
+  useObservable(state.isPickupSelected);
+  if (!stockFacts(state).showsDeliveryLine) return null;
+  return (
+    <div style={side}>
+      <DeliveryLine />
+    </div>
+  );
+}
+
 function PayBarWhenInStock(): ReactNode {
   const logic = useDetailPage();
   useObservable(logic.state.isPickupSelected);
-  return logic.state.goodStock > 0 ? <PayBar /> : null;
+  return stockFacts(logic.state).inStock ? <PayBar /> : null;
 }
 
 /** The top of the detail page: gallery, labels, title, rating, price, buying choices and the pay bar. */
@@ -104,13 +118,7 @@ export function ItemBaseInfoBlock({
               <WishButton />
             </div>
           </div>
-          {state.goodStock > 0 && (
-            <div style={side}>
-              <WhenPickup available={false}>
-                <DeliveryLine />
-              </WhenPickup>
-            </div>
-          )}
+          <DeliveryLineWhenShown />
         </MaskWrapper>
         {hasAttributes && (
           <CountRenders id="skuSelector">

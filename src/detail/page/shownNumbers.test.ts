@@ -12,9 +12,9 @@ import {
 } from "../../beans";
 import { ReviewsInfo } from "../../beans/review/ReviewsInfo";
 import { GoodsCardRules, starRatingLabel } from "../../components";
-import { lowStockHint } from "../buybox/stockViewRules";
 import { GoodsDetailState } from "../controller/GoodsDetailState";
 import { type DisplayTextSource, GoodsDisplayTexts } from "../controller/goodsDisplayTexts";
+import { lowStockHint } from "../controller/stockFacts";
 import { PriceBlockRules } from "../price/priceBlockRules";
 
 /** Numbers as a reply text gives them (beyond the doubles they parse as infinite). Doubles of every kind a fuzzed reply holds: the edges, the tiny, the huge, and null. */

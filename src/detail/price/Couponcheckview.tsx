@@ -1,30 +1,12 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { GoodsInfoBusiness } from "../../beans/goods/GoodsInfoBusiness";
-import { PriceStyle } from "../../beans/goods/PriceStyle";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { TextWithValue } from "../common/LtrText";
-import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { useDetailPage } from "../controller/useDetailPage";
 import { CouponTickIcon } from "./priceIcons";
-
-/**
- * The text once the coupon is applied: the saving for a pro member shown tax-exclusive prices (the
- * price there is without tax), else what the user pays.
- */
-export function couponCheckedText(logic: GoodsDetailLogic): { key: string; value: string } {
-  const goods = logic.state.goodsInfo;
-  if (
-    goods &&
-    GoodsInfoBusiness.priceStyle(goods) === PriceStyle.proMember &&
-    GoodsInfoBusiness.showExTaxes(goods)
-  ) {
-    return { key: "goods_apply_coupon_checked_european", value: logic.couponDiscountText() };
-  }
-  return { key: "goods_apply_coupon_checked", value: logic.afterDiscountPriceText() };
-}
 
 // The native box takes focus and speaks its state; the drawn tick is what shows.
 const VISUALLY_HIDDEN = {
@@ -72,9 +54,12 @@ export function Couponcheckview(): ReactNode {
   useControllerUpdate(logic, "coupon");
   const { tr } = useLocalization();
   const selected = logic.state.isCouponSelected;
-  const label = selected
-    ? couponCheckedText(logic)
-    : { key: "goods_apply_coupon", value: logic.couponDiscountText() };
+  const goods = logic.state.goodsInfo;
+  const coupon = goods ? GoodsInfoBusiness.priceFacts(goods).coupon : null;
+  const label = (selected ? coupon?.checkedText : coupon?.applyText) ?? {
+    key: "goods_apply_coupon",
+    value: "",
+  };
   return (
     <label
       style={{

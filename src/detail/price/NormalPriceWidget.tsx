@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { PriceUtils } from "../../base/format/PriceUtils";
 import { useLocalization } from "../../base/localization/useLocalization";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
+import { GoodsInfoBusiness } from "../../beans/goods/GoodsInfoBusiness";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { LtrText } from "../common/LtrText";
 import type { GoodsDetailState } from "../controller/GoodsDetailState";
@@ -64,16 +65,17 @@ function SecondLine({ goods, state }: { goods: GoodsInfo; state: GoodsDetailStat
 export function NormalPriceWidget({ state }: { state: GoodsDetailState }): ReactNode {
   const goods = state.goodsInfo;
   if (!goods) return null;
-  const priceCase = PriceBlockRules.normalPriceCase(goods);
+  const facts = GoodsInfoBusiness.priceFacts(goods);
+  const priceCase = facts.priceCase;
   const discounted = priceCase === "deal" || priceCase === "register";
   const color = discounted ? ThemeColors.brandOrange : ThemeColors.textPrimary;
-  const marketPrice = PriceUtils.joinPriceWithCurrencySymbol(goods.marketPrice ?? 0);
+  const marketPrice = facts.struckPriceText ?? "";
   return (
     <div style={{ display: "flex", flexDirection: "column" }} data-price-case={priceCase}>
       <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "start" }}>
           <span data-price="large">
-            {PriceUtils.richPriceWithCurrencySymbol(goods.shopPrice ?? 0, largePriceStyles(color))}
+            {PriceUtils.richPriceWithCurrencySymbol(facts.bigPrice, largePriceStyles(color))}
           </span>
           {priceCase === "deal" && <StruckPriceWithInfo price={marketPrice} onTap={openMspr} />}
           {priceCase === "register" && (

@@ -183,7 +183,9 @@ describe("tax note and points", () => {
   });
 
   it("shows no tax note when the tax reply did not ask for one", () => {
-    mountPrice({ marketPrice: 449.99 }, { showVatTips: false });
+    const { root } = mountPrice({ marketPrice: 449.99 }, { showVatTips: false });
+    // The block is there, with its price; only the note is missing.
+    expect(text(root, "[data-price='large'] [dir='ltr'] > span:first-child")).toBe("$449.99");
     expect(screen.queryByText("VAT included")).toBeNull();
   });
 
@@ -254,7 +256,7 @@ describe("pro layout", () => {
     expect(screen.queryByText("VAT included") !== null).toBe(!incVat);
     // No points line and no suggested-price sheet in the pro layout.
     expect(root.textContent).not.toContain("points)");
-    expect(screen.getByRole("button", { name: "PRO Discount Detail" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "PRO Discount Detail" })).not.toBeNull();
   });
 
   it("opens the pro tax agreement from the info icon", async () => {

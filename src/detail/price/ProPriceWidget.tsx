@@ -53,9 +53,10 @@ export function ProPriceWidget({ state }: { state: GoodsDetailState }): ReactNod
   const { tr } = useLocalization();
   const goods = state.goodsInfo;
   if (!goods) return null;
-  const exTaxes = GoodsInfoBusiness.showExTaxes(goods);
-  const saving = PriceUtils.joinPriceWithCurrencySymbol(GoodsInfoBusiness.savePrice(goods));
-  const percent = NumberUtil.format(GoodsInfoBusiness.discountDecimal(goods), "###.#");
+  const facts = GoodsInfoBusiness.priceFacts(goods);
+  const exTaxes = facts.exTaxes;
+  const saving = facts.savingText;
+  const percent = NumberUtil.format(facts.percentDecimal, "###.#");
   return (
     <div style={{ display: "flex", flexDirection: "column" }} data-price-case="pro">
       <div style={GRID}>

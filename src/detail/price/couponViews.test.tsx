@@ -74,7 +74,9 @@ describe("apply-coupon box", () => {
 
   it("is part of the price block only when the goods has an applicable coupon", () => {
     current = priceBed(priceGoods({}));
-    current.mount(<PriceView skuId="010133684810" />);
+    const { container } = current.mount(<PriceView skuId="010133684810" />);
+    // The block is there, with its price; only the coupon box is missing.
+    expect(container.querySelector("[data-price='large']")?.textContent).toContain("449");
     expect(screen.queryByRole("checkbox")).toBeNull();
   });
 });
@@ -90,7 +92,7 @@ describe("new-user coupon strip", () => {
     { form: 1, discount: "10", text: "Get $10.00 off for new user" },
   ])("a visitor is offered the coupon: $text", ({ form, discount, text }) => {
     const { container } = mountStrip(86400 * 3, { user: USERS.visitor }, form, discount);
-    expect(screen.getByRole("button", { name: text })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: text })).not.toBeNull();
     expect(container.querySelector("[role='timer']")).toBeNull();
   });
 
@@ -138,6 +140,7 @@ describe("new-user coupon strip", () => {
   it("a goods without a new-user coupon shows no strip", () => {
     current = priceBed(priceGoods({}), { user: USERS.visitor });
     const { container } = current.mount(<PriceView skuId="010133684810" />);
+    expect(container.querySelector("[data-price='large']")?.textContent).toContain("449");
     expect(container.querySelector("[data-new-user-coupon]")).toBeNull();
   });
 });

@@ -4,10 +4,10 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { GoodsInfoBusiness, TAG_DISCOUNT_BADGE } from "../../beans/goods/GoodsInfoBusiness";
 import { PriceStyle } from "../../beans/goods/PriceStyle";
+import type { NormalPriceCase } from "../../beans/goods/priceFacts";
 import type { GoodsPoints } from "../../beans/recommend/GoodsPoints";
 
-/** Which price lines the normal layout shows. */
-export type NormalPriceCase = "deal" | "register" | "visitor" | "plain";
+export type { NormalPriceCase } from "../../beans/goods/priceFacts";
 
 /** What the price block reads of the page state. */
 export interface PriceBlockSource {
@@ -37,21 +37,17 @@ export type PointsLine =
 export const PriceBlockRules = {
   /** Deal rows need a list price above the shop price; without one a deal shows like a plain price. */
   normalPriceCase(goods: GoodsInfo): NormalPriceCase {
-    const style = GoodsInfoBusiness.priceStyle(goods);
-    if (style === PriceStyle.deal && orZero(goods.marketPrice) > orZero(goods.shopPrice)) return "deal";
-    if (style === PriceStyle.register) return "register";
-    if (style === PriceStyle.visitor) return "visitor";
-    return "plain";
+    return GoodsInfoBusiness.priceFacts(goods).priceCase;
   },
 
   /** The "-N%" badge after the price column, in the deal and register rows only. */
   showsDiscountBadge(goods: GoodsInfo, priceCase: NormalPriceCase): boolean {
     if (priceCase !== "deal" && priceCase !== "register") return false;
-    return (GoodsInfoBusiness.tag(goods) & TAG_DISCOUNT_BADGE) !== 0;
+    return (GoodsInfoBusiness.priceFacts(goods).tag & TAG_DISCOUNT_BADGE) !== 0;
   },
 
   discountBadgeText(goods: GoodsInfo): string {
-    return `-${GoodsInfoBusiness.discount(goods)}%`;
+    return GoodsInfoBusiness.priceFacts(goods).badgeText;
   },
 
   showsTaxNote(source: PriceBlockSource): boolean {
@@ -60,11 +56,11 @@ export const PriceBlockRules = {
   },
 
   isProLayout(goods: GoodsInfo | null): boolean {
-    return goods !== null && GoodsInfoBusiness.priceStyle(goods) === PriceStyle.proMember;
+    return goods !== null && GoodsInfoBusiness.priceFacts(goods).style === PriceStyle.proMember;
   },
 
   showsDealCountdown(goods: GoodsInfo | null): boolean {
-    return goods !== null && GoodsInfoBusiness.priceStyle(goods) === PriceStyle.deal;
+    return goods !== null && GoodsInfoBusiness.priceFacts(goods).style === PriceStyle.deal;
   },
 
   pointsLine(source: PriceBlockSource): PointsLine | null {
@@ -93,7 +89,7 @@ export const PriceBlockRules = {
 
   /** The list price of the pro layout: tax-exclusive (followed by "ex VAT") with tax-exclusive prices, else the market price. */
   proListPrice(goods: GoodsInfo): string {
-    const price = GoodsInfoBusiness.showExTaxes(goods) ? goods.exTaxesPrice : goods.marketPrice;
-    return PriceUtils.joinPriceWithCurrencySymbol(price ?? 0);
+    const facts = GoodsInfoBusiness.priceFacts(goods);
+    return facts.struckPriceText ?? PriceUtils.joinPriceWithCurrencySymbol(goods.marketPrice ?? 0);
   },
 };

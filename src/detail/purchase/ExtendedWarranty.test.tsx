@@ -62,7 +62,7 @@ describe("ExtendedWarrantyDialog", () => {
     ["3", ["Qty:3"], "2-Year Plan: $19.99Qty:3 ✓"],
   ])("with quantity %s shows the quantity texts %j", (qty, goodsLine, chosenRow) => {
     openDialog(qty);
-    expect(screen.getByText("$449.99")).toBeTruthy();
+    expect(screen.queryByText("$449.99")).not.toBeNull();
     const qtyTexts = screen.queryAllByText(/^Qty:/).filter((node) => node.closest("[role=radio]") === null);
     expect(qtyTexts.map((node) => node.textContent)).toEqual(goodsLine);
     expect(radios(screen.getByRole("radiogroup"))[0]).toBe(chosenRow);

@@ -5,6 +5,7 @@ import { useLocalization } from "../../base/localization/useLocalization";
 import type { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
 import { LoadingStyle, PlatformInfo } from "../../beans";
+import { webPageUrl } from "../../beans/env/webPageUrl";
 import { FutureButton, HighlightRichText, HighlightTextSpan, plainButtonStyle } from "../../components";
 import { AppNetworkImage } from "../../core/image/AppNetworkImage";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
@@ -244,9 +245,8 @@ const COVERAGE_ROWS = [
 ] as const;
 
 function openPlanDetails(): void {
-  const base = PlatformInfo.instance.H5BaseUrl;
-  if (!base) return;
-  void AppRouter.toNamed("/webcontainer", { arguments: newWebRouteData(`${base}/pages/cotton`) });
+  const url = webPageUrl("/pages/cotton");
+  if (url !== null) void AppRouter.toNamed("/webcontainer", { arguments: newWebRouteData(url) });
 }
 
 function CoverageBlock(): ReactNode {

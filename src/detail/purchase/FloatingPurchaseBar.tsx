@@ -1,8 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type CSSProperties, type ReactNode, useMemo } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { LoadingStyle } from "../../beans";
 import {
-  AutoSizeTextField,
   FIT_MAX_FONT_SIZE,
   FutureButton,
   fittedFontSize,
@@ -12,89 +11,13 @@ import {
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { QTY_FLAG_AT_MINIMUM, QTY_FLAG_AT_STOCK } from "../controller/GoodsDetailState";
+import { QuantityStepper } from "../buybox/QuantityStepper";
 import { useDetailPage } from "../controller/useDetailPage";
 import { AddToCartExtraInfo } from "./PurchaseExtraLine";
 import { purchaseFlows } from "./purchaseFlows";
 import { purchaseImages } from "./purchaseImages";
 
 const bare: CSSProperties = plainButtonStyle;
-
-const stepButton: CSSProperties = {
-  ...bare,
-  width: 44,
-  height: 44,
-  flex: "none",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  background: "#F0F2F5",
-  border: `1px solid ${ThemeColors.fieldBorder}`,
-  boxSizing: "border-box",
-};
-
-const digitsOnly = (typed: string) => typed.replace(/[^0-9]/g, "");
-
-/** The floating bar's quantity field; its focus is the page state's, both ways. */
-function FloatingQtyField(): ReactNode {
-  const logic = useDetailPage();
-  const { tr } = useLocalization();
-  const state = logic.state;
-  const input = useRef<HTMLInputElement | null>(null);
-  // The page takes the focus away by clearing the flag (as it scrolls back up).
-  useEffect(
-    () =>
-      state.floatingQtyFocus.subscribe((hasFocus) => {
-        const element = input.current;
-        if (!hasFocus && element && element.ownerDocument.activeElement === element) element.blur();
-      }),
-    [state],
-  );
-  useEffect(() => {
-    const element = input.current;
-    if (!element) return;
-    const focused = () => {
-      state.floatingQtyFocus.value = true;
-    };
-    element.addEventListener("focus", focused);
-    return () => element.removeEventListener("focus", focused);
-  }, [state]);
-  // A tap outside the field takes its focus away.
-  useEffect(() => {
-    const onPointerDown = (event: PointerEvent) => {
-      const element = input.current;
-      if (element && state.floatingQtyFocus.value && event.target !== element) element.blur();
-    };
-    document.addEventListener("pointerdown", onPointerDown, true);
-    return () => document.removeEventListener("pointerdown", onPointerDown, true);
-  }, [state]);
-  return (
-    <div
-      style={{
-        width: 56,
-        height: 44,
-        flex: "none",
-        boxSizing: "border-box",
-        borderTop: `1px solid ${ThemeColors.fieldBorder}`,
-        borderBottom: `1px solid ${ThemeColors.fieldBorder}`,
-        display: "flex",
-        alignItems: "center",
-      }}
-    >
-      <AutoSizeTextField
-        aria-label={tr("base_quantity")}
-        controller={state.floatingQtyController}
-        inputRef={input}
-        inputFormatter={digitsOnly}
-        onBlur={() => {
-          state.floatingQtyFocus.value = false;
-        }}
-        enabled={state.isEnableEditQty}
-        style={ThemeConfig.AppTextStyle({ fontSize: 16, fontWeight: 700, color: ThemeColors.textPrimary })}
-      />
-    </div>
-  );
-}
 
 const LABEL_STYLE = ThemeConfig.AppTextStyle({ fontSize: 16, fontWeight: 700 });
 
@@ -116,9 +39,6 @@ export function FloatingPurchaseBar(): ReactNode {
   const { tr } = useLocalization();
   const flows = useMemo(() => purchaseFlows(logic), [logic]);
   const state = logic.state;
-  const flags = state.qtyButtonFlags;
-  const canReduce = (flags & QTY_FLAG_AT_MINIMUM) === 0;
-  const canAdd = (flags & QTY_FLAG_AT_STOCK) === 0;
   const pickup = state.isPickupSelected.value;
   return (
     <section
@@ -131,35 +51,7 @@ export function FloatingPurchaseBar(): ReactNode {
         alignItems: "center",
       }}
     >
-      <button
-        type="button"
-        aria-label={tr("goods_qty_reduce")}
-        disabled={!canReduce}
-        style={{ ...stepButton, cursor: canReduce ? "pointer" : "default" }}
-        onClick={() => logic.reduceQty()}
-      >
-        <img
-          src={canReduce ? purchaseImages.numReduce : purchaseImages.numReduceDisable}
-          width={20}
-          height={20}
-          alt=""
-        />
-      </button>
-      <FloatingQtyField />
-      <button
-        type="button"
-        aria-label={tr("goods_qty_add")}
-        disabled={!canAdd}
-        style={{ ...stepButton, cursor: canAdd ? "pointer" : "default" }}
-        onClick={() => logic.addQty()}
-      >
-        <img
-          src={canAdd ? purchaseImages.numAdd : purchaseImages.numAddDisable}
-          width={20}
-          height={20}
-          alt=""
-        />
-      </button>
+      <QuantityStepper field="floating" fieldLabel={tr("base_quantity")} iconSize={20} />
       <div style={{ width: 16, flex: "none" }} />
       <div style={{ flex: 1, minWidth: 0, display: "flex" }}>
         <FutureButton

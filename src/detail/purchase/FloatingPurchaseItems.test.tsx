@@ -53,7 +53,7 @@ describe("FloatingPurchaseItems", () => {
     expect(slotSizes(manager)).toEqual([1, 1]);
     expect(changes).toHaveBeenCalledTimes(6);
     expect(manager.rightPendants.value[0]).toBe(items.toTopPendant);
-    expect(screen.getByRole("region", { name: "Add to Cart" })).toBeTruthy();
+    expect(screen.queryByRole("region", { name: "Add to Cart" })).not.toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Back to top" }));
     expect(scrolledToTop).toHaveBeenCalledTimes(1);
   });
@@ -73,11 +73,12 @@ describe("FloatingPurchaseItems", () => {
     const single = await floatingOnLoadedPage(1);
     act(() => single.items.showFloatingItem());
     expect((screen.getByRole("textbox", { name: "Quantity" }) as HTMLInputElement).disabled).toBe(true);
-    expect((screen.getByRole("button", { name: "Increase quantity" }) as HTMLButtonElement).disabled).toBe(
-      true,
+    // The one stepper keeps its buttons focusable and says they are off.
+    expect(screen.getByRole("button", { name: "Increase quantity" }).getAttribute("aria-disabled")).toBe(
+      "true",
     );
-    expect((screen.getByRole("button", { name: "Decrease quantity" }) as HTMLButtonElement).disabled).toBe(
-      true,
+    expect(screen.getByRole("button", { name: "Decrease quantity" }).getAttribute("aria-disabled")).toBe(
+      "true",
     );
     cleanup();
     closeTestBed(single.b);

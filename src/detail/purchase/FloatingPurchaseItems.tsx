@@ -2,6 +2,7 @@ import { GetControllerInherited } from "../../core/page/GetControllerInherited";
 import { PendantItem } from "../../core/page/PendantItem";
 import type { PendantManager } from "../../core/page/PendantManager";
 import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { stockFacts } from "../controller/stockFacts";
 import { FloatingPurchaseBar, ScrollToTopButton } from "./FloatingPurchaseBar";
 
 /** How long the scroll-to-top button takes to bring the page back up. */
@@ -24,20 +25,6 @@ export function linearToEaseOut(t: number): number {
   return bezier(y1, y2, (low + high) / 2);
 }
 
-/** Scrolls `element` to the top in `durationMs`; stops once the element has left the document. */
-export function animateScrollToTop(element: HTMLElement, durationMs = SCROLL_TO_TOP_MS): void {
-  const from = element.scrollTop;
-  if (from <= 0) return;
-  const start = performance.now();
-  const step = (now: number) => {
-    if (!element.isConnected) return;
-    const t = Math.min(1, (now - start) / durationMs);
-    element.scrollTop = from * (1 - linearToEaseOut(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
-
 /** What the floating elements need of their page. */
 export interface FloatingPage {
   readonly controller: GoodsDetailLogic;
@@ -56,7 +43,7 @@ export class FloatingPurchaseItems {
 
   constructor(
     private readonly page: FloatingPage,
-    /** What the scroll-to-top button does: the page scrolls to offset 0 (see `animateScrollToTop`). */
+    /** What the scroll-to-top button does: the page scrolls back to offset 0. */
     private readonly scrollToTop: () => void,
   ) {}
 
@@ -69,7 +56,7 @@ export class FloatingPurchaseItems {
       priority: 0,
     });
     manager.addRightPendant(this.toTopPendant);
-    if (!(this.page.controller.state.goodStock > 0)) return;
+    if (!stockFacts(this.page.controller.state).inStock) return;
     // Pendants are drawn outside the page body, so the bar gets the page's controller handed down.
     this.floatingBarPendant ??= new PendantItem({
       child: (

@@ -46,7 +46,7 @@ describe("PayBar", () => {
     "for %s shows Buy Now and Add to Cart, and Add to Quote only for a pro level",
     async (_n, user, quote) => {
       await payBarOnLoadedPage(user);
-      expect(button(/^Buy Now/)).toBeTruthy();
+      expect(screen.queryByRole("button", { name: /^Buy Now/ })).not.toBeNull();
       expect(button(/^Add to Cart/).textContent).toContain("Faster dispatch");
       expect(screen.queryByRole("button", { name: "Add to Quote" }) !== null).toBe(quote);
     },
@@ -60,7 +60,7 @@ describe("PayBar", () => {
       fireEvent.click(screen.getByRole("button", { name: "Add to Quote" }));
       await b.settle();
     });
-    expect(screen.getByRole("dialog")).toBeTruthy();
+    expect(screen.queryByRole("dialog")).not.toBeNull();
     expect(b.messagesOfType(HostMessageType.tabBar)).toEqual([false]);
     await act(async () => {
       navigator.pop();

@@ -2,10 +2,12 @@ import { type CSSProperties, memo, type ReactNode, useMemo } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { useObservable } from "../../base/observable/useObservable";
 import { LoadingStyle, PlatformInfo } from "../../beans";
+import { isProMember } from "../../beans/goods/priceRules";
 import { FutureButton } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
 import { useDetailPage } from "../controller/useDetailPage";
 import { addToQuote } from "./addToQuote";
 import { AddToCartExtraInfo, BuyNowExtraInfo } from "./PurchaseExtraLine";
@@ -31,11 +33,6 @@ const outlinedLook: CSSProperties = {
   padding: "4px 8px",
 };
 
-function hasProLevel(): boolean {
-  const level = PlatformInfo.instance.userInfo?.proLevel;
-  return level !== null && level !== undefined;
-}
-
 /**
  * The pay bar: Buy Now, Add to Cart and, for pro members, Add to Quote. Its flows are the page
  * controller's; the floating bar shares their busy flags.
@@ -46,10 +43,9 @@ export const PayBar = memo(function PayBar(): ReactNode {
   const state = logic.state;
   // Rebuilt when pickup is switched, when the coupon arrives and with every goods load.
   useObservable(state.isPickupSelected);
-  useObservable(state.isLoading);
+  useControllerUpdate(logic, GOODS_LANDED);
   useControllerUpdate(logic, "coupon");
-  const flows = useMemo(() => (logic ? purchaseFlows(logic) : null), [logic]);
-  if (!state || !flows) return null;
+  const flows = useMemo(() => purchaseFlows(logic), [logic]);
   return (
     <div style={{ ...column, gap: 12, width: "100%" }}>
       <FutureButton
@@ -75,7 +71,7 @@ export const PayBar = memo(function PayBar(): ReactNode {
           <AddToCartExtraInfo />
         </span>
       </FutureButton>
-      {hasProLevel() && (
+      {isProMember(PlatformInfo.instance.userInfo) && (
         <button type="button" style={{ ...BARE, ...outlinedLook }} onClick={() => void addToQuote(logic)}>
           {tr("goods_add_to_quote")}
         </button>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { PlatformInfo } from "../../beans";
+import { GoodsInfoBusiness } from "../../beans/goods/GoodsInfoBusiness";
 import { AutoMarquee } from "../../components";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
@@ -82,7 +83,7 @@ export function BuyNowExtraInfo(): ReactNode {
   const state = logic.state;
   const line = buyNowExtraInfo(
     { goodsInfo: state.goodsInfo, coupon: state.coupon, isPickupSelected: state.isPickupSelected.value },
-    logic.couponDiscountText(),
+    state.goodsInfo ? (GoodsInfoBusiness.priceFacts(state.goodsInfo).coupon?.discountText ?? "") : "",
   );
   if (line.kind === "none") return null;
   if (line.kind === "dispatch")

@@ -1,26 +1,17 @@
 import { DeliveryAddress } from "../DeliveryAddress";
+import { HOUSTON_SHOP } from "../houstonShop";
 import { LocalInfo } from "../LocalInfo";
 
-/** Host settings of a US shop whose chosen destination is Houston, the one the demo fixtures answer for. */
+/** Host settings of the demo shop, with Houston chosen as the destination by the user. */
 export function houstonLocalInfo(
   options: { language?: string; deviceid?: string; regionCode?: string } = {},
 ): LocalInfo {
   const info = new LocalInfo({
-    appversion: "v2.3.1",
+    ...HOUSTON_SHOP,
     deviceid: options.deviceid ?? "test-device",
-    language: options.language ?? "en",
-    currencyCode: "USD",
-    currencySymbol: "$",
-    regionCode: options.regionCode ?? "US",
-    delivery: new DeliveryAddress({
-      location: "United States",
-      country: "United States",
-      countryCode: "US",
-      zipCode: "77070",
-      province: "Texas",
-      provinceCode: "TX",
-      city: "Houston",
-    }),
+    language: options.language ?? HOUSTON_SHOP.language,
+    regionCode: options.regionCode ?? HOUSTON_SHOP.regionCode,
+    delivery: new DeliveryAddress({ ...HOUSTON_SHOP.delivery }),
   });
   info.isUserSpecifyDeliveryAddress = true;
   return info;

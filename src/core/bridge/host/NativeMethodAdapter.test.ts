@@ -167,25 +167,4 @@ describe("host methods with answers", () => {
       '{"type":30,"data":{"animated":false},"engineId":""}',
     ]);
   });
-
-  it("opens the quote's web page in the host's web container", async () => {
-    const { messages } = connectFakeHost({});
-    PlatformInfo.instance.H5BaseUrl = "https://m.shop.test";
-    NativeMethodAdapter.goQuotePage("Q 7&x");
-    NativeMethodAdapter.goQuotePage("Q\uD800");
-    await flush(20);
-    expect(messages.map((m) => BridgeJson.stringify(BridgeJson.field(m, "data")))).toEqual([
-      '{"url":"/webcontainer","extra":{"url":"https://m.shop.test/user/quote-detail?quoteId=Q%207%26x"}}',
-      '{"url":"/webcontainer","extra":{"url":"https://m.shop.test/user/quote-detail?quoteId=Q%EF%BF%BD"}}',
-    ]);
-  });
-
-  it("opens nothing for a quote without a web base address", async () => {
-    const error = vi.spyOn(KLog, "e").mockImplementation(() => {});
-    const { messages } = connectFakeHost({});
-    NativeMethodAdapter.goQuotePage("Q7");
-    await flush(20);
-    expect(messages).toEqual([]);
-    expect(error).toHaveBeenCalledTimes(1);
-  });
 });

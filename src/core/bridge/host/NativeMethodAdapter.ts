@@ -1,8 +1,5 @@
 import { KLog } from "../../../base/log/KLog";
-import { safeEncodeURIComponent } from "../../../base/text/safeEncodeURIComponent";
-import { PlatformInfo } from "../../../beans/env/PlatformInfo";
 import type { ResourcePositionItem } from "../../../beans/popup/ResourcePositionItem";
-import { AppRouter } from "../../navigation/AppRouter";
 import { AppPlatformChannel } from "../transport/AppPlatformChannel";
 import { BridgeJson } from "../transport/BridgeJson";
 import { ReplyReaders } from "../transport/ReplyReader";
@@ -88,15 +85,5 @@ export const NativeMethodAdapter = {
   /** Epoch millisecond until which no popup may show; undefined means no limit. */
   hmsNotDisturbTime(): Promise<number | undefined> {
     return channel().invokeMethod("hmsNotDisturbTime", undefined, ReplyReaders.number);
-  },
-
-  /** Opens the quote's detail web page in the host's web container. */
-  goQuotePage(quoteId: string): void {
-    const base = PlatformInfo.instance.H5BaseUrl;
-    if (!base) {
-      KLog.e("goQuotePage: no web base URL in the launch environment");
-      return;
-    }
-    AppRouter.toWebContainer(`${base}/user/quote-detail?quoteId=${safeEncodeURIComponent(quoteId)}`);
   },
 };

@@ -338,6 +338,6 @@ describe("share", () => {
     });
     await act(() => showShare(logic));
     expect(navigator.routes).toHaveLength(2);
-    expect(screen.getByRole("button", { name: "Facebook" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Facebook" })).not.toBeNull();
   });
 });

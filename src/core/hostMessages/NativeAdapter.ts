@@ -1,25 +1,25 @@
-import { LocalizationManager } from "../../../base/localization/LocalizationManager";
-import { KLog } from "../../../base/log/KLog";
-import { BeanRegistry, type DecodeTarget } from "../../../beans/BeanRegistry";
-import { LocalInfo } from "../../../beans/env/LocalInfo";
-import { PlatformInfo } from "../../../beans/env/PlatformInfo";
-import { UserInfo } from "../../../beans/env/UserInfo";
-import type { WishCacheItem } from "../../../beans/env/WishCacheItem";
-import type { JsonObject, JsonValue } from "../../../beans/json/JsonValue";
-import { NetworkClient } from "../../http/NetworkClient";
-import { AppNavigator } from "../../navigation/AppNavigator";
-import { AppRouter } from "../../navigation/AppRouter";
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
+import { KLog } from "../../base/log/KLog";
+import { BeanRegistry, type DecodeTarget } from "../../beans/BeanRegistry";
+import { LocalInfo } from "../../beans/env/LocalInfo";
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { UserInfo } from "../../beans/env/UserInfo";
+import type { WishCacheItem } from "../../beans/env/WishCacheItem";
+import type { JsonObject, JsonValue } from "../../beans/json/JsonValue";
+import { HostMessageType } from "../bridge/host/HostMessageType";
 import {
   DeliverySubcribe,
   LoginSubcribe,
   SystemSubscribe,
   WishSubcribe,
-} from "../subscribers/PlatformInfoExtension";
-import { AppPlatformChannel } from "../transport/AppPlatformChannel";
-import { BridgeJson } from "../transport/BridgeJson";
-import { ChannelHandlerResponse } from "../transport/ChannelHandlerResponse";
-import type { PlatformChannelHandler } from "../transport/PlatformChannelHandler";
-import { HostMessageType } from "./HostMessageType";
+} from "../bridge/subscribers/PlatformInfoExtension";
+import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
+import { BridgeJson } from "../bridge/transport/BridgeJson";
+import { ChannelHandlerResponse } from "../bridge/transport/ChannelHandlerResponse";
+import type { PlatformChannelHandler } from "../bridge/transport/PlatformChannelHandler";
+import { NetworkClient } from "../http/NetworkClient";
+import { AppNavigator } from "../navigation/AppNavigator";
+import { AppRouter } from "../navigation/AppRouter";
 
 /** A host message that lacks a required field or has one of the wrong kind. */
 export class HostMessageFieldError extends Error {

@@ -1,29 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LocalizationManager } from "../../../base/localization/LocalizationManager";
-import { LocalInfo } from "../../../beans/env/LocalInfo";
-import { PlatformInfo } from "../../../beans/env/PlatformInfo";
-import { UserInfo } from "../../../beans/env/UserInfo";
-import { WishCacheItem } from "../../../beans/env/WishCacheItem";
-import { NetworkClient } from "../../http/NetworkClient";
-import { AppNavigator } from "../../navigation/AppNavigator";
-import { AppRouter } from "../../navigation/AppRouter";
-import { CloudReporting } from "../../reporting/CloudReporting";
+import { LocalizationManager } from "../../base/localization/LocalizationManager";
+import { LocalInfo } from "../../beans/env/LocalInfo";
+import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { UserInfo } from "../../beans/env/UserInfo";
+import { WishCacheItem } from "../../beans/env/WishCacheItem";
+import { HostMessageType } from "../bridge/host/HostMessageType";
 import type {
   DeliveryMixin,
   LoginStateMixin,
   SystemObserver,
   WishStateMixin,
-} from "../subscribers/ControllerBusinessMixin";
+} from "../bridge/subscribers/ControllerBusinessMixin";
 import {
   DeliverySubcribe,
   LoginSubcribe,
   PlatformInfoExtension,
   SystemSubscribe,
   WishSubcribe,
-} from "../subscribers/PlatformInfoExtension";
-import { AppPlatformChannel } from "../transport/AppPlatformChannel";
-import { BridgeJson } from "../transport/BridgeJson";
-import { HostMessageType } from "./HostMessageType";
+} from "../bridge/subscribers/PlatformInfoExtension";
+import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
+import { BridgeJson } from "../bridge/transport/BridgeJson";
+import { NetworkClient } from "../http/NetworkClient";
+import { AppNavigator } from "../navigation/AppNavigator";
+import { AppRouter } from "../navigation/AppRouter";
+import { CloudReporting } from "../reporting/CloudReporting";
 import { NativeAdapter } from "./NativeAdapter";
 
 type Notice = string;

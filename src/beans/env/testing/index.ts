@@ -1,0 +1,3 @@
+// The testing helpers other folders use.
+
+export { houstonLocalInfo } from "./houstonLocalInfo";
