@@ -1,21 +1,15 @@
 import type { Frame, Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
-import { SAMPLE_TEXTS_AR } from "../harness/host/sampleTexts/sampleTexts_ar";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
+import { type SampleLanguage, sampleText } from "./support/detailPage";
 import { StandInHostPage } from "./support/standInHost";
 
 const PROVINCE_PATH = "/app/api/get-province";
 
-type Language = "en" | "ar";
+type Language = SampleLanguage;
 
-/** The text a person sees for a key: the stand-in host's Arabic sample, else the English given. */
-function text(language: Language, key: string, english: string): string {
-  if (language === "en") return english;
-  const arabic = SAMPLE_TEXTS_AR[key];
-  if (arabic === undefined) throw new Error(`no Arabic sample text for ${key}`);
-  return arabic;
-}
+const text = sampleText;
 
 describe("delivery destination pages through the stand-in host", () => {
   const browserTest = useBrowserTest();

@@ -1,24 +1,24 @@
 import type { Frame } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SAMPLE_TEXTS_AR } from "../harness/host/sampleTexts/sampleTexts_ar";
 import { HostMessageType } from "../src/core/bridge/host/HostMessageType";
 import { screenshotPath, useBrowserTest } from "./support/browserTest";
-import { clearScenarios, openDetail, serveProductImages, setScenario } from "./support/detailPage";
+import {
+  clearScenarios,
+  openDetail,
+  type SampleLanguage,
+  sampleText,
+  serveProductImages,
+  setScenario,
+} from "./support/detailPage";
 import type { StandInHostPage } from "./support/standInHost";
 
 const SHIPPING = "/app/goods/goods-shipping";
 const STORES = "/app/goods/pickup-warehouse";
 const BUY = "/app/cart/buy";
 
-type Language = "en" | "ar";
+type Language = SampleLanguage;
 
-/** The text a person sees for a key: the stand-in host's Arabic sample, else the English given. */
-function text(language: Language, key: string, english: string): string {
-  if (language === "en") return english;
-  const arabic = SAMPLE_TEXTS_AR[key];
-  if (arabic === undefined) throw new Error(`no Arabic sample text for ${key}`);
-  return arabic;
-}
+const text = sampleText;
 
 describe("delivery and pickup on the detail page, through the stand-in host", () => {
   const browserTest = useBrowserTest();

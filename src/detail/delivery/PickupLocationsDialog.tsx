@@ -16,12 +16,13 @@ import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { QuantityStepper } from "../buybox/QuantityStepper";
+import { SaleLabelPill } from "../common/SaleLabelPill";
 import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { DeliveryImages } from "./deliveryImages";
 import { PickupLocationItem } from "./PickupLocationItem";
 import { type PickupGet, PickupLocationsController } from "./PickupLocationsController";
+import { PickupSheetHeader } from "./PickupSheetHeader";
 
-const HEADER_FILL = "#F5F6F7";
 const BOX_FILL = "#F5F6F7";
 
 const text = (fontSize: number, extra: CSSProperties = {}): CSSProperties => ({
@@ -145,23 +146,7 @@ function GoodsHeader({ logic, controller, field }: SheetParts): ReactNode {
               overflow: "hidden",
             }}
           >
-            {goods?.labels?.includes(GoodsLabel.blackFriday) && (
-              <span
-                style={{
-                  ...text(12, { fontWeight: 700, color: ThemeColors.white }),
-                  display: "inline-flex",
-                  alignItems: "center",
-                  height: 24,
-                  borderRadius: 12,
-                  background: ThemeColors.brandOrange,
-                  paddingInline: 8,
-                  marginInlineEnd: 4,
-                  verticalAlign: "middle",
-                }}
-              >
-                {tr("base_black_friday_upper_camel")}
-              </span>
-            )}
+            {goods?.labels?.includes(GoodsLabel.blackFriday) && <SaleLabelPill />}
             <bdi>{goods?.goodsTitle ?? ""}</bdi>
           </p>
           {kv !== "" && (
@@ -415,29 +400,7 @@ function PickupSheet({
           background: ThemeColors.white,
         }}
       >
-        <div
-          style={{
-            height: 52,
-            flex: "none",
-            display: "flex",
-            alignItems: "center",
-            paddingInlineStart: 16,
-            paddingInlineEnd: 8,
-            background: HEADER_FILL,
-          }}
-        >
-          <h2 id={titleId} style={{ margin: 0, flex: 1, minWidth: 0, ...text(16, { fontWeight: 700 }) }}>
-            {tr("goods_select_pickup_location")}
-          </h2>
-          <button
-            type="button"
-            aria-label={tr("base_close")}
-            onClick={close}
-            style={{ ...plainButtonStyle, width: 40, height: 40, display: "grid", placeItems: "center" }}
-          >
-            <img src={DeliveryImages.close20} alt="" width={20} height={20} />
-          </button>
-        </div>
+        <PickupSheetHeader title={tr("goods_select_pickup_location")} titleId={titleId} onClose={close} />
         <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}>
           <StoreList logic={logic} controller={controller} field={field} />
         </div>

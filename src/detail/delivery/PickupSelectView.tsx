@@ -19,6 +19,7 @@ import { chooserCardRecord, chooserExposureRecord } from "../tracking/deliveryTr
 import { DeliverySentence } from "./DeliverySentence";
 import { DeliveryImages } from "./deliveryImages";
 import { type BoolPreferences, chooserStockIsLow, shipFeeOf, takeFirstPickupPopup } from "./deliveryRules";
+import { PickupSheetHeader } from "./PickupSheetHeader";
 
 const SELECTED_FILL = "#FFF4F0";
 const NOTICE_FILL = "#333333";
@@ -50,25 +51,7 @@ function PickupQuestionSheet({ isShipToStore }: { isShipToStore: boolean }): Rea
       aria-label={title}
       style={{ background: ThemeColors.white, paddingBottom: "env(safe-area-inset-bottom)" }}
     >
-      <div
-        style={{
-          height: 52,
-          display: "flex",
-          alignItems: "center",
-          paddingInline: 16,
-          background: "#F5F6F7",
-        }}
-      >
-        <h2 style={{ margin: 0, flex: 1, ...text(16, { fontWeight: 700 }) }}>{title}</h2>
-        <button
-          type="button"
-          aria-label={tr("base_close")}
-          onClick={() => scope?.navigator.popRoute(scope.route)}
-          style={{ ...plainButtonStyle, width: 40, height: 40, display: "grid", placeItems: "center" }}
-        >
-          <img src={DeliveryImages.close20} alt="" width={20} height={20} />
-        </button>
-      </div>
+      <PickupSheetHeader title={title} onClose={() => scope?.navigator.popRoute(scope.route)} />
       <p style={{ margin: 0, padding: 16, ...text(14) }}>{body}</p>
     </section>
   );
