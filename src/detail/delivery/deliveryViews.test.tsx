@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import "../../beans/BeanRegistry";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { toPlainJson } from "../../beans/json/toPlainJson";
+import { Warehouse } from "../../beans/recommend/Warehouse";
 import { GetControllerInherited } from "../../core/page/GetControllerInherited";
 import { ControllerRegistry } from "../../core/state/ControllerRegistry";
 import { FollowUpPaths } from "../controller/GoodsDetailFollowUps";
@@ -218,6 +219,25 @@ describe("pickup store sheet", () => {
     });
     return b;
   }
+
+  it.each([
+    [8, false],
+    [1, true],
+    [null, true],
+  ])("with the page's store holding %s the quantity field is disabled: %s", async (stock, disabled) => {
+    bed = detailTestBed();
+    const b = bed;
+    await act(async () => {
+      ControllerRegistry.put(b.logic, { tag: TAG });
+      await b.settle();
+    });
+    act(() => {
+      b.state.pickupWarehouse = new Warehouse({ warehouseId: 3001, stock, isAvailable: 1 });
+    });
+    render(<PickupLocationsDialog tag={TAG} />);
+    const field = screen.getByRole("textbox", { name: "Qty" }) as HTMLInputElement;
+    expect(field.disabled || field.readOnly).toBe(disabled);
+  });
 
   it("lists ten available stores, then the other thirteen once", async () => {
     const b = await openSheet();
