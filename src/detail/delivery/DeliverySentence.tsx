@@ -1,8 +1,6 @@
 import { type CSSProperties, type ReactNode, useMemo } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
-import { HighlightRichText } from "../../components/HighlightRichText";
-import { HighlightTextSpan } from "../../components/HighlightTextSpan";
-import { textSpan } from "../../components/InlineSpan";
+import { HighlightRichText, HighlightTextSpan, textSpan } from "../../components";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { changeDeliveryDestination, openDeliveryPolicy } from "./deliveryTaps";

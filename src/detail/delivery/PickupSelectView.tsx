@@ -4,7 +4,7 @@ import { useLocalization } from "../../base/localization/useLocalization";
 import { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
 import { PickupSelectType } from "../../beans/address/PickupSelectType";
-import { plainButtonStyle } from "../../components/plainButtonStyle";
+import { plainButtonStyle } from "../../components";
 import { SPUtil } from "../../core/bridge/host/SPUtil";
 import { withTabBarHidden } from "../../core/navigation/hostNavigation";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
-import { plainButtonStyle } from "../../components/plainButtonStyle";
+import { plainButtonStyle } from "../../components";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { DeliveryImages } from "./deliveryImages";
