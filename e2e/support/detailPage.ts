@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Frame, Page } from "playwright-core";
 import { DEMO_SESSION_TOKEN, defaultLaunchEnvironment } from "../../harness/host/defaultLaunchEnvironment";
+import { SAMPLE_TEXTS_AR } from "../../harness/host/sampleTexts/sampleTexts_ar";
 import type { DevStack } from "../../harness/startDevStack";
 import { HostMessageType } from "../../src/core/bridge/host/HostMessageType";
 import type { BrowserTest } from "./browserTest";
@@ -157,4 +158,14 @@ export async function blockingViolationsInModule(frame: Frame): Promise<string[]
       .filter((v) => v.impact === "serious" || v.impact === "critical")
       .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
   });
+}
+
+export type SampleLanguage = "en" | "ar";
+
+/** The text a person sees for a key: the stand-in host's Arabic sample, else the English given. */
+export function sampleText(language: SampleLanguage, key: string, english: string): string {
+  if (language === "en") return english;
+  const arabic = SAMPLE_TEXTS_AR[key];
+  if (arabic === undefined) throw new Error(`no Arabic sample text for ${key}`);
+  return arabic;
 }

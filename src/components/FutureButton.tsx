@@ -18,6 +18,8 @@ export interface FutureButtonProps {
   loadingStyle?: LoadingStyle;
   loadingSize?: number;
   "aria-label"?: string;
+  /** Marks a button whose press does nothing now; it stays focusable and pressable. */
+  "aria-disabled"?: boolean;
 }
 
 /** Only what a native button brings by itself, so the caller's style is the whole look. */
@@ -50,6 +52,7 @@ export function FutureButton({
   loadingStyle = LoadingStyle.normal,
   loadingSize = 24,
   "aria-label": ariaLabel,
+  "aria-disabled": ariaDisabled,
 }: FutureButtonProps): ReactNode {
   const [ownBusy] = useState(() => new Observable(false));
   const busyState = isLoading ?? ownBusy;
@@ -59,6 +62,7 @@ export function FutureButton({
       type="button"
       aria-busy={busy}
       aria-label={ariaLabel}
+      aria-disabled={ariaDisabled}
       style={{ ...BARE_BUTTON, ...style }}
       // Never disabled: presses while busy arrive here and are dropped.
       onClick={() => void runExclusive(busyState, onPressed)}

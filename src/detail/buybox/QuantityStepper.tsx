@@ -15,16 +15,19 @@ const STEP_PRESSED = "rgba(0,0,0,0.1)";
 
 /**
  * The quantity stepper: minus, the quantity field and plus. The stock block shows the page's main
- * field; the floating bar its own field, which the controller keeps equal to the main one.
+ * field; the floating bar its own field, which the controller keeps equal to the main one; the
+ * pickup store sheet the main field again, with its own focus. `boxSize`: the boxes' height.
  */
 export function QuantityStepper({
   field,
   fieldLabel,
   iconSize,
+  boxSize = 44,
 }: {
-  field: "main" | "floating";
+  field: "main" | "floating" | "pickup";
   fieldLabel: string;
   iconSize: number;
+  boxSize?: number;
 }): ReactNode {
   const logic = useDetailPage();
   useControllerUpdate(logic, "qtyChanged");
@@ -40,13 +43,21 @@ export function QuantityStepper({
         icon={DetailImages.numReduce}
         disabledIcon={DetailImages.numReduceDisable}
         iconSize={iconSize}
+        boxSize={boxSize}
         onTap={() => logic.reduceQty()}
       />
       <QuantityField
         label={fieldLabel}
-        enabled={facts.canEditQty}
-        controller={field === "main" ? state.qtyController : state.floatingQtyController}
-        focus={field === "main" ? state.qtyFocus : state.floatingQtyFocus}
+        enabled={field === "pickup" ? facts.canEditPickupQty : facts.canEditQty}
+        controller={field === "floating" ? state.floatingQtyController : state.qtyController}
+        focus={
+          field === "main"
+            ? state.qtyFocus
+            : field === "floating"
+              ? state.floatingQtyFocus
+              : state.pickupQtyFocus
+        }
+        boxSize={boxSize}
       />
       <StepButton
         label={tr("goods_qty_add")}
@@ -54,6 +65,7 @@ export function QuantityStepper({
         icon={DetailImages.numAdd}
         disabledIcon={DetailImages.numAddDisable}
         iconSize={iconSize}
+        boxSize={boxSize}
         onTap={() => logic.addQty()}
       />
     </>
@@ -66,6 +78,7 @@ function StepButton({
   icon,
   disabledIcon,
   iconSize,
+  boxSize,
   onTap,
 }: {
   label: string;
@@ -73,6 +86,7 @@ function StepButton({
   icon: string;
   disabledIcon: string;
   iconSize: number;
+  boxSize: number;
   onTap: () => void;
 }): ReactNode {
   const [pressed, setPressed] = useState(false);
@@ -90,8 +104,8 @@ function StepButton({
       onPointerCancel={() => setPressed(false)}
       style={{
         appearance: "none",
-        width: 44,
-        height: 44,
+        width: boxSize,
+        height: boxSize,
         flex: "none",
         margin: 0,
         padding: 0,
@@ -117,11 +131,13 @@ function QuantityField({
   enabled,
   controller,
   focus,
+  boxSize,
 }: {
   label: string;
   enabled: boolean;
   controller: Observable<string>;
   focus: Observable<boolean>;
+  boxSize: number;
 }): ReactNode {
   const input = useRef<HTMLInputElement | null>(null);
   // The controller empties the field on focus and puts the old text back when it is left empty; the
@@ -156,7 +172,7 @@ function QuantityField({
     <div
       style={{
         width: 56,
-        height: 44,
+        height: boxSize,
         flex: "none",
         boxSizing: "border-box",
         borderTop: `1px solid ${ThemeColors.fieldBorder}`,

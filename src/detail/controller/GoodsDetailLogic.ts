@@ -9,6 +9,7 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import type { BoughtItem } from "../../beans/goods/BoughtItem";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import type { CompareItemInfo } from "../../beans/recommend/CompareItemInfo";
+import type { Warehouse } from "../../beans/recommend/Warehouse";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import {
   DeliveryMixin,
@@ -18,10 +19,12 @@ import {
 } from "../../core/bridge/subscribers/ControllerBusinessMixin";
 import { SystemSubscribe } from "../../core/bridge/subscribers/PlatformInfoExtension";
 import { ConversionAdapter } from "../../core/conversion/ConversionAdapter";
+import { newWebRouteData } from "../../core/navigation/hostNavigation";
 import { LifeCycleController } from "../../core/page/LifeCycleController";
 import type { AppLifecycle } from "../../core/state/AppLifecycle";
 import { UIUtils } from "../../core/toast/UIUtils";
 import type { TrackBusiness } from "../../core/tracking/TrackBusiness";
+import { pickupAtRecord, storeBuyRecord } from "../tracking/deliveryTrackRecords";
 import { wishClickRecord } from "../tracking/itemBaseTrackRecords";
 import { CouponSelection } from "./CouponSelection";
 import { type ConversionGoods, DetailConversion } from "./DetailConversion";
@@ -32,6 +35,7 @@ import { GoodsDetailFollowUps } from "./GoodsDetailFollowUps";
 import { GoodsDetailState } from "./GoodsDetailState";
 import { GoodsPrefetch, requestGoods } from "./GoodsPrefetch";
 import { PayBarFlows } from "./PayBarFlows";
+import { CHECKOUT_PATH, canBuyAtStore } from "./pickupStoreRules";
 import { stockFacts } from "./stockFacts";
 import { wishAddedToast } from "./wishAddedToast";
 
@@ -487,6 +491,21 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   async checkPickupStock(): Promise<void> {
     const open = this.#pickupSheet;
     if (!open || !stockFacts(this.state).exceedsPickupStock || this.isPickupDialogShowing) return;
+    await this.#runPickupSheet(open);
+  }
+
+  // ---- The pickup store sheet from the chooser, and buying at one store ----
+
+  /** The chooser's "Pickup at" link: the store sheet, then the quantity clamped to the store's stock. */
+  async openPickupLocations(): Promise<void> {
+    this.#services.trackClick(pickupAtRecord(this.state.goodsInfo?.goodSn));
+    const open = this.#pickupSheet;
+    if (!open || this.isPickupDialogShowing) return;
+    await this.#runPickupSheet(open);
+  }
+
+  /** The tab bar hidden and the sheet flag set while the sheet is open; the page's over-stock check opens no second one. */
+  async #runPickupSheet(open: () => Promise<void>): Promise<void> {
     this.#services.message2Native(HostMessageType.tabBar, false);
     this.isPickupDialogShowing = true;
     try {
@@ -496,6 +515,32 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
       this.isPickupDialogShowing = false;
       this.#services.message2Native(HostMessageType.tabBar, true);
     }
+  }
+
+  /**
+   * A store card's Buy Now: nothing when the store cannot hand out the quantity; otherwise the click
+   * record, the coupon ticked, the buy at this store, and on success the quick checkout.
+   */
+  async buyAtPickupStore(store: Warehouse): Promise<boolean> {
+    const state = this.state;
+    if (!canBuyAtStore(state.qty, store)) return false;
+    const goods = state.goodsInfo;
+    this.#services.trackClick(
+      storeBuyRecord({
+        shopPrice: goods?.shopPrice,
+        goodSn: goods?.goodSn,
+        goodsTitle: goods?.goodsTitle,
+        recommendRequestId: this.recommendRequestId,
+        isPickupSelected: state.isPickupSelected.value,
+        isShipToStore: state.isShipToStore,
+      }),
+    );
+    await this.applyCoupon();
+    const bought = await this.buyNow(store.shipToStore === 1, store.warehouseId);
+    if (!bought) return false;
+    const url = `${PlatformInfo.instance.H5BaseUrl ?? ""}${CHECKOUT_PATH}`;
+    this.#services.toNamed("/webcontainer", { arguments: newWebRouteData(url) });
+    return true;
   }
 
   /** The pay bar's Add to Cart; `showProtectPurchaseDialog` is the page's plan sheet. */

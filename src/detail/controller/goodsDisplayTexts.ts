@@ -84,6 +84,16 @@ function countdownParts(totalSeconds: number): string {
   return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
 }
 
+/** A store's stock as its card and the pickup card read it: "5 in stock", "Only 1 Left", "Out of Stock". */
+export function storeStockText(stock: number | null | undefined): string {
+  const whole = wholeNumber(stock);
+  // The stock as it came, once it is a number that may be shown.
+  const text = String(NumberUtil.shown(stock));
+  if (whole >= 2) return tr("goods_goods_num_in_stock", [text]);
+  if (whole === 1) return tr("goods_stock_only_num_left", [text]);
+  return tr("goods_out_of_stock");
+}
+
 /** The short texts of the detail page; each reads the source and the clock anew. */
 export const GoodsDisplayTexts = {
   deliveryString(source: DisplayTextSource): string {
@@ -95,13 +105,7 @@ export const GoodsDisplayTexts = {
   },
 
   pickupStockString(source: DisplayTextSource): string {
-    const stock = source.pickupWarehouse?.stock ?? null;
-    const whole = wholeNumber(stock);
-    // The stock as it came, once it is a number that may be shown.
-    const text = String(NumberUtil.shown(stock));
-    if (whole >= 2) return tr("goods_goods_num_in_stock", [text]);
-    if (whole === 1) return tr("goods_stock_only_num_left", [text]);
-    return tr("goods_out_of_stock");
+    return storeStockText(source.pickupWarehouse?.stock ?? null);
   },
 
   deliveryStockString(source: DisplayTextSource): string {

@@ -40,6 +40,8 @@ export interface StockFacts {
   /** Pickup is chosen and the quantity passes the store's stock: the page offers other stores. */
   readonly exceedsPickupStock: boolean;
   readonly canEditQty: boolean;
+  /** The pickup store sheet's field: typing is for a store that holds more than one; no stock given counts as one. */
+  readonly canEditPickupQty: boolean;
   readonly canReduce: boolean;
   readonly canAdd: boolean;
   /** The hint beside the stepper, or null. */
@@ -107,6 +109,7 @@ export function stockFacts(source: StockSource): StockFacts {
     showsDeliveryLine: inStock && !pickupAvailable,
     exceedsPickupStock: pickupSelected && source.qty > pickupStock,
     canEditQty: stock > 1,
+    canEditPickupQty: (source.pickupWarehouse?.stock ?? 1) > 1,
     canReduce: isReduceEnabled(source.qtyButtonFlags),
     canAdd: isAddEnabled(source.qtyButtonFlags),
     lowStockHint: lowStockHint(stock),

@@ -75,11 +75,7 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
           style={{ display: "flex", flexDirection: "column" }}
         >
           <SizeMeasureWidget onSizeChanged={(size) => page.setFloatingThreshold(size.height)}>
-            <ItemBaseInfoBlock
-              tag={page.tag}
-              titleId={page.titleId}
-              onRatingTap={() => page.scrollToReviews()}
-            />
+            <ItemBaseInfoBlock titleId={page.titleId} onRatingTap={() => page.scrollToReviews()} />
           </SizeMeasureWidget>
           <MaskWrapper showMask={logic.state.isLoading}>
             <DeferredSections page={page} />

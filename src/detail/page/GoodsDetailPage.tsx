@@ -13,11 +13,11 @@ import { ThemeColors } from "../../core/theme/ThemeColors";
 import { detailIconButtonStyle } from "../common/detailButtonStyles";
 import { ShareIcon } from "../common/detailIcons";
 import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
+import { PickupLocationsDialog } from "../delivery/PickupLocationsDialog";
 import { FloatingPurchaseItems, linearToEaseOut, SCROLL_TO_TOP_MS } from "../purchase/FloatingPurchaseItems";
 import { DetailNavigationBar } from "./DetailNavigationBar";
 import { DetailScrollController } from "./DetailScrollController";
 import { detailScrollStep } from "./detailScrollStep";
-import { PickupLocationsSheetSlot } from "./detailSlots";
 import { GoodsDetailBody } from "./GoodsDetailBody";
 import { showShare } from "./showShare";
 
@@ -72,9 +72,10 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
 
   override initState(): void {
     this.controller.setPickupSheet(() =>
-      showModalBottomSheet(() => <PickupLocationsSheetSlot tag={this.tag} />, {
+      showModalBottomSheet(() => <PickupLocationsDialog tag={this.tag} />, {
         isScrollControlled: true,
         backgroundColor: "transparent",
+        barrierColor: "transparent",
       }).then(() => undefined),
     );
   }

@@ -11,6 +11,7 @@ import { StockView } from "../buybox/StockView";
 import { stockFacts } from "../controller/stockFacts";
 import { useDetailPage } from "../controller/useDetailPage";
 import { DeliveryLine } from "../delivery/DeliveryLine";
+import { PickupSelectView } from "../delivery/PickupSelectView";
 import { BookAssemblyEntry } from "../price/BookAssemblyEntry";
 import { PriceView } from "../price/PriceView";
 import { ExtendedWarrantyView } from "../purchase/ExtendedWarrantyView";
@@ -18,7 +19,6 @@ import { PayBar } from "../purchase/PayBar";
 import { WarrantyEntry } from "../purchase/WarrantyEntry";
 import { WishButton } from "../purchase/WishButton";
 import { galleryTrackRecords } from "../tracking/itemBaseTrackRecords";
-import { PickupSelectSlot } from "./detailSlots";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 import { RatingLine } from "./RatingLine";
 
@@ -80,11 +80,9 @@ function PayBarWhenInStock(): ReactNode {
 
 /** The top of the detail page: gallery, labels, title, rating, price, buying choices and the pay bar. */
 export function ItemBaseInfoBlock({
-  tag,
   titleId,
   onRatingTap,
 }: {
-  tag: string;
   titleId: string;
   onRatingTap: () => void;
 }): ReactNode {
@@ -139,7 +137,7 @@ export function ItemBaseInfoBlock({
         <MaskWrapper showMask={state.isLoading}>
           <div style={{ ...side, paddingBottom: 16 }}>
             <WhenPickup available>
-              <PickupSelectSlot tag={tag} />
+              <PickupSelectView />
             </WhenPickup>
             <WarrantyEntry>
               <ExtendedWarrantyView />

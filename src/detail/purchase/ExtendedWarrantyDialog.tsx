@@ -14,6 +14,7 @@ import { closeModuleScreen, newWebRouteData } from "../../core/navigation/hostNa
 import { type RouteScope, useRouteScope } from "../../core/navigation/RouteContext";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { SaleLabelPill } from "../common/SaleLabelPill";
 import type { DetailServices } from "../controller/DetailServices";
 import { ExtendedWarrantyPurchase, type WarrantyDialogParams } from "./ExtendedWarrantyPurchase";
 import { PlanDisplayName } from "./PlanDisplayName";
@@ -184,23 +185,7 @@ function GoodsBlock({ purchase }: { purchase: ExtendedWarrantyPurchase }): React
             overflow: "hidden",
           }}
         >
-          {purchase.hasBlackFridayLabel && (
-            <span
-              style={{
-                ...text({ fontSize: 12, fontWeight: 700, color: ThemeColors.white }),
-                display: "inline-flex",
-                alignItems: "center",
-                height: 24,
-                borderRadius: 12,
-                background: ThemeColors.brandOrange,
-                paddingInline: 8,
-                marginInlineEnd: 4,
-                verticalAlign: "middle",
-              }}
-            >
-              {tr("base_black_friday_upper_camel")}
-            </span>
-          )}
+          {purchase.hasBlackFridayLabel && <SaleLabelPill />}
           <bdi>{purchase.goodsTitle}</bdi>
         </p>
         {purchase.goodsSelectArr !== "" && (
