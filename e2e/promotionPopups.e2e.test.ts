@@ -122,7 +122,8 @@ describe("promotion and lucky-wheel popups on the goods detail page", () => {
         .locator("[data-wheel-face]")
         .evaluate((face) => (face as HTMLElement).style.transform);
       const turns = Number(/rotate\(([-\d.e]+)rad\)/.exec(transform)?.[1]) / (2 * Math.PI);
-      expect(Math.abs(turns - 7)).toBeLessThanOrEqual(9 / 360 + 1e-9);
+      // The style keeps the angle to about six figures, so allow a hundredth of a degree.
+      expect(Math.abs(turns - 7)).toBeLessThanOrEqual((9 + 0.01) / 360);
       // A second later the prize shows in the same popup.
       const won = popup.getByText(
         text(language, "base_turntable_you_just_won_a_coupon", "You just won a coupon!"),
