@@ -55,6 +55,9 @@ export function ReviewsImagesView({
           display: "flex",
           gap: 9,
           overflowX: "auto",
+          // A pixel of the tiles' line box below them must not make the strip scroll (and catch
+          // the page's vertical wheel).
+          overflowY: "hidden",
           scrollbarWidth: "none",
           height: TILE,
         }}
