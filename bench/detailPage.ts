@@ -84,7 +84,10 @@ export async function waitForSections(frame: Frame): Promise<void> {
   await frame.waitForFunction(() => document.getAnimations().length === 0);
 }
 
-export async function longestScrollTask(frame: Frame, page: Page): Promise<{ longest: number; steps: number }> {
+export async function longestScrollTask(
+  frame: Frame,
+  page: Page,
+): Promise<{ longest: number; steps: number }> {
   await frame.evaluate(() => {
     const state = { longest: 0 };
     (window as unknown as { __longTasks: typeof state }).__longTasks = state;
