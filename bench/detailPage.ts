@@ -88,6 +88,9 @@ export async function longestScrollTask(
   frame: Frame,
   page: Page,
 ): Promise<{ longest: number; steps: number }> {
+  // Found once, before the observer starts: a role query per step would run in the page and be
+  // timed as the page's own task.
+  const scroller = await frame.getByRole("main").locator("[data-detail-scroll]").elementHandle();
   await frame.evaluate(() => {
     const state = { longest: 0 };
     (window as unknown as { __longTasks: typeof state }).__longTasks = state;
@@ -96,8 +99,6 @@ export async function longestScrollTask(
     }).observe({ type: "longtask" });
   });
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  // Found once: a role query per step would run in the page and be timed as the page's own task.
-  const scroller = await frame.getByRole("main").locator("[data-detail-scroll]").elementHandle();
   let steps = 0;
   for (;;) {
     const [top, max] = await scroller.evaluate((e) => [e.scrollTop, e.scrollHeight - e.clientHeight]);
