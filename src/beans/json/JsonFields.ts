@@ -13,8 +13,11 @@ const SCAN_LIMIT = 16;
  * takes its last value (lookups see the last value from the start, listings once folded).
  */
 export class JsonFields {
-  /** Keys and values in turn: one list, so an object costs two allocations. */
-  private readonly items: JsonTreeValue[] = [];
+  /**
+   * Keys and values in turn: one list, so an object costs two allocations. Read in place by the
+   * mapper's one pass over an object; repeated keys stay repeated until `fold`.
+   */
+  readonly items: JsonTreeValue[] = [];
   /** Key to its offset in `items`, for objects too large to scan; built when first needed. */
   private index: Map<string, number> | null = null;
   private isFolded = false;

@@ -5,18 +5,48 @@ export type JsonParseResult =
   { readonly ok: true; readonly value: JsonValue } | { readonly ok: false; readonly error: string };
 
 class JsonSyntaxError extends Error {
-  constructor(
-    readonly offset: number,
-    reason: string,
-  ) {
+  readonly offset: number;
+
+  /** `at` is a byte offset; the message gives the text's offset (they differ after non-ASCII texts). */
+  constructor(at: number, reason: string) {
+    const offset = at - shift;
     super(`invalid JSON at offset ${offset}: ${reason}`);
+    this.offset = offset;
   }
 }
 
 const MAX_DEPTH = 512;
 
+// The parser reads the text's UTF-8 bytes: a typed array read costs far less than `charCodeAt`, and
+// outside texts (and within ASCII runs) a byte is one character, so slices of the text stay exact.
+const encoder = new TextEncoder();
+// Reused between parses up to this size, so a large reply does not keep its bytes alive for long.
+const KEEP_BYTES = 1 << 21;
+let buffer = new Uint8Array(4096);
+/** Byte length of the text being parsed; its bytes end with a 0 there, so no read runs past them. */
+let end = 0;
+/**
+ * Bytes read so far minus the UTF-16 units they encode: the text's offset of byte `pos` is
+ * `pos - shift`. Only non-ASCII characters in texts move it.
+ */
+let shift = 0;
 // End offset of the last scanned text or number; module state keeps the hot loop free of allocations.
 let scanEnd = 0;
+
+/** The text's UTF-8 bytes followed by a 0. */
+function bytesOf(text: string): Uint8Array {
+  let bytes = buffer.length > text.length ? buffer : new Uint8Array(text.length + 1);
+  let { read, written } = encoder.encodeInto(text, bytes.subarray(0, bytes.length - 1));
+  if (read < text.length) {
+    bytes = new Uint8Array(text.length * 3 + 1);
+    ({ read, written } = encoder.encodeInto(text, bytes));
+  }
+  bytes[written] = 0;
+  end = written;
+  shift = 0;
+  if (bytes.length <= KEEP_BYTES) buffer = bytes;
+  return bytes;
+}
 
 /**
  * Strict JSON (RFC 8259) into `JsonValue`: objects keep their key order, integers beyond 2^53 stay
@@ -46,20 +76,17 @@ function parseWith(text: string, fields: boolean): JsonTreeParseResult {
   }
 }
 
-function isSpace(c: number): boolean {
-  return c === 32 || c === 10 || c === 13 || c === 9;
-}
-
-function skipSpace(text: string, pos: number): number {
-  let c = text.charCodeAt(pos);
+function skipSpace(bytes: Uint8Array, pos: number): number {
+  let c = bytes[pos]!;
   // One comparison for the common case, a token right here.
-  while (c <= 32 && (c === 32 || c === 10 || c === 13 || c === 9)) c = text.charCodeAt(++pos);
+  while (c <= 32 && (c === 32 || c === 10 || c === 13 || c === 9)) c = bytes[++pos]!;
   return pos;
 }
 
 type OpenObject = JsonObject | JsonFields;
 
 function parse(text: string, fields: boolean): JsonTreeValue {
+  const bytes = bytesOf(text);
   const containers: (OpenObject | JsonTreeValue[])[] = [];
   const keys: string[] = [];
   let container: OpenObject | JsonTreeValue[] | null = null;
@@ -71,16 +98,14 @@ function parse(text: string, fields: boolean): JsonTreeValue {
 
   for (;;) {
     // A value starts here.
-    pos = skipSpace(text, pos);
-    c = text.charCodeAt(pos);
+    pos = skipSpace(bytes, pos);
+    c = bytes[pos]!;
     if (c === 34) {
-      value = scanString(text, pos);
+      value = scanString(text, bytes, pos);
       pos = scanEnd;
     } else if (c === 123) {
-      pos++;
-      pos = skipSpace(text, pos);
-      c = text.charCodeAt(pos);
-      if (c === 125) {
+      pos = skipSpace(bytes, pos + 1);
+      if (bytes[pos] === 125) {
         pos++;
         value = fields ? new JsonFields() : new Map();
       } else {
@@ -91,15 +116,13 @@ function parse(text: string, fields: boolean): JsonTreeValue {
         }
         map = fields ? new JsonFields() : new Map();
         container = map;
-        key = readKey(text, pos);
+        key = readKey(text, bytes, pos);
         pos = scanEnd;
         continue;
       }
     } else if (c === 91) {
-      pos++;
-      pos = skipSpace(text, pos);
-      c = text.charCodeAt(pos);
-      if (c === 93) {
+      pos = skipSpace(bytes, pos + 1);
+      if (bytes[pos] === 93) {
         pos++;
         value = [];
       } else {
@@ -113,35 +136,42 @@ function parse(text: string, fields: boolean): JsonTreeValue {
         continue;
       }
     } else if (c === 45 || (c >= 48 && c <= 57)) {
-      value = scanNumber(text, pos);
+      value = scanNumber(text, bytes, pos);
       pos = scanEnd;
-    } else if (c === 116 && text.startsWith("true", pos)) {
+    } else if (c === 116 && bytes[pos + 1] === 114 && bytes[pos + 2] === 117 && bytes[pos + 3] === 101) {
+      // Each test stops at the 0 after the text, so none reads past it.
       value = true;
       pos += 4;
-    } else if (c === 102 && text.startsWith("false", pos)) {
+    } else if (
+      c === 102 &&
+      bytes[pos + 1] === 97 &&
+      bytes[pos + 2] === 108 &&
+      bytes[pos + 3] === 115 &&
+      bytes[pos + 4] === 101
+    ) {
       value = false;
       pos += 5;
-    } else if (c === 110 && text.startsWith("null", pos)) {
+    } else if (c === 110 && bytes[pos + 1] === 117 && bytes[pos + 2] === 108 && bytes[pos + 3] === 108) {
       value = null;
       pos += 4;
     } else {
-      throw new JsonSyntaxError(pos, Number.isNaN(c) ? "unexpected end" : "unexpected character");
+      throw new JsonSyntaxError(pos, pos >= end ? "unexpected end" : "unexpected character");
     }
 
     // A value ended: store it, then close as many containers as end here.
     for (;;) {
       if (container === null) {
-        while (isSpace(text.charCodeAt(pos))) pos++;
-        if (pos < text.length) throw new JsonSyntaxError(pos, "unexpected text after the value");
+        pos = skipSpace(bytes, pos);
+        if (pos < end) throw new JsonSyntaxError(pos, "unexpected text after the value");
         return value;
       }
-      pos = skipSpace(text, pos);
-      c = text.charCodeAt(pos);
+      pos = skipSpace(bytes, pos);
+      c = bytes[pos]!;
       if (map !== null) {
         if (fields) (map as JsonFields).add(key, value);
         else (map as JsonObject).set(key, value as JsonValue);
         if (c === 44) {
-          key = readKey(text, pos + 1);
+          key = readKey(text, bytes, pos + 1);
           pos = scanEnd;
           break;
         }
@@ -169,71 +199,95 @@ function parse(text: string, fields: boolean): JsonTreeValue {
   }
 }
 
-/** A key without escapes is one slice; a fresh short string hashes faster than a cache lookup. */
-function scanKey(text: string, quote: number): string {
+// Keys seen before, by a hash of their bytes: a known key costs a byte comparison instead of a new
+// string, and the mapper's lookups then meet the one string whose hash is already computed.
+const KEY_SLOTS = 2048;
+const MAX_KEPT_KEY = 32;
+const keptKeys: string[] = new Array<string>(KEY_SLOTS).fill("");
+const keptKeyBytes = new Uint8Array(KEY_SLOTS * MAX_KEPT_KEY);
+
+/** A plain ASCII key between `start` and `stop`, whose bytes hash to `hash`. */
+function keyOf(text: string, bytes: Uint8Array, start: number, stop: number, hash: number): string {
+  const length = stop - start;
+  if (length > MAX_KEPT_KEY) return text.slice(start - shift, stop - shift);
+  const slot = (hash ^ (hash >>> 13) ^ length) & (KEY_SLOTS - 1);
+  const kept = keptKeys[slot]!;
+  const at = slot * MAX_KEPT_KEY;
+  if (kept.length === length) {
+    let i = 0;
+    while (i < length && keptKeyBytes[at + i] === bytes[start + i]) i++;
+    if (i === length) return kept;
+  }
+  const key = text.slice(start - shift, stop - shift);
+  // A slice of 13 characters or more is a view that would keep the whole text alive: keep a copy.
+  keptKeys[slot] = length < 13 ? key : String.fromCharCode(...bytes.subarray(start, stop));
+  keptKeyBytes.set(bytes.subarray(start, stop), at);
+  return key;
+}
+
+/** A key without escapes or non-ASCII characters is looked up by its bytes (see `keyOf`). */
+function scanKey(text: string, bytes: Uint8Array, quote: number): string {
   const start = quote + 1;
   let pos = start;
+  let hash = 0;
   for (;;) {
-    const c = text.charCodeAt(pos);
+    const c = bytes[pos]!;
     if (c === 34) break;
-    if (c === 92 || !(c >= 32)) return scanString(text, quote);
+    if (c === 92 || c < 32 || c >= 128) return scanString(text, bytes, quote);
+    hash = (Math.imul(hash, 31) + c) | 0;
     pos++;
   }
   scanEnd = pos + 1;
-  return text.slice(start, pos);
+  return keyOf(text, bytes, start, pos, hash);
 }
 
 /** Reads `"key" :` from `pos` (white space allowed around); leaves `scanEnd` after the colon. */
-function readKey(text: string, pos: number): string {
-  pos = skipSpace(text, pos);
-  if (text.charCodeAt(pos) !== 34) throw new JsonSyntaxError(pos, "expected a key");
-  const key = scanKey(text, pos);
-  pos = skipSpace(text, scanEnd);
-  if (text.charCodeAt(pos) !== 58) throw new JsonSyntaxError(pos, "expected ':'");
+function readKey(text: string, bytes: Uint8Array, pos: number): string {
+  pos = skipSpace(bytes, pos);
+  if (bytes[pos] !== 34) throw new JsonSyntaxError(pos, "expected a key");
+  const key = scanKey(text, bytes, pos);
+  pos = skipSpace(bytes, scanEnd);
+  if (bytes[pos] !== 58) throw new JsonSyntaxError(pos, "expected ':'");
   scanEnd = pos + 1;
   return key;
 }
 
-// A run of text characters that need no escape; the regex engine walks it faster than a loop.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters end a run of plain text
-const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
+/** The value of a hex digit's byte, else -1. */
+function hexDigit(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  const lower = c | 32;
+  return lower >= 97 && lower <= 102 ? lower - 87 : -1;
+}
 
-function scanString(text: string, quote: number): string {
+function scanString(text: string, bytes: Uint8Array, quote: number): string {
   const start = quote + 1;
   let pos = start;
-  // Fast path: no escapes, one slice. !(c >= 32) is also true for NaN, the end of the text.
-  // Short texts are done before the regex would have started.
-  for (let n = 0; n < 12; n++) {
-    const c = text.charCodeAt(pos);
-    if (c === 34) {
-      scanEnd = pos + 1;
-      return text.slice(start, pos);
-    }
-    if (c === 92 || !(c >= 32)) break;
-    pos++;
+  // Fast path: plain ASCII up to the quote, one slice.
+  let c = bytes[pos]!;
+  while (c >= 32 && c !== 34 && c !== 92 && c < 128) c = bytes[++pos]!;
+  if (c === 34) {
+    scanEnd = pos + 1;
+    return text.slice(start - shift, pos - shift);
   }
-  PLAIN_RUN.lastIndex = pos;
-  if (PLAIN_RUN.test(text)) pos = PLAIN_RUN.lastIndex;
+  // The text between escapes is sliced from the text: `runStart` is its start, as a text offset.
+  let out = "";
+  let runStart = start - shift;
   for (;;) {
-    const c = text.charCodeAt(pos);
+    c = bytes[pos]!;
     if (c === 34) {
       scanEnd = pos + 1;
-      return text.slice(start, pos);
+      return out + text.slice(runStart, pos - shift);
     }
-    if (c === 92) break;
-    if (!(c >= 32))
-      throw new JsonSyntaxError(pos, Number.isNaN(c) ? "unterminated text" : "control character in text");
-    pos++;
-  }
-  let out = text.slice(start, pos);
-  for (;;) {
-    const c = text.charCodeAt(pos);
-    if (c === 34) {
-      scanEnd = pos + 1;
-      return out;
+    if (c >= 128) {
+      // A continuation byte adds no character; a four-byte lead starts two (a surrogate pair).
+      if (c < 192) shift++;
+      else if (c >= 240) shift--;
+      pos++;
+      continue;
     }
     if (c === 92) {
-      const e = text.charCodeAt(pos + 1);
+      out += text.slice(runStart, pos - shift);
+      const e = bytes[pos + 1]!;
       pos += 2;
       switch (e) {
         case 34:
@@ -261,71 +315,69 @@ function scanString(text: string, quote: number): string {
           out += "\t";
           break;
         case 117: {
-          const hex = text.slice(pos, pos + 4);
-          if (!/^[0-9a-fA-F]{4}$/.test(hex)) throw new JsonSyntaxError(pos, "bad \\u escape");
-          out += String.fromCharCode(Number.parseInt(hex, 16));
+          // Each digit test stops at the 0 after the text.
+          const d0 = hexDigit(bytes[pos]!);
+          const d1 = d0 < 0 ? -1 : hexDigit(bytes[pos + 1]!);
+          const d2 = d1 < 0 ? -1 : hexDigit(bytes[pos + 2]!);
+          const d3 = d2 < 0 ? -1 : hexDigit(bytes[pos + 3]!);
+          if (d3 < 0) throw new JsonSyntaxError(pos, "bad \\u escape");
+          out += String.fromCharCode((d0 << 12) | (d1 << 8) | (d2 << 4) | d3);
           pos += 4;
           break;
         }
         default:
           throw new JsonSyntaxError(pos - 1, "bad escape");
       }
+      runStart = pos - shift;
       continue;
     }
-    if (!(c >= 32))
-      throw new JsonSyntaxError(pos, Number.isNaN(c) ? "unterminated text" : "control character in text");
-    const runStart = pos;
+    if (c < 32)
+      throw new JsonSyntaxError(pos, pos >= end ? "unterminated text" : "control character in text");
     pos++;
-    for (;;) {
-      const d = text.charCodeAt(pos);
-      if (d === 34 || d === 92 || !(d >= 32)) break;
-      pos++;
-    }
-    out += text.slice(runStart, pos);
   }
 }
 
 // Powers of ten that doubles hold exactly.
 const EXACT_POWERS = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 
-function scanNumber(text: string, start: number): number | bigint | JsonReal {
+function scanNumber(text: string, bytes: Uint8Array, start: number): number | bigint | JsonReal {
   let pos = start;
   let negative = false;
-  if (text.charCodeAt(pos) === 45) {
+  if (bytes[pos] === 45) {
     negative = true;
     pos++;
   }
-  let c = text.charCodeAt(pos);
+  let c = bytes[pos]!;
   // All digits so far as one integer; exact while there are at most 15 of them.
   let digits = 0;
   if (c === 48) {
-    c = text.charCodeAt(++pos);
+    c = bytes[++pos]!;
   } else if (c >= 49 && c <= 57) {
     do {
       digits = digits * 10 + (c - 48);
-      c = text.charCodeAt(++pos);
+      c = bytes[++pos]!;
     } while (c >= 48 && c <= 57);
   } else {
     throw new JsonSyntaxError(pos, "expected a digit");
   }
   let fractionDigits = 0;
   if (c === 46) {
-    c = text.charCodeAt(++pos);
+    c = bytes[++pos]!;
     if (!(c >= 48 && c <= 57)) throw new JsonSyntaxError(pos, "expected a fraction digit");
     const fractionStart = pos;
     do {
       digits = digits * 10 + (c - 48);
-      c = text.charCodeAt(++pos);
+      c = bytes[++pos]!;
     } while (c >= 48 && c <= 57);
     fractionDigits = pos - fractionStart;
   }
   let exponent = false;
   if (c === 101 || c === 69) {
     exponent = true;
-    c = text.charCodeAt(++pos);
-    if (c === 43 || c === 45) c = text.charCodeAt(++pos);
+    c = bytes[++pos]!;
+    if (c === 43 || c === 45) c = bytes[++pos]!;
     if (!(c >= 48 && c <= 57)) throw new JsonSyntaxError(pos, "expected an exponent digit");
-    do c = text.charCodeAt(++pos);
+    do c = bytes[++pos]!;
     while (c >= 48 && c <= 57);
   }
   scanEnd = pos;
@@ -333,7 +385,7 @@ function scanNumber(text: string, start: number): number | bigint | JsonReal {
   if (fractionDigits === 0 && !exponent) {
     // Up to 15 digits the running sum is exact; longer literals go through the slow path.
     if (digitCount <= 15) return negative ? -digits : digits;
-    const literal = text.slice(start, pos);
+    const literal = text.slice(start - shift, pos - shift);
     const value = Number(literal);
     return Number.isSafeInteger(value) ? value : BigInt(literal);
   }
@@ -343,7 +395,7 @@ function scanNumber(text: string, start: number): number | bigint | JsonReal {
     value = digits / EXACT_POWERS[fractionDigits]!;
     if (negative) value = -value;
   } else {
-    value = Number(text.slice(start, pos));
+    value = Number(text.slice(start - shift, pos - shift));
   }
   return Number.isInteger(value) ? new JsonReal(value) : value;
 }

@@ -65,6 +65,15 @@ export interface BeanEntry {
    * so a decode marks slots in a shared array instead of building a set of texts per bean.
    */
   readonly slots: ConsumedSlots | null;
+  /**
+   * The plain keys of the walked parameters and field-pass members, each with its place in the values
+   * a decode gathers in one pass over the object (a hash per key, instead of a search per member).
+   */
+  readonly gather: ReadonlyMap<string, number>;
+  /** Place in the gathered values of each walked parameter's plain key, or -1 for another key. */
+  readonly paramGather: readonly number[];
+  /** Place in the gathered values of each field-pass member's plain key, or -1 for another key. */
+  readonly fieldGather: readonly number[];
   readonly hook: string | undefined;
 }
 
@@ -251,6 +260,18 @@ export class EntryTable {
     const fieldPass = members.filter(
       (m) => !m.ignore && (tracksConsumed || !walked.some((p) => p.name === m.name)),
     );
+    const gather = new Map<string, number>();
+    const gatherPlace = (key: string | null): number => {
+      if (key === null) return -1;
+      let place = gather.get(key);
+      if (place === undefined) {
+        place = gather.size;
+        gather.set(key, place);
+      }
+      return place;
+    };
+    const paramGather = walked.map((p) => gatherPlace(p.simpleKey));
+    const fieldGather = fieldPass.map((m) => gatherPlace(m.simpleKey));
     return {
       name: schema.name,
       index: schema.index,
@@ -264,6 +285,9 @@ export class EntryTable {
       fieldPass,
       tracksConsumed,
       slots: tracksConsumed ? consumedSlots(walked, fieldPass) : null,
+      gather,
+      paramGather,
+      fieldGather,
       hook: schema.hook,
     };
   }
