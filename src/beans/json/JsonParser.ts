@@ -23,7 +23,9 @@ const encoder = new TextEncoder();
 // Reused between parses up to this size, so a large reply does not keep its bytes alive for long.
 const KEEP_BYTES = 1 << 21;
 let buffer = new Uint8Array(4096);
-/** Byte length of the text being parsed; its bytes end with a 0 there, so no read runs past them. */
+// The same bytes read four at a time (white space, known keys).
+let words = new DataView(buffer.buffer);
+/** Byte length of the text being parsed; its bytes end with 0s there, so no read runs past them. */
 let end = 0;
 /**
  * Bytes read so far minus the UTF-16 units they encode: the text's offset of byte `pos` is
@@ -32,18 +34,21 @@ let end = 0;
 let shift = 0;
 // End offset of the last scanned text or number; module state keeps the hot loop free of allocations.
 let scanEnd = 0;
+// Zeros after the text: room for a four-byte read at any byte of it.
+const PADDING = 8;
 
-/** The text's UTF-8 bytes followed by a 0. */
+/** The text's UTF-8 bytes followed by zeros. */
 function bytesOf(text: string): Uint8Array {
-  let bytes = buffer.length > text.length ? buffer : new Uint8Array(text.length + 1);
-  let { read, written } = encoder.encodeInto(text, bytes.subarray(0, bytes.length - 1));
+  let bytes = buffer.length >= text.length + PADDING ? buffer : new Uint8Array(text.length + PADDING);
+  let { read, written } = encoder.encodeInto(text, bytes.subarray(0, bytes.length - PADDING));
   if (read < text.length) {
-    bytes = new Uint8Array(text.length * 3 + 1);
+    bytes = new Uint8Array(text.length * 3 + PADDING);
     ({ read, written } = encoder.encodeInto(text, bytes));
   }
-  bytes[written] = 0;
+  bytes.fill(0, written, written + PADDING);
   end = written;
   shift = 0;
+  if (bytes.buffer !== words.buffer) words = new DataView(bytes.buffer);
   if (bytes.length <= KEEP_BYTES) buffer = bytes;
   return bytes;
 }
@@ -76,9 +81,14 @@ function parseWith(text: string, fields: boolean): JsonTreeParseResult {
   }
 }
 
+const FOUR_SPACES = 0x20202020;
+
 function skipSpace(bytes: Uint8Array, pos: number): number {
   let c = bytes[pos]!;
   // One comparison for the common case, a token right here.
+  if (c > 32) return pos;
+  // Indented text: a line break, then spaces four at a time.
+  if (c === 10) while (words.getUint32(pos + 1) === FOUR_SPACES) pos += 4;
   while (c <= 32 && (c === 32 || c === 10 || c === 13 || c === 9)) c = bytes[++pos]!;
   return pos;
 }
@@ -205,6 +215,7 @@ const KEY_SLOTS = 2048;
 const MAX_KEPT_KEY = 32;
 const keptKeys: string[] = new Array<string>(KEY_SLOTS).fill("");
 const keptKeyBytes = new Uint8Array(KEY_SLOTS * MAX_KEPT_KEY);
+const keptKeyWords = new DataView(keptKeyBytes.buffer);
 
 /** A plain ASCII key between `start` and `stop`, whose bytes hash to `hash`. */
 function keyOf(text: string, bytes: Uint8Array, start: number, stop: number, hash: number): string {
@@ -215,6 +226,7 @@ function keyOf(text: string, bytes: Uint8Array, start: number, stop: number, has
   const at = slot * MAX_KEPT_KEY;
   if (kept.length === length) {
     let i = 0;
+    while (i + 4 <= length && keptKeyWords.getUint32(at + i) === words.getUint32(start + i)) i += 4;
     while (i < length && keptKeyBytes[at + i] === bytes[start + i]) i++;
     if (i === length) return kept;
   }
@@ -259,12 +271,26 @@ function hexDigit(c: number): number {
   return lower >= 97 && lower <= 102 ? lower - 87 : -1;
 }
 
+// A run of ASCII text characters that need no escape.
+const ASCII_RUN = /[\x20\x21\x23-\x5b\x5d-\x7f]*/y;
+
 function scanString(text: string, bytes: Uint8Array, quote: number): string {
   const start = quote + 1;
   let pos = start;
-  // Fast path: plain ASCII up to the quote, one slice.
+  // Fast path: plain ASCII up to the quote, one slice. Past a few bytes the regex engine walks the
+  // rest of a long run faster (ASCII only, so its characters are bytes too).
   let c = bytes[pos]!;
-  while (c >= 32 && c !== 34 && c !== 92 && c < 128) c = bytes[++pos]!;
+  const stop = pos + 16;
+  while (c >= 32 && c !== 34 && c !== 92 && c < 128) {
+    c = bytes[++pos]!;
+    if (pos === stop) {
+      ASCII_RUN.lastIndex = pos - shift;
+      ASCII_RUN.test(text);
+      pos = ASCII_RUN.lastIndex + shift;
+      c = bytes[pos]!;
+      break;
+    }
+  }
   if (c === 34) {
     scanEnd = pos + 1;
     return text.slice(start - shift, pos - shift);
