@@ -212,6 +212,7 @@ function parse(text: string, fields: boolean): JsonTreeValue {
 // Keys seen before, by a hash of their bytes: a known key costs a byte comparison instead of a new
 // string, and the mapper's lookups then meet the one string whose hash is already computed.
 const KEY_SLOTS = 2048;
+const KEY_SLOT_SHIFT = 32 - 11;
 const MAX_KEPT_KEY = 32;
 const keptKeys: string[] = new Array<string>(KEY_SLOTS).fill("");
 const keptKeyBytes = new Uint8Array(KEY_SLOTS * MAX_KEPT_KEY);
@@ -221,7 +222,8 @@ const keptKeyWords = new DataView(keptKeyBytes.buffer);
 function keyOf(text: string, bytes: Uint8Array, start: number, stop: number, hash: number): string {
   const length = stop - start;
   if (length > MAX_KEPT_KEY) return text.slice(start - shift, stop - shift);
-  const slot = (hash ^ (hash >>> 13) ^ length) & (KEY_SLOTS - 1);
+  // The top bits of a multiplicative hash: keys that differ in one digit still spread out.
+  const slot = Math.imul(hash ^ length, 0x9e3779b1) >>> KEY_SLOT_SHIFT;
   const kept = keptKeys[slot]!;
   const at = slot * MAX_KEPT_KEY;
   if (kept.length === length) {
@@ -230,10 +232,20 @@ function keyOf(text: string, bytes: Uint8Array, start: number, stop: number, has
     while (i < length && keptKeyBytes[at + i] === bytes[start + i]) i++;
     if (i === length) return kept;
   }
-  const key = text.slice(start - shift, stop - shift);
-  // A slice of 13 characters or more is a view that would keep the whole text alive: keep a copy.
-  keptKeys[slot] = length < 13 ? key : String.fromCharCode(...bytes.subarray(start, stop));
+  const key = internalized(text.slice(start - shift, stop - shift));
+  keptKeys[slot] = key;
   keptKeyBytes.set(bytes.subarray(start, stop), at);
+  return key;
+}
+
+/**
+ * The engine's one copy of a text, as property names have: equal to the mapper's own key texts by
+ * identity, so its lookups need no comparison of characters, and no view into the parsed text.
+ */
+function internalized(key: string): string {
+  const holder: Record<string, number> = {};
+  holder[key] = 0;
+  for (const name in holder) return name;
   return key;
 }
 
