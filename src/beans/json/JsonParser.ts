@@ -221,7 +221,8 @@ const keptKeyWords = new DataView(keptKeyBytes.buffer);
 /** A plain ASCII key between `start` and `stop`, whose bytes hash to `hash`. */
 function keyOf(text: string, bytes: Uint8Array, start: number, stop: number, hash: number): string {
   const length = stop - start;
-  if (length > MAX_KEPT_KEY) return text.slice(start - shift, stop - shift);
+  // Keys of keyed objects (ids) are many and seldom seen again: not worth a place.
+  if (length > MAX_KEPT_KEY || bytes[start]! <= 57) return text.slice(start - shift, stop - shift);
   // The top bits of a multiplicative hash: keys that differ in one digit still spread out.
   const slot = Math.imul(hash ^ length, 0x9e3779b1) >>> KEY_SLOT_SHIFT;
   const kept = keptKeys[slot]!;

@@ -142,7 +142,7 @@ export class BeanDecoder {
     const found = this.found;
     const from = this.foundTop;
     this.foundTop = from + entry.gather.size;
-    gatherInto(found, from, entry.gather, object);
+    gatherInto(found, from, entry, object);
     let at = "constructor";
     try {
       let bean: Record<string, unknown>;
@@ -336,21 +336,32 @@ export class BeanDecoder {
   }
 }
 
-/** Fills `found` from `from` on with the value under each key of `gather` (the last of repeats), or ABSENT. */
-function gatherInto(
-  found: Found[],
-  from: number,
-  gather: ReadonlyMap<string, number>,
-  object: InputObject,
-): void {
+/** Fills `found` from `from` on with the value under each gathered key (the last of repeats), or ABSENT. */
+function gatherInto(found: Found[], from: number, entry: BeanEntry, object: InputObject): void {
+  const gather = entry.gather;
   const top = from + gather.size;
   for (let i = from; i < top; i++) found[i] = ABSENT;
   if (top === from) return;
   if (object instanceof JsonFields) {
     const items = object.items;
-    for (let i = 0; i < items.length; i += 2) {
-      const place = gather.get(items[i] as string);
-      if (place !== undefined) found[from + place] = items[i + 1]!;
+    // Objects of one bean mostly list the same keys in the same order: the key seen at a place
+    // last time is one identity comparison, and only other keys take a lookup.
+    const seen = entry.seenKeys;
+    const seenPlaces = entry.seenPlaces;
+    for (let i = 0, k = 0; i < items.length; i += 2, k++) {
+      const key = items[i] as string;
+      let place: number;
+      if (seen[k] === key) {
+        place = seenPlaces[k]!;
+      } else {
+        place = gather.get(key) ?? -1;
+        if (k < SEEN_KEYS) {
+          // The schema's own text: a key sliced from the reply would keep the reply alive.
+          seen[k] = place >= 0 ? entry.gatherKeys[place]! : undefined;
+          seenPlaces[k] = place;
+        }
+      }
+      if (place >= 0) found[from + place] = items[i + 1]!;
     }
     return;
   }
@@ -360,10 +371,14 @@ function gatherInto(
   }
 }
 
+/** Places of an object whose keys `gatherInto` remembers. */
+const SEEN_KEYS = 64;
+
 /** A JSON object, or a text that parses as one (the back end sometimes nests objects as texts). */
 function objectOf(value: JsonTreeValue, type: TypeNode): InputObject {
+  if (value instanceof JsonFields) return value;
   if (value instanceof JsonFieldsView) return value.fields ?? value;
-  if (value instanceof JsonFields || value instanceof Map) return value;
+  if (value instanceof Map) return value;
   if (typeof value === "string") {
     const parsed = parseJsonTree(value);
     if (parsed.ok && parsed.value instanceof JsonFields) return parsed.value;

@@ -70,6 +70,11 @@ export interface BeanEntry {
    * a decode gathers in one pass over the object (a hash per key, instead of a search per member).
    */
   readonly gather: ReadonlyMap<string, number>;
+  /** The gathered keys by place. */
+  readonly gatherKeys: readonly string[];
+  /** The gathered keys last seen at each place of an object, and their places: the decoder's memo. */
+  readonly seenKeys: (string | undefined)[];
+  readonly seenPlaces: number[];
   /** Place in the gathered values of each walked parameter's plain key, or -1 for another key. */
   readonly paramGather: readonly number[];
   /** Place in the gathered values of each field-pass member's plain key, or -1 for another key. */
@@ -286,6 +291,9 @@ export class EntryTable {
       tracksConsumed,
       slots: tracksConsumed ? consumedSlots(walked, fieldPass) : null,
       gather,
+      gatherKeys: [...gather.keys()],
+      seenKeys: [],
+      seenPlaces: [],
       paramGather,
       fieldGather,
       hook: schema.hook,
