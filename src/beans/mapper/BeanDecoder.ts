@@ -198,7 +198,8 @@ export class BeanDecoder {
         }
         if (raw === null && m.omitNull) continue;
         at = m.name;
-        const value = raw === null ? null : this.value(raw, m.type, m.format);
+        let value = raw === null || m.format !== undefined ? ABSENT : direct(raw, m.type);
+        if (value === ABSENT) value = raw === null ? null : this.value(raw, m.type, m.format);
         if (value === null && !acceptsNull(m.type)) {
           throw new DecodeError(`null for the non-nullable ${typeName(m.type)}`);
         }
@@ -264,7 +265,8 @@ export class BeanDecoder {
   }
 
   private argument(raw: JsonTreeValue, p: CompiledParam): unknown {
-    const value = raw === null ? null : this.value(raw, p.type, p.format);
+    let value = raw === null || p.format !== undefined ? ABSENT : direct(raw, p.type);
+    if (value === ABSENT) value = raw === null ? null : this.value(raw, p.type, p.format);
     if (value === null && !acceptsNull(p.type)) {
       throw new DecodeError(`null for the non-nullable parameter of type ${typeName(p.type)}`);
     }
@@ -334,6 +336,23 @@ export class BeanDecoder {
   private parentOf(index: number): InputObject | undefined {
     return index >= 1 ? this.stack[index - 1] : undefined;
   }
+}
+
+/**
+ * A text, number or flag that its type takes as it is, else ABSENT for `value` to decode: small, so
+ * it is inlined where most members are plain.
+ */
+function direct(raw: JsonTreeValue, type: TypeNode): unknown {
+  const kind = type.kind;
+  if (typeof raw === "string") return kind === "String" ? raw : ABSENT;
+  if (typeof raw === "number") {
+    if (kind === "num") return raw;
+    const integral = Number.isInteger(raw);
+    if (kind === "int") return integral ? raw : ABSENT;
+    return kind === "double" && !integral ? raw : ABSENT;
+  }
+  if (typeof raw === "boolean") return kind === "bool" ? raw : ABSENT;
+  return ABSENT;
 }
 
 /** Fills `found` from `from` on with the value under each gathered key (the last of repeats), or ABSENT. */
