@@ -286,8 +286,19 @@ describe("parseJson on malformed and awkward text", () => {
 });
 
 describe("parseJson's known keys", () => {
-  // "Aa" and "BB" (and their repeats) hash alike, so they share a place among the known keys.
-  const colliding = ["Aa", "BB", "AaAa", "BBBB", "AaBB", "BBAa", "AaAaAaAa", "BBBBBBBB", "AaAaAaBB"];
+  // Keys that hash alike share a place among the known keys: short ones of equal sums ("Aa", "BB"),
+  // longer ones of equal length, beginning and end.
+  const colliding = [
+    "Aa",
+    "BB",
+    "AaAa",
+    "BBBB",
+    "shopXPrice",
+    "shopYPrice",
+    "abcd_1_wxyz",
+    "abcd_2_wxyz",
+    "abcdwxyz",
+  ];
 
   it("tells apart keys whose bytes hash alike, in one object and from one text to the next", () => {
     const text = `{${colliding.map((k, i) => `"${k}": ${i}`).join(", ")}}`;

@@ -209,7 +209,7 @@ function parse(text: string, fields: boolean): JsonTreeValue {
   }
 }
 
-// Keys seen before, by a hash of their bytes: a known key costs a byte comparison instead of a new
+// Keys seen before, by a hash of some of their bytes: a known key costs a byte comparison instead of a new
 // string, and the mapper's lookups then meet the one string whose hash is already computed.
 const KEY_SLOTS = 2048;
 const KEY_SLOT_SHIFT = 32 - 11;
@@ -218,13 +218,17 @@ const keptKeys: string[] = new Array<string>(KEY_SLOTS).fill("");
 const keptKeyBytes = new Uint8Array(KEY_SLOTS * MAX_KEPT_KEY);
 const keptKeyWords = new DataView(keptKeyBytes.buffer);
 
-/** A plain ASCII key between `start` and `stop`, whose bytes hash to `hash`. */
-function keyOf(text: string, bytes: Uint8Array, start: number, stop: number, hash: number): string {
+/** A plain ASCII key between `start` and `stop`. */
+function keyOf(text: string, bytes: Uint8Array, start: number, stop: number): string {
   const length = stop - start;
   // Keys of keyed objects (ids) are many and seldom seen again: not worth a place.
   if (length > MAX_KEPT_KEY || bytes[start]! <= 57) return text.slice(start - shift, stop - shift);
-  // The top bits of a multiplicative hash: keys that differ in one digit still spread out.
-  const slot = Math.imul(hash ^ length, 0x9e3779b1) >>> KEY_SLOT_SHIFT;
+  // Its length and first and last four bytes tell most keys apart (a byte comparison checks); the
+  // top bits of a multiplicative hash spread them out.
+  let hash = length;
+  if (length >= 4) hash = Math.imul(words.getInt32(start) ^ length, 0x85ebca6b) ^ words.getInt32(stop - 4);
+  else for (let i = start; i < stop; i++) hash = Math.imul(hash, 31) + bytes[i]!;
+  const slot = Math.imul(hash, 0x9e3779b1) >>> KEY_SLOT_SHIFT;
   const kept = keptKeys[slot]!;
   const at = slot * MAX_KEPT_KEY;
   if (kept.length === length) {
@@ -253,17 +257,30 @@ function internalized(key: string): string {
 /** A key without escapes or non-ASCII characters is looked up by its bytes (see `keyOf`). */
 function scanKey(text: string, bytes: Uint8Array, quote: number): string {
   const start = quote + 1;
-  let pos = start;
-  let hash = 0;
+  const stop = plainRun(bytes, start);
+  if (bytes[stop] !== 34) return scanString(text, bytes, quote);
+  scanEnd = stop + 1;
+  return keyOf(text, bytes, start, stop);
+}
+
+/**
+ * The end of the run of plain ASCII text bytes from `pos` (no quote, backslash, control character or
+ * non-ASCII byte), tested four bytes at a time with the usual bit tricks for a byte below a bound or
+ * equal to a value. The 0 after the text ends any run.
+ */
+function plainRun(bytes: Uint8Array, pos: number): number {
   for (;;) {
-    const c = bytes[pos]!;
-    if (c === 34) break;
-    if (c === 92 || c < 32 || c >= 128) return scanString(text, bytes, quote);
-    hash = (Math.imul(hash, 31) + c) | 0;
-    pos++;
+    const w = words.getInt32(pos);
+    const quote = w ^ 0x22222222;
+    const backslash = w ^ 0x5c5c5c5c;
+    const special =
+      ((w - 0x20202020) & ~w) | ((quote - 0x01010101) & ~quote) | ((backslash - 0x01010101) & ~backslash) | w;
+    if ((special & 0x80808080) !== 0) break;
+    pos += 4;
   }
-  scanEnd = pos + 1;
-  return keyOf(text, bytes, start, pos, hash);
+  let c = bytes[pos]!;
+  while (c >= 32 && c !== 34 && c !== 92 && c < 128) c = bytes[++pos]!;
+  return pos;
 }
 
 /** Reads `"key" :` from `pos` (white space allowed around); leaves `scanEnd` after the colon. */
@@ -284,26 +301,11 @@ function hexDigit(c: number): number {
   return lower >= 97 && lower <= 102 ? lower - 87 : -1;
 }
 
-// A run of ASCII text characters that need no escape.
-const ASCII_RUN = /[\x20\x21\x23-\x5b\x5d-\x7f]*/y;
-
 function scanString(text: string, bytes: Uint8Array, quote: number): string {
   const start = quote + 1;
-  let pos = start;
-  // Fast path: plain ASCII up to the quote, one slice. Past a few bytes the regex engine walks the
-  // rest of a long run faster (ASCII only, so its characters are bytes too).
+  // Fast path: plain ASCII up to the quote, one slice.
+  let pos = plainRun(bytes, start);
   let c = bytes[pos]!;
-  const stop = pos + 16;
-  while (c >= 32 && c !== 34 && c !== 92 && c < 128) {
-    c = bytes[++pos]!;
-    if (pos === stop) {
-      ASCII_RUN.lastIndex = pos - shift;
-      ASCII_RUN.test(text);
-      pos = ASCII_RUN.lastIndex + shift;
-      c = bytes[pos]!;
-      break;
-    }
-  }
   if (c === 34) {
     scanEnd = pos + 1;
     return text.slice(start - shift, pos - shift);
