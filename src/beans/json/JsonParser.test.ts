@@ -339,3 +339,24 @@ describe("parseJson's known keys", () => {
     );
   });
 });
+
+describe("parseJson's runs of plain text", () => {
+  // The runs are tested four bytes at a time: a special character at each place of a word.
+  const places = Array.from({ length: 9 }, (_, i) => i);
+
+  it.each(places)("finds an escape, a quote, DEL and non-ASCII %i characters in", (i) => {
+    const head = "abcdefghi".slice(0, i);
+    for (const special of ['\\"', "\\\\", "\\n", "\u007f", "é", "😀", "\u0080"]) {
+      const text = `["${head}${special}xyz_tail", "${head}"]`;
+      expect(viaParseJson(text)).toEqual(viaJsonParse(text));
+    }
+  });
+
+  it.each(places)("refuses a control character %i characters in", (i) => {
+    for (const control of ["\u0000", "\u0001", "\u001f", "\n"]) {
+      const text = `["${"abcdefghi".slice(0, i)}${control}xyz"]`;
+      expect(parseJson(text).ok).toBe(false);
+      expect(parseJson(`{"${"abcdefghi".slice(0, i)}${control}": 1}`).ok).toBe(false);
+    }
+  });
+});
