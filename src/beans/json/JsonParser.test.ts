@@ -360,3 +360,16 @@ describe("parseJson's runs of plain text", () => {
     }
   });
 });
+
+describe("parseJson on texts of any size", () => {
+  it("reads a text too large to keep its bytes for, and small ones after it", () => {
+    const large = `[${Array.from({ length: 120_000 }, (_, i) => `{"k": ${i}, "é": "ü${i}"}`).join(",\n  ")}]`;
+    const parsed = value(large) as Map<string, JsonValue>[];
+    expect(parsed).toHaveLength(120_000);
+    expect([...parsed[119_999]!]).toEqual([
+      ["k", 119_999],
+      ["é", "ü119999"],
+    ]);
+    expect(value('{"k": [1, "é"]}')).toEqual(new Map([["k", [1, "é"]]]));
+  });
+});

@@ -20,7 +20,7 @@ const MAX_DEPTH = 512;
 // The parser reads the text's UTF-8 bytes: a typed array read costs far less than `charCodeAt`, and
 // outside texts (and within ASCII runs) a byte is one character, so slices of the text stay exact.
 const encoder = new TextEncoder();
-// Reused between parses up to this size, so a large reply does not keep its bytes alive for long.
+// Bytes of up to this size are kept for the next parse; larger ones are let go after theirs.
 const KEEP_BYTES = 1 << 21;
 let buffer = new Uint8Array(4096);
 // The same bytes read four at a time (white space, known keys).
@@ -78,6 +78,9 @@ function parseWith(text: string, fields: boolean): JsonTreeParseResult {
   } catch (error) {
     if (error instanceof JsonSyntaxError) return { ok: false, error: error.message };
     return { ok: false, error: `invalid JSON: ${String(error)}` };
+  } finally {
+    // Let go of the bytes of a text too large to keep.
+    if (words.buffer !== buffer.buffer) words = new DataView(buffer.buffer);
   }
 }
 
