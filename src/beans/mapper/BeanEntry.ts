@@ -93,19 +93,22 @@ export interface ConsumedSlots {
   readonly keys: readonly (readonly number[])[];
 }
 
+/** The number of a text in a numbering of distinct texts, the next one when it is new. */
+function numberOf(numbering: Map<string, number>, text: string): number {
+  let number = numbering.get(text);
+  if (number === undefined) {
+    number = numbering.size;
+    numbering.set(text, number);
+  }
+  return number;
+}
+
 function consumedSlots(
   walked: readonly CompiledParam[],
   fieldPass: readonly CompiledMember[],
 ): ConsumedSlots {
   const byText = new Map<string, number>();
-  const slot = (text: string): number => {
-    let index = byText.get(text);
-    if (index === undefined) {
-      index = byText.size;
-      byText.set(text, index);
-    }
-    return index;
-  };
+  const slot = (text: string): number => numberOf(byText, text);
   const params = walked.map((p) => slot(p.name));
   const names = fieldPass.map((m) => slot(m.name));
   const keys = fieldPass.map((m) => m.keys.map((k) => slot(k.text)));
@@ -266,15 +269,7 @@ export class EntryTable {
       (m) => !m.ignore && (tracksConsumed || !walked.some((p) => p.name === m.name)),
     );
     const gather = new Map<string, number>();
-    const gatherPlace = (key: string | null): number => {
-      if (key === null) return -1;
-      let place = gather.get(key);
-      if (place === undefined) {
-        place = gather.size;
-        gather.set(key, place);
-      }
-      return place;
-    };
+    const gatherPlace = (key: string | null): number => (key === null ? -1 : numberOf(gather, key));
     const paramGather = walked.map((p) => gatherPlace(p.simpleKey));
     const fieldGather = fieldPass.map((m) => gatherPlace(m.simpleKey));
     return {
