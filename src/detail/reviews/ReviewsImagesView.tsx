@@ -54,11 +54,7 @@ export function ReviewsImagesView({
           padding: 0,
           display: "flex",
           gap: 9,
-          overflowX: "auto",
-          // A pixel of the tiles' line box below them must not make the strip scroll (and catch
-          // the page's vertical wheel).
-          overflowY: "hidden",
-          scrollbarWidth: "none",
+          ...ThemeConfig.horizontalScroller(),
           height: TILE,
         }}
       >
