@@ -65,6 +65,17 @@ describe("AppNetworkImage", () => {
     expect(image.style.transition).toBe("");
   });
 
+  it("shows an image that loads where the browser skips rendering without a fade", async () => {
+    render(<AppNetworkImage url="https://cdn.example/far.png" alt="Far below" />);
+    const image = await screen.findByRole("img", { name: "Far below" });
+    image.checkVisibility = () => false;
+    act(() => {
+      fireEvent.load(image);
+    });
+    expect(image.style.opacity).toBe("1");
+    expect(image.style.transition).toBe("");
+  });
+
   it("keeps the light-grey box for good when the image fails", async () => {
     const { container } = render(<AppNetworkImage url="https://cdn.example/c.png" alt="Broken" />);
     const image = await screen.findByRole("img", { name: "Broken" });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, type SyntheticEvent, useEffect, useState } from "react";
 import { KLog } from "../../base/log/KLog";
 import { DownloadCache } from "./DownloadCache";
 import { imageSourceKind } from "./imageSourceKind";
@@ -43,6 +43,8 @@ interface LoadState {
   url: string;
   src: string | undefined;
   phase: Phase;
+  /** Loaded while the browser skipped rendering it (content-visibility): shown without a fade. */
+  unseen?: boolean;
 }
 
 /** The one view for remote images: download cache, placeholder, and a cross-fade when loaded. */
@@ -110,6 +112,9 @@ export function AppNetworkImage({
   }
 
   const loaded = current.phase === "loaded";
+  // A fade started where nothing renders would stay pending until the picture is scrolled to.
+  const fadeIn = current.unseen === true ? 0 : fadeInDuration;
+  const fadeOut = current.unseen === true ? 0 : fadeOutDuration;
   const box: CSSProperties = {
     position: "relative",
     display: "inline-block",
@@ -126,17 +131,18 @@ export function AppNetworkImage({
     height: height === undefined && style?.height === undefined ? "auto" : "100%",
     objectFit: fit ? OBJECT_FIT[fit] : undefined,
     opacity: loaded ? 1 : 0,
-    transition: fadeInDuration > 0 ? `opacity ${fadeInDuration}ms ease-in` : undefined,
+    transition: fadeIn > 0 ? `opacity ${fadeIn}ms ease-in` : undefined,
   };
   const cover: CSSProperties = {
     position: "absolute",
     inset: 0,
     opacity: loaded ? 0 : 1,
-    transition: fadeOutDuration > 0 ? `opacity ${fadeOutDuration}ms ease-out` : undefined,
+    transition: fadeOut > 0 ? `opacity ${fadeOut}ms ease-out` : undefined,
     pointerEvents: "none",
   };
-  const onSettled = (phase: Phase) => () => {
-    setState((previous) => (previous.url === address ? { ...previous, phase } : previous));
+  const onSettled = (phase: Phase) => (event: SyntheticEvent<HTMLImageElement>) => {
+    const unseen = event.currentTarget.checkVisibility?.({ contentVisibilityAuto: true }) === false;
+    setState((previous) => (previous.url === address ? { ...previous, phase, unseen } : previous));
   };
 
   return (

@@ -22,6 +22,11 @@ import { useSectionSlices } from "./useSectionSlices";
 /** Sections before the first follow-up section (compare). */
 const GOODS_SECTIONS = 6;
 
+// The follow-up sections far below are neither laid out nor painted until they come near the view,
+// so scrolling does not repaint the whole page. An empty one keeps no placeholder height.
+const FAR_SECTION_STYLE =
+  "[data-far-section]:not(:empty){content-visibility:auto;contain-intrinsic-size:auto 400px}";
+
 export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement> }): ReactNode {
   const goods = useDetailPage().state.goodsInfo;
   const skuId = goods?.skuId ?? "";
@@ -63,7 +68,14 @@ export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement>
   return (
     <div data-detail-sections="" style={{ display: "flex", flexDirection: "column" }}>
       <PressHighlightStyle />
-      {sections.slice(0, shown)}
+      <style>{FAR_SECTION_STYLE}</style>
+      {sections.slice(0, GOODS_SECTIONS)}
+      {sections.slice(GOODS_SECTIONS, shown).map((section, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: one wrapper per place in the fixed order
+        <div key={index} data-far-section="">
+          {section}
+        </div>
+      ))}
     </div>
   );
 }
