@@ -17,13 +17,22 @@ type AxiosModule = typeof import("axios");
 
 let axiosModule: Promise<AxiosModule> | undefined;
 
-/** axios is a chunk of its own: the page's first frame does not wait for it, the first request does. */
+/**
+ * axios is a chunk of its own: the page's first frame does not wait for it, the first request does.
+ * The shop's beans, which replies decode into, load and register with it, so no reply comes before them.
+ */
 function loadAxios(): Promise<AxiosModule> {
-  axiosModule ??= import("axios").catch((error: unknown) => {
-    // A later request tries again.
-    axiosModule = undefined;
-    throw error;
-  });
+  axiosModule ??= Promise.all([import("axios"), import("../../beans/registerShopBeans")]).then(
+    ([axios, { registerShopBeans }]) => {
+      registerShopBeans();
+      return axios;
+    },
+    (error: unknown) => {
+      // A later request tries again.
+      axiosModule = undefined;
+      throw error;
+    },
+  );
   return axiosModule;
 }
 
