@@ -20,7 +20,8 @@ export function buildPageRouter(): readonly GetPage[] {
   return [
     {
       name: "/testhome",
-      load: async () => (await withShopBeans(import("./routes/testHomeRoute"))).testHomeRoute,
+      // The test page's buttons load the beans they need; the page itself shows without them.
+      load: async () => (await import("./routes/testHomeRoute")).testHomeRoute,
       transition: "default",
       parameters: HIDDEN_BARS,
     },

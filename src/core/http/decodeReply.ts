@@ -3,6 +3,23 @@ import { BeanRegistry, type DecodeTarget } from "../../beans/BeanRegistry";
 /** The bean type a reply decodes into: a registered bean class (HttpBaseDTO or a typed response). */
 export type ReplyType<T> = DecodeTarget<T>;
 
+let beansLoaded: Promise<void> | undefined;
+
+/**
+ * The shop's beans, which replies decode into: start-up does not load them, so a reply's decode
+ * waits for their chunk (at once when a page has loaded it). A failed load is tried again.
+ */
+export function replyBeans(): Promise<void> {
+  beansLoaded ??= import("../../beans/registerShopBeans").then(
+    ({ registerShopBeans }) => registerShopBeans(),
+    (error: unknown) => {
+      beansLoaded = undefined;
+      throw error;
+    },
+  );
+  return beansLoaded;
+}
+
 export class ReplyDecodeError extends Error {
   override readonly name = "ReplyDecodeError";
 }
