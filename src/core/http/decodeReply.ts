@@ -10,14 +10,18 @@ let beansLoaded: Promise<void> | undefined;
  * waits for their chunk (at once when a page has loaded it). A failed load is tried again.
  */
 export function replyBeans(): Promise<void> {
-  beansLoaded ??= import("../../beans/registerShopBeans").then(
+  if (beansLoaded) return beansLoaded;
+  const loading = import("../../beans/registerShopBeans").then(
     ({ registerShopBeans }) => registerShopBeans(),
     (error: unknown) => {
       beansLoaded = undefined;
       throw error;
     },
   );
-  return beansLoaded;
+  // Taken by the decode that waits for it; until then a failed load is no unhandled rejection.
+  loading.catch(() => undefined);
+  beansLoaded = loading;
+  return loading;
 }
 
 export class ReplyDecodeError extends Error {
