@@ -103,6 +103,11 @@ describe("the production build of the module's page", () => {
     ["DOMPurify", /\/node_modules\/dompurify\//],
     ["the pinyin converter", /\/node_modules\/pinyin-pro\//],
     ["the city list's virtual list", /\/node_modules\/@tanstack\//],
+    ["decimal.js", /\/node_modules\/decimal\.js\//],
+    [
+      "the shop's beans (goods, reviews, recommendations, popups, addresses)",
+      /\/src\/beans\/(registry\/shopSchemas|goods\/GoodsInfo|review\/ReviewsInfo|recommend\/RecommendItem|popup\/ResourcePositionItem|address\/AddressResult)\.ts$/,
+    ],
   ])("loads %s later, not with the page", (_, pattern) => {
     expect(initialModules.filter((id) => pattern.test(id))).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Observable, tr, useObservable } from "../../src/base";
-import { HttpBaseDTO, jsonMapperSetup, LoadingStyle } from "../../src/beans";
+import { HttpBaseDTO, jsonMapperSetup, LoadingStyle, registerShopBeans } from "../../src/beans";
 import {
   AutoMarquee,
   AutoSizeTextField,
@@ -200,6 +200,7 @@ function Demo(): ReactNode {
 
 async function start(): Promise<void> {
   jsonMapperSetup();
+  registerShopBeans();
   NetworkClient.setup(location.origin);
   window.__textLayout = TextLayout;
   window.__overflowReports = overflowReports;

@@ -1,7 +1,7 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { LocalizationManager, useObservable } from "../../src/base";
-import { jsonMapperSetup, PlatformInfo, UserInfo } from "../../src/beans";
+import { jsonMapperSetup, PlatformInfo, registerShopBeans, UserInfo } from "../../src/beans";
 import { houstonLocalInfo } from "../../src/beans/env/testing";
 import {
   AppLifecycle,
@@ -79,6 +79,7 @@ function Blocks({ logic }: { logic: GoodsDetailLogic }): ReactNode {
 
 async function start(): Promise<void> {
   jsonMapperSetup();
+  registerShopBeans();
   NetworkClient.setup(location.origin);
   AppLifecycle.instance.attach(document);
   const language = query.get("lang") ?? "en";

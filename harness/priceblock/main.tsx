@@ -10,6 +10,7 @@ import {
   NewUserCoupon,
   PlatformInfo,
   PriceInfo,
+  registerShopBeans,
   UserInfo,
 } from "../../src/beans";
 import { houstonLocalInfo } from "../../src/beans/env/testing";
@@ -215,6 +216,7 @@ function Demo({ logics }: { logics: GoodsDetailLogic[] }): ReactNode {
 
 async function start(): Promise<void> {
   jsonMapperSetup();
+  registerShopBeans();
   // The page's controllers hold their updates back until the app counts as in the foreground.
   AppLifecycle.instance.attach(document);
   window.__textLayout = TextLayout;

@@ -2,7 +2,14 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { buildPageRouter, shellStyles } from "../../src/app";
 import { LocalizationManager, Observable, useObservable } from "../../src/base";
-import { GoodsArticle, jsonMapperSetup, PlatformInfo, toPlainJson, UserInfo } from "../../src/beans";
+import {
+  GoodsArticle,
+  jsonMapperSetup,
+  PlatformInfo,
+  registerShopBeans,
+  toPlainJson,
+  UserInfo,
+} from "../../src/beans";
 import { houstonLocalInfo } from "../../src/beans/env/testing";
 import {
   AppLifecycle,
@@ -126,6 +133,7 @@ function RecommendDemo({
 
 async function start(): Promise<void> {
   jsonMapperSetup();
+  registerShopBeans();
   NetworkClient.setup(location.origin);
   environment();
   AppLifecycle.instance.attach(document);

@@ -16,6 +16,7 @@ import { buildPageRouter } from "./pageRouter";
 import { RouteLoadingView } from "./RouteLoadingView";
 import { createRouteObservers } from "./routeObservers";
 import { shellStyles } from "./shellStyles";
+import { withShopBeans } from "./withShopBeans";
 
 export const INITIAL_ROUTE = "/testhome";
 const DETAIL_ROUTE = "/itemdetail";
@@ -25,7 +26,7 @@ let composed = false;
 
 /** The popups' code is a chunk of its own, fetched with the first page view. */
 function loadPopupManagerFactory(): Promise<PagePopupManagerFactory> {
-  return import("../popups").then(({ createHmsManager }) => createHmsManager);
+  return withShopBeans(import("../popups")).then(({ createHmsManager }) => createHmsManager);
 }
 
 /** The composition root: hands core the app's implementations and the route table, once. */

@@ -1,13 +1,15 @@
 import { KLog } from "../base/log/KLog";
 import type { JsonObject, JsonValue } from "./json/JsonValue";
 import { BeanMapper, type DecodeResult, type DecodeTarget, type MemberResult } from "./mapper/BeanMapper";
-import type { BeanClass } from "./mapper/BeanSchema";
-import { allSchemas } from "./registry/allSchemas";
+import type { AnyBeanSchema, BeanClass } from "./mapper/BeanSchema";
 import { enumTable } from "./registry/enumTable";
+import { startSchemas } from "./registry/startSchemas";
 
 export type { DecodeResult, DecodeTarget, MemberResult };
 
 let installed: BeanMapper | undefined;
+/** Groups registered after start-up, kept for a registry installed anew. */
+const registered = new Set<readonly AnyBeanSchema[]>();
 
 /** The process-wide mapper; installs the registry on first use when start-up has not done so yet. */
 function mapper(): BeanMapper {
@@ -21,11 +23,25 @@ function mapper(): BeanMapper {
  * a null where none is allowed, or a type without an entry, and no partial bean reaches the caller.
  */
 export const BeanRegistry = {
-  /** Builds the registry from every group's schemas and the enum table; logs schema faults when found. */
+  /**
+   * Builds the registry from start-up's groups, those registered so far and the enum table; logs
+   * schema faults when found.
+   */
   install(): BeanMapper {
-    const built = new BeanMapper(allSchemas(), enumTable, (problem) => KLog.e(`BeanRegistry: ${problem}`));
+    const built = new BeanMapper(startSchemas(), enumTable, (problem) => KLog.e(`BeanRegistry: ${problem}`));
+    for (const group of registered) built.register(group);
     installed = built;
     return built;
+  },
+
+  /**
+   * Adds a group of schemas: the features register the beans only they decode when their code
+   * loads, so start-up neither loads nor registers them. A group registered again is skipped.
+   */
+  register(schemas: readonly AnyBeanSchema[]): void {
+    if (registered.has(schemas)) return;
+    registered.add(schemas);
+    installed?.register(schemas);
   },
 
   /** Parses `input` when it is a text, then decodes it: `decode(body, GoodsDetailResponse)`. */

@@ -1,5 +1,4 @@
-import { type NumberPattern, parseNumberPattern } from "../base/format/NumberPattern";
-import { NumberUtil } from "../base/format/NumberUtil";
+import { formatByPattern, type NumberPattern, parseNumberPattern } from "../base/format/NumberPattern";
 import { KLog } from "../base/log/KLog";
 import { JsonReal, type JsonValue } from "./json/JsonValue";
 import { parseNumberText } from "./mapper/numberText";
@@ -53,8 +52,7 @@ export const NumStringConvert = {
     const pattern = NumStringConvert.getNumberFormat(context);
     if (pattern && value !== null && value !== undefined) {
       const number = typeof value === "string" ? parseNumberText(value) : value;
-      if (typeof number === "number" || typeof number === "bigint")
-        return NumberUtil.format(number, pattern.text);
+      if (typeof number === "number" || typeof number === "bigint") return formatByPattern(number, pattern);
     }
     if (typeof value === "string") return parseNumberText(value);
     if (typeof value === "number" || typeof value === "bigint" || value instanceof JsonReal) return value;

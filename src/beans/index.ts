@@ -20,4 +20,5 @@ export { defineEnum, type EnumObject, enumValues } from "./mapper/defineEnum";
 export { NumStringConvert } from "./NumStringConvert";
 export * from "./popup";
 export * from "./recommend";
+export { registerShopBeans } from "./registerShopBeans";
 export * from "./review";

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { Observable } from "../base/observable/Observable";
 import { useObservable } from "../base/observable/useObservable";
-import { LoadingStyle } from "../beans";
+import { LoadingStyle } from "../beans/env/LoadingStyle";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
 import { MediaPlaybackEngine } from "../core/media/MediaPlaybackEngine";

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from "react";
 import { KLog } from "../base/log/KLog";
 import { Observable } from "../base/observable/Observable";
 import { useObservable } from "../base/observable/useObservable";
-import { LoadingStyle } from "../beans";
+import { LoadingStyle } from "../beans/env/LoadingStyle";
 import { LoadingAnimation } from "./LoadingAnimation";
 import { plainButtonStyle } from "./plainButtonStyle";
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { KLog } from "../base/log/KLog";
-import { LoadingStyle } from "../beans";
+import { LoadingStyle } from "../beans/env/LoadingStyle";
 import { ThemeColors } from "../core/theme/ThemeColors";
 
 /** The module's asset of each loading look. */

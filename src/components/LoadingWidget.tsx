@@ -2,7 +2,7 @@ import { createContext, type ReactNode, useContext, useState } from "react";
 import { tr } from "../base/localization/tr";
 import { Observable } from "../base/observable/Observable";
 import { useObservable } from "../base/observable/useObservable";
-import { LoadingStyle } from "../beans";
+import { LoadingStyle } from "../beans/env/LoadingStyle";
 import { ThemeColors } from "../core/theme/ThemeColors";
 import { LoadingAnimation } from "./LoadingAnimation";
 

@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { SelectDeliveryLocationPage, showChooseYourLocation, showCitiesSelector } from "../../address";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { ShareBeanInfo } from "../../beans/env/ShareBeanInfo";
 import { Loading } from "../../components/Loading";
@@ -11,8 +10,14 @@ import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { UIUtils } from "../../core/toast/UIUtils";
-import { testPageActions } from "./testPageActions";
+import { withShopBeans } from "../withShopBeans";
+import { itemDetailRoute } from "./itemDetailRoute";
 import { TEST_PAGE_SAMPLES } from "./testPageSamples";
+
+// The address pages and the actions' beans load when a button asks for them: the test page shows,
+// and its detail entry can be tapped, without them.
+const addressPages = () => withShopBeans(import("../../address"));
+const actions = async () => (await withShopBeans(import("./testPageActions"))).testPageActions;
 
 const button: CSSProperties = {
   display: "block",
@@ -96,7 +101,7 @@ function TestHomeList(): ReactNode {
   const openAddToQuote = async () => {
     Loading.showLoading(loading);
     const loaded = Promise.all([
-      testPageActions.loadGoods(skuId),
+      actions().then((testPageActions) => testPageActions.loadGoods(skuId)),
       import("../../components/quote/addToQuoteSheet"),
     ]);
     const [goodsInfo, { addToQuoteSheet }] = await loaded.finally(() => Loading.dismissLoading(loading));
@@ -110,8 +115,9 @@ function TestHomeList(): ReactNode {
     );
   };
 
-  const openCityPicker = () => {
-    void showCitiesSelector({
+  const openCityPicker = async () => {
+    const [{ showCitiesSelector }, testPageActions] = await Promise.all([addressPages(), actions()]);
+    await showCitiesSelector({
       items: testPageActions.sampleCountries(),
       title: TEST_PAGE_SAMPLES.cityPickerTitle,
       selector: {
@@ -141,7 +147,11 @@ function TestHomeList(): ReactNode {
           onChange={(event) => setLocaleText(event.target.value)}
           style={field}
         />
-        <button type="button" style={inlineButton} onClick={() => testPageActions.changeLocale(localeText)}>
+        <button
+          type="button"
+          style={inlineButton}
+          onClick={() => void actions().then((testPageActions) => testPageActions.changeLocale(localeText))}
+        >
           Change Local
         </button>
       </div>
@@ -155,7 +165,7 @@ function TestHomeList(): ReactNode {
       <button type="button" style={button} onClick={showLoadingForAWhile}>
         loading
       </button>
-      <button type="button" style={button} onClick={openCityPicker}>
+      <button type="button" style={button} onClick={() => void openCityPicker()}>
         city picker
       </button>
       <button
@@ -165,13 +175,21 @@ function TestHomeList(): ReactNode {
       >
         Choose your location page
       </button>
-      <button type="button" style={button} onClick={() => void showChooseYourLocation()}>
+      <button
+        type="button"
+        style={button}
+        onClick={() => void addressPages().then(({ showChooseYourLocation }) => showChooseYourLocation())}
+      >
         Choose your location Dialog
       </button>
       <button
         type="button"
         style={button}
-        onClick={() => void showModalBottomSheet(() => <SelectDeliveryLocationPage />, sheet)}
+        onClick={() =>
+          void addressPages().then(({ SelectDeliveryLocationPage }) =>
+            showModalBottomSheet(() => <SelectDeliveryLocationPage />, sheet),
+          )
+        }
       >
         Select Deliver Location bottom Dialog
       </button>
@@ -188,12 +206,16 @@ function TestHomeList(): ReactNode {
         <button
           type="button"
           style={inlineButton}
-          onClick={() => void AppRouter.toNamed(testPageActions.itemDetailRoute(skuId))}
+          onClick={() => void AppRouter.toNamed(itemDetailRoute(skuId))}
         >
           item detail
         </button>
       </div>
-      <button type="button" style={button} onClick={testPageActions.sendSampleDeliveryLocation}>
+      <button
+        type="button"
+        style={button}
+        onClick={() => void actions().then((testPageActions) => testPageActions.sendSampleDeliveryLocation())}
+      >
         Message to native
       </button>
       <button type="button" style={button} onClick={() => void openShareSheet()}>

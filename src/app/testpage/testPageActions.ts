@@ -1,7 +1,6 @@
 import { LocalizationManager } from "../../base/localization/LocalizationManager";
 import { KLog } from "../../base/log/KLog";
 import { ParameterExtension } from "../../base/text/ParameterExtension";
-import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
 import { AddressResult } from "../../beans/address/AddressResult";
 import { CountryCityItem } from "../../beans/address/CountryCityItem";
 import { BeanRegistry } from "../../beans/BeanRegistry";
@@ -12,6 +11,7 @@ import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
 import { NetworkClient } from "../../core/http/NetworkClient";
 import { encodeForHost } from "../../core/navigation/hostNavigation";
+import { itemDetailRoute } from "./itemDetailRoute";
 import { TEST_PAGE_SAMPLES } from "./testPageSamples";
 
 /** The test page's rules, apart from its view. */
@@ -23,10 +23,7 @@ export const testPageActions = {
     LocalizationManager.instance.changeLocale(languageCode);
   },
 
-  /** The typed text stays one query value, whatever characters it holds. */
-  itemDetailRoute(skuId: string): string {
-    return `/itemdetail?skuId=${safeEncodeURIComponent(skuId)}`;
-  },
+  itemDetailRoute,
 
   /** The goods of one SKU from the back end; null when the request fails. */
   async loadGoods(skuId: string): Promise<GoodsInfo | null> {

@@ -1,5 +1,7 @@
 import { KLog } from "../log/KLog";
-import { MAX_DECIMALS } from "./priceString";
+
+/** Decimals a price may show; a host setting beyond this would build texts of any length. */
+export const MAX_DECIMALS = 8;
 
 /** The host's money display rules, read anew on each call so a host change shows at once. */
 export interface CurrencySettings {

@@ -1,15 +1,7 @@
 import Decimal from "decimal.js";
 import { KLog } from "../log/KLog";
-import { parseNumberPattern } from "./NumberPattern";
+import { formatByPattern, layOutNumber, parseNumberPattern } from "./NumberPattern";
 import { type PriceValue, toDecimal } from "./priceString";
-
-function group(digits: string, size: number): string {
-  if (size <= 0 || digits.length <= size) return digits;
-  const head = digits.length % size || size;
-  let out = digits.slice(0, head);
-  for (let i = head; i < digits.length; i += size) out += `,${digits.slice(i, i + size)}`;
-  return out;
-}
 
 const dateFormat = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", year: "numeric" });
 
@@ -30,20 +22,10 @@ export const NumberUtil = {
   /** The number by a pattern such as "#,###" (1234567 gives 1,234,567) or "###.#". */
   format(value: PriceValue | null | undefined, format = "#,###"): string {
     const pattern = parseNumberPattern(format);
+    if (typeof value === "number" || typeof value === "bigint") return formatByPattern(value, pattern);
     const rounded = toDecimal(value).toDecimalPlaces(pattern.maxFractionDigits, Decimal.ROUND_HALF_UP);
     const negative = rounded.isNegative() && !rounded.isZero();
-    const [integerText = "0", fractionText = ""] = rounded
-      .abs()
-      .toFixed(pattern.maxFractionDigits)
-      .split(".");
-    let fraction = fractionText;
-    while (fraction.length > pattern.minFractionDigits && fraction.endsWith("0"))
-      fraction = fraction.slice(0, -1);
-    // Like other pattern formatters, a zero integer part is left out only before printed decimals.
-    let integer = integerText === "0" && pattern.minIntegerDigits === 0 && fraction !== "" ? "" : integerText;
-    integer = integer.padStart(pattern.minIntegerDigits, "0");
-    const body = group(integer, pattern.groupSize) + (fraction === "" ? "" : `.${fraction}`);
-    return negative ? `-${body}` : body;
+    return layOutNumber(negative, rounded.abs().toFixed(pattern.maxFractionDigits), pattern);
   },
 
   /** "MMM d, yyyy" in English, in the device's time zone (1700000000000 gives Nov 14, 2023 in UTC). */

@@ -1,11 +1,11 @@
 import Decimal from "decimal.js";
 import { KLog } from "../log/KLog";
+import { MAX_DECIMALS } from "./CurrencySettings";
 
 /** A money amount as the back end or a bean gives it; a JSON real like 5.0 arrives as `{ value }`. */
 export type PriceValue = number | string | bigint | Decimal | { readonly value: number };
 
-/** Decimals a price may show; a host setting beyond this would build texts of any length. */
-export const MAX_DECIMALS = 8;
+export { MAX_DECIMALS };
 
 // Plain decimal syntax only: Decimal itself would also read "0x10" as 16 and "0b11" as 3.
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;

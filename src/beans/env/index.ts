@@ -1,16 +1,3 @@
-import type { AnyBeanSchema } from "../mapper/BeanSchema";
-import { BusinessEnvSchema } from "./BusinessEnv";
-import { ConversionItemInfoSchema } from "./ConversionItemInfo";
-import { DeliveryAddressSchema } from "./DeliveryAddress";
-import { LocalInfoSchema } from "./LocalInfo";
-import { MediaInfoSchema } from "./MediaInfo";
-import { ShareBeanInfoSchema } from "./ShareBeanInfo";
-import { UserInfoSchema } from "./UserInfo";
-import { VideoPlayControlSchema } from "./VideoPlayControl";
-import { WebRouteDataModelSchema } from "./WebRouteDataModel";
-import { WebSheetDataModelSchema } from "./WebSheetDataModel";
-import { WishCacheItemSchema } from "./WishCacheItem";
-
 export { BusinessEnv, BusinessEnvSchema } from "./BusinessEnv";
 export {
   ConversionItemInfo,
@@ -18,6 +5,7 @@ export {
   ConversionItemInfoSchema,
 } from "./ConversionItemInfo";
 export { DeliveryAddress, type DeliveryAddressArgs, DeliveryAddressSchema } from "./DeliveryAddress";
+export { envSchemas } from "./envSchemas";
 export { HOUSTON_SHOP } from "./houstonShop";
 export { LoadingStyle } from "./LoadingStyle";
 export { LocalInfo, type LocalInfoArgs, LocalInfoSchema } from "./LocalInfo";
@@ -36,18 +24,3 @@ export { type PlayListener, VideoPlayControl, VideoPlayControlSchema } from "./V
 export { WebRouteDataModel, WebRouteDataModelSchema } from "./WebRouteDataModel";
 export { WebSheetDataModel, WebSheetDataModelSchema } from "./WebSheetDataModel";
 export { WishCacheItem, WishCacheItemSchema } from "./WishCacheItem";
-
-/** Environment and host-message beans, with the play-control mixin entry. */
-export const envSchemas: readonly AnyBeanSchema[] = [
-  DeliveryAddressSchema,
-  LocalInfoSchema,
-  UserInfoSchema,
-  BusinessEnvSchema,
-  WishCacheItemSchema,
-  WebRouteDataModelSchema,
-  ConversionItemInfoSchema,
-  WebSheetDataModelSchema,
-  MediaInfoSchema,
-  ShareBeanInfoSchema,
-  VideoPlayControlSchema,
-];

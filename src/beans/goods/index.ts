@@ -1,24 +1,3 @@
-import type { AnyBeanSchema } from "../mapper/BeanSchema";
-import { AttributeGoodMatchSchema } from "./AttributeGoodMatch";
-import { AttributesGroupSchema } from "./AttributesGroup";
-import { AttributesItemSchema } from "./AttributesItem";
-import { CouponInfoSchema } from "./CouponInfo";
-import { FAQAnswerSchema } from "./FAQAnswer";
-import { FAQInfoSchema } from "./FAQInfo";
-import { FAQItemSchema } from "./FAQItem";
-import { FireworkInfoSchema } from "./FireworkInfo";
-import { FireworkItemSchema } from "./FireworkItem";
-import { GoodsDetailResponseSchema } from "./GoodsDetailResponse";
-import { GoodsInfoSchema } from "./GoodsInfo";
-import { ItemMediaResourceSchema } from "./ItemMediaResource";
-import { ManualInfoSchema } from "./ManualInfo";
-import { MultiInfoSchema } from "./MultiInfo";
-import { NewUserCouponSchema } from "./NewUserCoupon";
-import { NewUserCouponResponseSchema } from "./NewUserCouponResponse";
-import { PriceInfoSchema } from "./PriceInfo";
-import { SpecificationSchema } from "./Specification";
-import { WarrantyItemSchema } from "./WarrantyItem";
-
 export { GoodsLabel, goodsLabelOfText, goodsLabelText } from "../enums/GoodsLabel";
 export { AttributeGoodMatch, AttributeGoodMatchSchema } from "./AttributeGoodMatch";
 export { AttributesGroup, AttributesGroupSchema } from "./AttributesGroup";
@@ -33,6 +12,7 @@ export { FireworkItem, FireworkItemSchema } from "./FireworkItem";
 export { GoodsDetailResponse, GoodsDetailResponseSchema } from "./GoodsDetailResponse";
 export { GoodsInfo, GoodsInfoSchema } from "./GoodsInfo";
 export { GoodsInfoBusiness, TAG_DEAL_COUNTDOWN, TAG_DISCOUNT_BADGE } from "./GoodsInfoBusiness";
+export { goodsSchemas } from "./goodsSchemas";
 export { ItemMediaResource, type ItemMediaResourceArgs, ItemMediaResourceSchema } from "./ItemMediaResource";
 export { ManualInfo, type ManualInfoArgs, ManualInfoSchema } from "./ManualInfo";
 export { MultiInfo, MultiInfoSchema } from "./MultiInfo";
@@ -61,26 +41,3 @@ export {
 } from "./priceRules";
 export { Specification, SpecificationSchema } from "./Specification";
 export { WarrantyItem, WarrantyItemSchema } from "./WarrantyItem";
-
-/** Schemas of this group's beans, in class-index order. */
-export const goodsSchemas: readonly AnyBeanSchema[] = [
-  GoodsDetailResponseSchema,
-  GoodsInfoSchema,
-  ItemMediaResourceSchema,
-  SpecificationSchema,
-  ManualInfoSchema,
-  FAQInfoSchema,
-  FAQItemSchema,
-  FAQAnswerSchema,
-  AttributesGroupSchema,
-  AttributesItemSchema,
-  AttributeGoodMatchSchema,
-  PriceInfoSchema,
-  CouponInfoSchema,
-  MultiInfoSchema,
-  FireworkInfoSchema,
-  FireworkItemSchema,
-  NewUserCouponResponseSchema,
-  NewUserCouponSchema,
-  WarrantyItemSchema,
-];

@@ -139,6 +139,7 @@ export class EntryTable {
   private readonly byName = new Map<string, AnyBeanSchema>();
   private readonly entries = new Map<string, BeanEntry>();
   private readonly memberCache = new Map<string, CompiledMember[]>();
+  private readonly indexes = new Map<number, string>();
 
   constructor(
     schemas: readonly AnyBeanSchema[],
@@ -150,18 +151,27 @@ export class EntryTable {
       if (this.enumMembers.has(e.name)) this.problem(`enum ${e.name} is listed twice`);
       this.enumMembers.set(e.name, new Set(e.members));
     }
-    const indexes = new Map<number, string>();
+    this.add(schemas);
+  }
+
+  /**
+   * Adds schemas, as a feature registers the beans only it decodes when its code loads. A schema
+   * already held is skipped, so a group may be registered more than once.
+   */
+  add(schemas: readonly AnyBeanSchema[]): void {
     for (const schema of schemas) {
-      if (this.byName.has(schema.name)) this.problem(`bean ${schema.name} is registered twice`);
+      const held = this.byName.get(schema.name);
+      if (held === schema) continue;
+      if (held !== undefined) this.problem(`bean ${schema.name} is registered twice`);
       this.byName.set(schema.name, schema);
       if (schema.index !== undefined) {
-        const other = indexes.get(schema.index);
-        if (other !== undefined)
+        const other = this.indexes.get(schema.index);
+        if (other !== undefined && other !== schema.name)
           this.problem(`class index ${schema.index} is used by ${other} and ${schema.name}`);
-        indexes.set(schema.index, schema.name);
+        this.indexes.set(schema.index, schema.name);
       }
+      if (schema.type) this.classes.set(schema.type, schema.name);
     }
-    for (const schema of this.byName.values()) if (schema.type) this.classes.set(schema.type, schema.name);
   }
 
   /** Every problem of every schema; compiles all entries that are not compiled yet. */

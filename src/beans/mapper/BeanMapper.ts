@@ -48,6 +48,13 @@ export class BeanMapper {
     this.enumMembers = this.entries.enumMembers;
   }
 
+  /** Adds schemas to the mapper; those it already holds are skipped. */
+  register(schemas: readonly AnyBeanSchema[]): void {
+    this.entries.add(schemas);
+    // A class looked up before its schema came is no longer unknown.
+    this.byClass.clear();
+  }
+
   /** Faults found in the schemas (compiles every entry); empty for a sound registry. */
   get problems(): readonly string[] {
     return this.entries.problems;

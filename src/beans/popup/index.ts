@@ -1,15 +1,3 @@
-import type { AnyBeanSchema } from "../mapper/BeanSchema";
-import { CouponGoodInfoSchema } from "./CouponGoodInfo";
-import { CouponInfoDtoSchema } from "./CouponInfoDto";
-import { CouponReceiveItemSchema } from "./CouponReceiveItem";
-import { GetCouponResponseSchema } from "./GetCouponResponse";
-import { MainImageSchema } from "./MainImage";
-import { PictureItemSchema } from "./PictureItem";
-import { ResourcePositionInfoDtoSchema } from "./ResourcePositionInfoDto";
-import { ResourcePositionItemSchema } from "./ResourcePositionItem";
-import { ResourcePositionResponseSchema } from "./ResourcePositionResponse";
-import { SimpleGoodsInfoRespSchema } from "./SimpleGoodsInfoResp";
-
 export { CouponCardLabelMode } from "./CouponCardLabelMode";
 export { CouponGoodInfo } from "./CouponGoodInfo";
 export { CouponInfoDto } from "./CouponInfoDto";
@@ -23,21 +11,8 @@ export { PopupDisplayPhase } from "./PopupDisplayPhase";
 export { PopupEventState } from "./PopupEventState";
 export { PopupManagerRequestState } from "./PopupManagerRequestState";
 export { PopupType } from "./PopupType";
+export { popupSchemas } from "./popupSchemas";
 export { ResourcePositionInfoDto } from "./ResourcePositionInfoDto";
 export { ResourcePositionItem } from "./ResourcePositionItem";
 export { ResourcePositionResponse } from "./ResourcePositionResponse";
 export { SimpleGoodsInfoResp } from "./SimpleGoodsInfoResp";
-
-/** Schemas of this group's beans, in class-index order. */
-export const popupSchemas: readonly AnyBeanSchema[] = [
-  ResourcePositionResponseSchema,
-  ResourcePositionItemSchema,
-  ResourcePositionInfoDtoSchema,
-  SimpleGoodsInfoRespSchema,
-  PictureItemSchema,
-  MainImageSchema,
-  CouponGoodInfoSchema,
-  CouponInfoDtoSchema,
-  GetCouponResponseSchema,
-  CouponReceiveItemSchema,
-];

@@ -1,21 +1,8 @@
-import { addressSchemas } from "../address";
-import { envSchemas } from "../env";
-import { envelopeSchemas } from "../envelope";
-import { goodsSchemas } from "../goods";
 import type { AnyBeanSchema } from "../mapper/BeanSchema";
-import { popupSchemas } from "../popup";
-import { recommendSchemas } from "../recommend";
-import { reviewSchemas } from "../review";
+import { shopSchemas } from "./shopSchemas";
+import { startSchemas } from "./startSchemas";
 
-/** Every registered bean and mixin, as the process-wide registry installs them. */
+/** Every bean and mixin of the module: start-up's groups, then the shop's. */
 export function allSchemas(): readonly AnyBeanSchema[] {
-  return [
-    ...envSchemas,
-    ...envelopeSchemas,
-    ...addressSchemas,
-    ...goodsSchemas,
-    ...recommendSchemas,
-    ...popupSchemas,
-    ...reviewSchemas,
-  ];
+  return [...startSchemas(), ...shopSchemas];
 }

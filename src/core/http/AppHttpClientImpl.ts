@@ -9,7 +9,7 @@ import { KLog } from "../../base/log/KLog";
 import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
 import { AppHttpClient } from "./AppHttpClient";
 import type { AppHttpInterceptor, HttpRequestBody, HttpResponseHeaders } from "./AppHttpInterceptor";
-import { decodeReply, type ReplyType } from "./decodeReply";
+import { decodeReply, type ReplyType, replyBeans } from "./decodeReply";
 import { encodeRequestBody } from "./encodeRequestBody";
 import { markClientFailure } from "./failureToastText";
 
@@ -150,6 +150,9 @@ export class AppHttpClientImpl extends AppHttpClient {
       paramsSerializer: { encode: encodeQueryPart },
       // In the WebView the session cookie is the host's, set for the API origin.
       withCredentials: true,
+      // Requests are signed; the back end sets no XSRF cookie. Reading one would hold every request
+      // sent to the page's own origin for an asynchronous cookie-store round trip.
+      withXSRFToken: false,
       validateStatus: (status) => status >= 200 && status < 300,
     });
     if (this.#nodeProxy !== undefined) client.defaults.proxy = this.#nodeProxy;
@@ -209,22 +212,29 @@ export class AppHttpClientImpl extends AppHttpClient {
     path: string,
     queryParams?: Record<string, unknown>,
   ): Promise<T | undefined> {
+    // The beans load beside the request; only the decode waits for them.
+    const beans = replyBeans();
     try {
       const client = await this.platformClient();
       const response = await client.get<string>(path, { params: queryParams });
+      await beans;
       return this.#decodeResponse(type, response);
     } catch (error) {
       const status = axiosErrorOf(error)?.response?.status ?? -1;
+      await settled(beans);
       return this.#transportFailure(type, path, error, status);
     }
   }
 
   async postJson<T>(type: ReplyType<T>, path: string, data?: HttpRequestBody): Promise<T | undefined> {
+    const beans = replyBeans();
     try {
       const client = await this.platformClient();
       const response = await client.post<string>(path, data);
+      await beans;
       return this.#decodeResponse(type, response);
     } catch (error) {
+      await settled(beans);
       return this.#transportFailure(type, path, error, -1);
     }
   }
@@ -262,6 +272,14 @@ export function decodeEnvelope<T>(type: ReplyType<T>, status: number | null, msg
     );
     return undefined;
   }
+}
+
+/** Waits for a promise without taking its failure. */
+function settled(promise: Promise<unknown>): Promise<void> {
+  return promise.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function describe(error: unknown): string {

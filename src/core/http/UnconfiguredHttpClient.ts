@@ -1,6 +1,6 @@
 import { KLog } from "../../base/log/KLog";
 import { AppHttpClientImpl, decodeEnvelope } from "./AppHttpClientImpl";
-import type { ReplyType } from "./decodeReply";
+import { type ReplyType, replyBeans } from "./decodeReply";
 
 export const NO_CLIENT_MESSAGE = "No HTTP client: the launch environment gave no base URL";
 
@@ -16,8 +16,9 @@ export class UnconfiguredHttpClient extends AppHttpClientImpl {
     return this.#fail(type, path);
   }
 
-  #fail<T>(type: ReplyType<T>, path: string): T | undefined {
+  async #fail<T>(type: ReplyType<T>, path: string): Promise<T | undefined> {
     KLog.e(`Network Response: ${path}\n ${NO_CLIENT_MESSAGE}`);
+    await replyBeans().catch(() => undefined);
     return decodeEnvelope(type, -1, NO_CLIENT_MESSAGE);
   }
 }

@@ -3,6 +3,27 @@ import { BeanRegistry, type DecodeTarget } from "../../beans/BeanRegistry";
 /** The bean type a reply decodes into: a registered bean class (HttpBaseDTO or a typed response). */
 export type ReplyType<T> = DecodeTarget<T>;
 
+let beansLoaded: Promise<void> | undefined;
+
+/**
+ * The shop's beans, which replies decode into: start-up does not load them, so a reply's decode
+ * waits for their chunk (at once when a page has loaded it). A failed load is tried again.
+ */
+export function replyBeans(): Promise<void> {
+  if (beansLoaded) return beansLoaded;
+  const loading = import("../../beans/registerShopBeans").then(
+    ({ registerShopBeans }) => registerShopBeans(),
+    (error: unknown) => {
+      beansLoaded = undefined;
+      throw error;
+    },
+  );
+  // Taken by the decode that waits for it; until then a failed load is no unhandled rejection.
+  loading.catch(() => undefined);
+  beansLoaded = loading;
+  return loading;
+}
+
 export class ReplyDecodeError extends Error {
   override readonly name = "ReplyDecodeError";
 }

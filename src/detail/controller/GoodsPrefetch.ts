@@ -1,6 +1,6 @@
 import { KLog } from "../../base/log/KLog";
 import { ParameterExtension } from "../../base/text/ParameterExtension";
-import { GoodsDetailResponse } from "../../beans/goods/GoodsDetailResponse";
+import type { GoodsDetailResponse } from "../../beans/goods/GoodsDetailResponse";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { NetworkClient } from "../../core/http/NetworkClient";
 
@@ -19,7 +19,8 @@ const pending = new Map<string, Pending>();
 /** The goods request of the detail page: `null` for a failure envelope or no data. */
 export async function requestGoods(skuId: string): Promise<GoodsInfo | null> {
   const path = ParameterExtension.replacePathParams(GOODS_DETAIL_PATH, { skuId });
-  const reply = await NetworkClient.mallPHP.get(GoodsDetailResponse, path);
+  // By name: the goods beans are not in the start chunk; the client registers them before a reply.
+  const reply = await NetworkClient.mallPHP.get<GoodsDetailResponse>("GoodsDetailResponse", path);
   return reply?.success && reply.data ? reply.data : null;
 }
 
