@@ -287,7 +287,13 @@ async function opensInFreshPage(browser: Browser, origin: string): Promise<WarmO
 const spread = (values: readonly number[], digits = 0) =>
   `median ${median(values).toFixed(digits)}, ${Math.min(...values).toFixed(digits)} to ${Math.max(...values).toFixed(digits)}`;
 
-export async function runDetailPage(rounds = 7): Promise<void> {
+/**
+ * While iterating: BENCH_DETAIL_ROUNDS sets the rounds, BENCH_DETAIL_ONLY=first skips the cold open,
+ * the bare page and the open-close cycles. Unset, the full figure set runs.
+ */
+const quick = process.env.BENCH_DETAIL_ONLY === "first";
+
+export async function runDetailPage(rounds = Number(process.env.BENCH_DETAIL_ROUNDS) || 7): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), "detail-page-"));
   const stack = await startReleaseStack(join(work, "module"));
   const bare = await buildBarePage(join(work, "bare"));
@@ -298,6 +304,14 @@ export async function runDetailPage(rounds = 7): Promise<void> {
     // Warm the browser and the preview server's file reads, unthrottled figures thrown away.
     await measurePaint(browser, bareUrl);
     await coldOpen(browser, stack.origin);
+    if (quick) {
+      const opens: WarmOpens[] = [];
+      for (let i = 0; i < rounds; i++) opens.push(await opensInFreshPage(browser, stack.origin));
+      console.log(
+        `detail page, first open ${spread(opens.map((o) => o.first))} ms; second open ${spread(opens.map((o) => o.second))} ms; scroll ${spread(opens.map((o) => o.longestScrollTask))} ms (${rounds} rounds): ${opens.map((o) => o.first.toFixed(0)).join(" ")}`,
+      );
+      return;
+    }
 
     const colds: ColdOpen[] = [];
     const opens: WarmOpens[] = [];

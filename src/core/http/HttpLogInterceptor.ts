@@ -1,11 +1,11 @@
 import { KLog, maskSecrets } from "../../base/log/KLog";
-import { parseJson } from "../../beans/json/JsonParser";
 import {
   AppHttpInterceptor,
   type HttpRequestBody,
   type HttpRequestHeaders,
   type HttpResponseHeaders,
 } from "./AppHttpInterceptor";
+import { parseReplyBody } from "./parseReplyBody";
 import { stringifyForLog } from "./stringifyForLog";
 
 /**
@@ -41,7 +41,7 @@ function maskHeaders<T extends string | string[]>(
 
 /** The body parsed with its key order kept; a body that is not JSON is dumped exactly as received. */
 function parseOrRaw(body: string): unknown {
-  const parsed = parseJson(body);
+  const parsed = parseReplyBody(body);
   return parsed.ok ? parsed.value : body;
 }
 
