@@ -218,6 +218,28 @@ describe("the goods detail page through the stand-in host", () => {
       .toBe(0);
   });
 
+  it("scrolls the page with the wheel over a sideways row, which never scrolls vertically", async () => {
+    await openDetail(host);
+    const strip = main().locator("[data-review-strip]").first();
+    await strip.scrollIntoViewIfNeeded();
+    const verticallyScrolling = await main().evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>("*")]
+        .filter((element) => ["auto", "scroll"].includes(getComputedStyle(element).overflowX))
+        .filter((element) => element.scrollWidth > element.clientWidth)
+        .filter((element) => ["auto", "scroll"].includes(getComputedStyle(element).overflowY))
+        .filter((element) => element.scrollHeight > element.clientHeight)
+        .map((element) => element.outerHTML.slice(0, 80)),
+    );
+    expect(verticallyScrolling).toEqual([]);
+    const box = await strip.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 20, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+    const before = await detailScroll(frame).evaluate((element) => element.scrollTop);
+    for (let step = 0; step < 3; step++) await page.mouse.wheel(0, 120);
+    await expect
+      .poll(() => detailScroll(frame).evaluate((element) => element.scrollTop))
+      .toBeGreaterThanOrEqual(before + 300);
+  });
+
   it("can be bought by keyboard alone: a variant, the quantity, Add to Cart", async () => {
     await openDetail(host);
     await settled();

@@ -115,6 +115,7 @@ function AddressCards({ controller }: { controller: AddressController }): ReactN
         display: "flex",
         gap: 12,
         overflowX: "auto",
+        overflowY: "hidden",
         margin: 0,
         padding: "2px 0",
         listStyle: "none",

@@ -3,6 +3,7 @@ import type { MediaInfo } from "../beans/env/MediaInfo";
 import { MediaType } from "../beans/env/MediaType";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
 import { ThemeColors } from "../core/theme/ThemeColors";
+import { ThemeConfig } from "../core/theme/ThemeConfig";
 import { MediaLabels } from "./MediaLabels";
 import { PlayBadge } from "./mediaIcons";
 
@@ -28,10 +29,9 @@ export function PhotoTabbar({
       style={{
         display: "flex",
         justifyContent: "flex-start",
-        overflowX: "auto",
+        ...ThemeConfig.horizontalScroller(),
         padding: "8px 16px",
         flex: "none",
-        scrollbarWidth: "none",
         background: "#fff",
       }}
     >

@@ -13,8 +13,11 @@ const SCAN_LIMIT = 16;
  * takes its last value (lookups see the last value from the start, listings once folded).
  */
 export class JsonFields {
-  /** Keys and values in turn: one list, so an object costs two allocations. */
-  private readonly items: JsonTreeValue[] = [];
+  /**
+   * Keys and values in turn: one list, so an object costs two allocations. Read in place by the
+   * mapper's one pass over an object; repeated keys stay repeated until `fold`.
+   */
+  readonly items: JsonTreeValue[] = [];
   /** Key to its offset in `items`, for objects too large to scan; built when first needed. */
   private index: Map<string, number> | null = null;
   private isFolded = false;
@@ -127,16 +130,19 @@ export class JsonFieldsView extends Map<string, JsonValue> {
 
   override values(): MapIterator<JsonValue> {
     if (this.source === null) return super.values();
-    return Array.from({ length: this.source.size }, (_, i) => this.valueAt(i))[Symbol.iterator]();
+    const count = this.source.size;
+    const values = new Array<JsonValue>(count);
+    for (let i = 0; i < count; i++) values[i] = this.valueAt(i);
+    return values[Symbol.iterator]();
   }
 
   override entries(): MapIterator<[string, JsonValue]> {
     if (this.source === null) return super.entries();
     const source = this.source;
-    return Array.from({ length: source.size }, (_, i): [string, JsonValue] => [
-      source.keyAt(i),
-      this.valueAt(i),
-    ])[Symbol.iterator]();
+    const count = source.size;
+    const entries = new Array<[string, JsonValue]>(count);
+    for (let i = 0; i < count; i++) entries[i] = [source.keyAt(i), this.valueAt(i)];
+    return entries[Symbol.iterator]();
   }
 
   override [Symbol.iterator](): MapIterator<[string, JsonValue]> {

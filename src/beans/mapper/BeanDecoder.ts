@@ -1,6 +1,6 @@
 import { JsonFields, JsonFieldsView, type JsonTreeValue, plainJson, viewJson } from "../json/JsonFields";
 import { parseJsonTree } from "../json/JsonParser";
-import { type JsonObject, JsonReal } from "../json/JsonValue";
+import { type JsonObject, JsonReal, type JsonValue } from "../json/JsonValue";
 import { NumStringConvert } from "../NumStringConvert";
 import type { BeanEntry, CompiledKey, CompiledParam } from "./BeanEntry";
 import type { DecodeContext } from "./DecodeContext";
@@ -29,6 +29,9 @@ export class BeanDecoder {
   /** Consumed marks of the beans being built, each in its own range; `marksTop` ends the used part. */
   private readonly marks: number[] = [];
   private marksTop = 0;
+  /** Values gathered under the plain keys of the beans being built, each bean in its own range. */
+  private readonly found: Found[] = [];
+  private foundTop = 0;
 
   constructor(
     private readonly entry: EntryLookup,
@@ -66,6 +69,11 @@ export class BeanDecoder {
         }
         throw kindError(value, type);
       case "num":
+        if (format === undefined) {
+          // A JSON number needs no converter; texts and wrong kinds go through it.
+          if (typeof value === "number" || typeof value === "bigint") return value;
+          if (value instanceof JsonReal) return value.value;
+        }
         return NumStringConvert.fromJSON(viewJson(value), format === undefined ? null : { format });
       case "enum": {
         if (typeof value !== "string") return null;
@@ -130,18 +138,25 @@ export class BeanDecoder {
       for (let i = base; i < top; i++) marks[i] = 0;
       this.marksTop = top;
     }
+    // The values under plain keys, gathered in one pass; nested beans gather into the range above.
+    const found = this.found;
+    const from = this.foundTop;
+    this.foundTop = from + entry.gather.size;
+    gatherInto(found, from, entry, object);
     let at = "constructor";
     try {
       let bean: Record<string, unknown>;
       const walked = entry.walked;
+      const paramGather = entry.paramGather;
       if (entry.namedFirst) {
         const args: Record<string, unknown> = Object.create(null);
         for (let i = 0; i < walked.length; i++) {
           const p = walked[i]!;
           if (p.member?.ignore) continue;
           at = p.name;
-          const found = p.simpleKey !== null ? get(object, p.simpleKey) : this.find(object, p.keys);
-          const raw = found === ABSENT ? null : found;
+          const place = paramGather[i]!;
+          const value = place >= 0 ? found[from + place]! : this.find(object, p.keys);
+          const raw = value === ABSENT ? null : value;
           if (raw === null && p.member?.omitNull) continue;
           args[p.name] = this.argument(raw, p);
           if (slots !== null) marks[base + slots.params[i]!] = 1;
@@ -153,8 +168,9 @@ export class BeanDecoder {
         for (let i = 0; i < walked.length; i++) {
           const p = walked[i]!;
           at = p.name;
-          const found = p.simpleKey !== null ? get(object, p.simpleKey) : this.find(object, p.keys);
-          args.push(this.argument(found === ABSENT ? null : found, p));
+          const place = paramGather[i]!;
+          const value = place >= 0 ? found[from + place]! : this.find(object, p.keys);
+          args.push(this.argument(value === ABSENT ? null : value, p));
           if (slots !== null) marks[base + slots.params[i]!] = 1;
         }
         at = "constructor";
@@ -162,25 +178,28 @@ export class BeanDecoder {
       }
 
       const fieldPass = entry.fieldPass;
+      const fieldGather = entry.fieldGather;
       for (let i = 0; i < fieldPass.length; i++) {
         const m = fieldPass[i]!;
         if (slots !== null && marks[base + slots.names[i]!] === 1) continue;
-        let found: Found;
+        let raw: Found;
         let keyIndex = 0;
-        if (m.simpleKey !== null) {
-          found = get(object, m.simpleKey);
+        const place = fieldGather[i]!;
+        if (place >= 0) {
+          raw = found[from + place]!;
         } else {
-          found = this.find(object, m.keys);
+          raw = this.find(object, m.keys);
           keyIndex = this.usedKeyIndex;
         }
-        if (found === ABSENT) continue;
+        if (raw === ABSENT) continue;
         if (!m.settable) {
           if (m.inherited && slots !== null) marks[base + slots.keys[i]![keyIndex]!] = 1;
           continue;
         }
-        if (found === null && m.omitNull) continue;
+        if (raw === null && m.omitNull) continue;
         at = m.name;
-        const value = found === null ? null : this.value(found, m.type, m.format);
+        let value = raw === null || m.format !== undefined ? ABSENT : direct(raw, m.type);
+        if (value === ABSENT) value = raw === null ? null : this.value(raw, m.type, m.format);
         if (value === null && !acceptsNull(m.type)) {
           throw new DecodeError(`null for the non-nullable ${typeName(m.type)}`);
         }
@@ -193,27 +212,61 @@ export class BeanDecoder {
         at = hook;
         const fn = bean[hook];
         if (typeof fn !== "function") throw new DecodeError("the hook is not a method");
-        const byText = slots?.byText;
-        const fields = fieldsOf(object);
-        const count = fields.size;
-        for (let i = 0; i < count; i++) {
-          const key = fields.keyAt(i);
-          const slot = byText?.get(key);
-          if (slot === undefined || marks[base + slot] !== 1)
-            fn.call(bean, key, viewJson(fields.valueAt(i)), this.context);
-        }
+        this.unconsumed(object, slots?.byText, base, (key, value) => fn.call(bean, key, value, this.context));
       }
       this.stack.pop();
       this.marksTop = base;
+      this.foundTop = from;
       return bean;
     } catch (error) {
       this.marksTop = base;
+      this.foundTop = from;
       throw new DecodeError(`${entry.name}.${at}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
+  /**
+   * Hands each key no member consumed to `take`, in the object's order, once, with its last value. The
+   * keys of the object that reach the hook are few, so repeats among them are found by comparing them.
+   */
+  private unconsumed(
+    object: InputObject,
+    byText: ReadonlyMap<string, number> | undefined,
+    base: number,
+    take: (key: string, value: JsonValue) => void,
+  ): void {
+    const marks = this.marks;
+    const fields = fieldsOf(object);
+    const items = fields.items;
+    const sent: number[] = [];
+    for (let i = 0; i < items.length; i += 2) {
+      const slot = byText?.get(items[i] as string);
+      if (slot === undefined || marks[base + slot] !== 1) sent.push(i);
+    }
+    if (sent.length > 24) {
+      // Many keys left over: fold once rather than compare them all pairwise.
+      fields.fold();
+      const count = fields.size;
+      for (let i = 0; i < count; i++) {
+        const key = fields.keyAt(i);
+        const slot = byText?.get(key);
+        if (slot === undefined || marks[base + slot] !== 1) take(key, viewJson(fields.valueAt(i)));
+      }
+      return;
+    }
+    outer: for (let j = 0; j < sent.length; j++) {
+      const at = sent[j]!;
+      const key = items[at] as string;
+      for (let k = 0; k < j; k++) if (items[sent[k]!] === key) continue outer;
+      let last = at;
+      for (let k = j + 1; k < sent.length; k++) if (items[sent[k]!] === key) last = sent[k]!;
+      take(key, viewJson(items[last + 1]!));
+    }
+  }
+
   private argument(raw: JsonTreeValue, p: CompiledParam): unknown {
-    const value = raw === null ? null : this.value(raw, p.type, p.format);
+    let value = raw === null || p.format !== undefined ? ABSENT : direct(raw, p.type);
+    if (value === ABSENT) value = raw === null ? null : this.value(raw, p.type, p.format);
     if (value === null && !acceptsNull(p.type)) {
       throw new DecodeError(`null for the non-nullable parameter of type ${typeName(p.type)}`);
     }
@@ -285,15 +338,66 @@ export class BeanDecoder {
   }
 }
 
-function get(object: InputObject, key: string): Found {
-  const value = object.get(key);
-  return value === undefined ? ABSENT : value;
+/**
+ * A text, number or flag that its type takes as it is, else ABSENT for `value` to decode: small, so
+ * it is inlined where most members are plain.
+ */
+function direct(raw: JsonTreeValue, type: TypeNode): unknown {
+  const kind = type.kind;
+  if (typeof raw === "string") return kind === "String" ? raw : ABSENT;
+  if (typeof raw === "number") {
+    if (kind === "num") return raw;
+    const integral = Number.isInteger(raw);
+    if (kind === "int") return integral ? raw : ABSENT;
+    return kind === "double" && !integral ? raw : ABSENT;
+  }
+  if (typeof raw === "boolean") return kind === "bool" ? raw : ABSENT;
+  return ABSENT;
 }
+
+/** Fills `found` from `from` on with the value under each gathered key (the last of repeats), or ABSENT. */
+function gatherInto(found: Found[], from: number, entry: BeanEntry, object: InputObject): void {
+  const gather = entry.gather;
+  const top = from + gather.size;
+  for (let i = from; i < top; i++) found[i] = ABSENT;
+  if (top === from) return;
+  if (object instanceof JsonFields) {
+    const items = object.items;
+    // Objects of one bean mostly list the same keys in the same order: the key seen at a place
+    // last time is one identity comparison, and only other keys take a lookup.
+    const seen = entry.seenKeys;
+    const seenPlaces = entry.seenPlaces;
+    for (let i = 0, k = 0; i < items.length; i += 2, k++) {
+      const key = items[i] as string;
+      let place: number;
+      if (seen[k] === key) {
+        place = seenPlaces[k]!;
+      } else {
+        place = gather.get(key) ?? -1;
+        if (k < SEEN_KEYS) {
+          // The schema's own text: a key sliced from the reply would keep the reply alive.
+          seen[k] = place >= 0 ? entry.gatherKeys[place]! : undefined;
+          seenPlaces[k] = place;
+        }
+      }
+      if (place >= 0) found[from + place] = items[i + 1]!;
+    }
+    return;
+  }
+  for (const [key, place] of gather) {
+    const value = object.get(key);
+    if (value !== undefined) found[from + place] = value;
+  }
+}
+
+/** Places of an object whose keys `gatherInto` remembers. */
+const SEEN_KEYS = 64;
 
 /** A JSON object, or a text that parses as one (the back end sometimes nests objects as texts). */
 function objectOf(value: JsonTreeValue, type: TypeNode): InputObject {
+  if (value instanceof JsonFields) return value;
   if (value instanceof JsonFieldsView) return value.fields ?? value;
-  if (value instanceof JsonFields || value instanceof Map) return value;
+  if (value instanceof Map) return value;
   if (typeof value === "string") {
     const parsed = parseJsonTree(value);
     if (parsed.ok && parsed.value instanceof JsonFields) return parsed.value;

@@ -65,6 +65,20 @@ export interface BeanEntry {
    * so a decode marks slots in a shared array instead of building a set of texts per bean.
    */
   readonly slots: ConsumedSlots | null;
+  /**
+   * The plain keys of the walked parameters and field-pass members, each with its place in the values
+   * a decode gathers in one pass over the object (a hash per key, instead of a search per member).
+   */
+  readonly gather: ReadonlyMap<string, number>;
+  /** The gathered keys by place. */
+  readonly gatherKeys: readonly string[];
+  /** The gathered keys last seen at each place of an object, and their places: the decoder's memo. */
+  readonly seenKeys: (string | undefined)[];
+  readonly seenPlaces: number[];
+  /** Place in the gathered values of each walked parameter's plain key, or -1 for another key. */
+  readonly paramGather: readonly number[];
+  /** Place in the gathered values of each field-pass member's plain key, or -1 for another key. */
+  readonly fieldGather: readonly number[];
   readonly hook: string | undefined;
 }
 
@@ -79,19 +93,22 @@ export interface ConsumedSlots {
   readonly keys: readonly (readonly number[])[];
 }
 
+/** The number of a text in a numbering of distinct texts, the next one when it is new. */
+function numberOf(numbering: Map<string, number>, text: string): number {
+  let number = numbering.get(text);
+  if (number === undefined) {
+    number = numbering.size;
+    numbering.set(text, number);
+  }
+  return number;
+}
+
 function consumedSlots(
   walked: readonly CompiledParam[],
   fieldPass: readonly CompiledMember[],
 ): ConsumedSlots {
   const byText = new Map<string, number>();
-  const slot = (text: string): number => {
-    let index = byText.get(text);
-    if (index === undefined) {
-      index = byText.size;
-      byText.set(text, index);
-    }
-    return index;
-  };
+  const slot = (text: string): number => numberOf(byText, text);
   const params = walked.map((p) => slot(p.name));
   const names = fieldPass.map((m) => slot(m.name));
   const keys = fieldPass.map((m) => m.keys.map((k) => slot(k.text)));
@@ -251,6 +268,10 @@ export class EntryTable {
     const fieldPass = members.filter(
       (m) => !m.ignore && (tracksConsumed || !walked.some((p) => p.name === m.name)),
     );
+    const gather = new Map<string, number>();
+    const gatherPlace = (key: string | null): number => (key === null ? -1 : numberOf(gather, key));
+    const paramGather = walked.map((p) => gatherPlace(p.simpleKey));
+    const fieldGather = fieldPass.map((m) => gatherPlace(m.simpleKey));
     return {
       name: schema.name,
       index: schema.index,
@@ -264,6 +285,12 @@ export class EntryTable {
       fieldPass,
       tracksConsumed,
       slots: tracksConsumed ? consumedSlots(walked, fieldPass) : null,
+      gather,
+      gatherKeys: [...gather.keys()],
+      seenKeys: [],
+      seenPlaces: [],
+      paramGather,
+      fieldGather,
       hook: schema.hook,
     };
   }

@@ -38,6 +38,14 @@ export const ThemeConfig = {
     return style;
   },
 
+  /**
+   * A row that scrolls sideways only. Without the hidden vertical overflow a pixel of content below
+   * makes the row scroll vertically too, and then a vertical wheel or swipe over it stays in the row.
+   */
+  horizontalScroller(): CSSProperties {
+    return { overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" };
+  },
+
   boxDecoration(): CSSProperties {
     return { background: "#fff", border: `1px solid ${ThemeColors.fieldBorder}`, boxShadow: "none" };
   },

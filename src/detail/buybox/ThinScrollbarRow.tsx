@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { ThemeConfig } from "../../core/theme/ThemeConfig";
 
 const THICKNESS = 3;
 const MIN_THUMB = 18;
@@ -63,9 +64,7 @@ export function ThinScrollbarRow({
         style={{
           display: "flex",
           alignItems: "stretch",
-          overflowX: "auto",
-          overflowY: "hidden",
-          scrollbarWidth: "none",
+          ...ThemeConfig.horizontalScroller(),
         }}
       >
         {/* Spacers, not padding: some engines drop the end padding of a scrolling flex row. */}

@@ -88,8 +88,7 @@ function MediaStrip({ review }: { review: ReviewsItemInfo }): ReactNode {
           padding: 0,
           display: "flex",
           gap: 8,
-          overflowX: "auto",
-          scrollbarWidth: "none",
+          ...ThemeConfig.horizontalScroller(),
           height,
         }}
       >

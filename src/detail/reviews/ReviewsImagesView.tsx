@@ -54,8 +54,7 @@ export function ReviewsImagesView({
           padding: 0,
           display: "flex",
           gap: 9,
-          overflowX: "auto",
-          scrollbarWidth: "none",
+          ...ThemeConfig.horizontalScroller(),
           height: TILE,
         }}
       >

@@ -4,6 +4,7 @@ import { plainButtonStyle } from "../../../components";
 import { AppNetworkImage } from "../../../core/image/AppNetworkImage";
 import { AppRouter } from "../../../core/navigation/AppRouter";
 import { useControllerUpdate } from "../../../core/state/useControllerUpdate";
+import { ThemeConfig } from "../../../core/theme/ThemeConfig";
 import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
 import { SPMGestureDetector } from "../../../core/tracking/SPMGestureDetector";
 import { useDetailPage } from "../../controller/useDetailPage";
@@ -55,9 +56,7 @@ export function BoughtImageStrip(): ReactNode {
         height: 110,
         display: "flex",
         alignItems: "center",
-        overflowX: "auto",
-        overflowY: "hidden",
-        scrollbarWidth: "none",
+        ...ThemeConfig.horizontalScroller(),
         overscrollBehaviorX: "contain",
       }}
     >

@@ -151,9 +151,7 @@ export function CompareItems({ skuId }: { skuId: string }): ReactNode {
             scrollOffset.value = logicalScroll(event.currentTarget, direction);
           }}
           style={{
-            overflowX: "auto",
-            overflowY: "hidden",
-            scrollbarWidth: "none",
+            ...ThemeConfig.horizontalScroller(),
             overscrollBehaviorX: "contain",
           }}
         >

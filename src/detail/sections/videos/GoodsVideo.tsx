@@ -198,8 +198,7 @@ export function GoodsVideo({ skuId }: { skuId: string }): ReactNode {
                 background: "rgba(0,0,0,0.04)",
                 display: "flex",
                 gap: THUMB_SPACING,
-                overflowX: "auto",
-                scrollbarWidth: "none",
+                ...ThemeConfig.horizontalScroller(),
               }}
             >
               {videoIds.map((id, index) => (
