@@ -81,7 +81,7 @@ function PayBarWhenInStock(): ReactNode {
 }
 
 /** The outline of the buying choices, shown in their place until they render. */
-const BUYING_CHOICES_OUTLINE = SKELETON_STRIPS.slice(7);
+const BUYING_CHOICES_OUTLINE = SKELETON_STRIPS.slice(7, 11);
 
 /**
  * The top of the detail page: gallery, labels, title, rating, price, buying choices and the pay bar.
