@@ -57,6 +57,7 @@ export class HttpLogInterceptor extends AppHttpInterceptor {
     headers: HttpRequestHeaders,
     data: HttpRequestBody | undefined,
   ): Promise<void> {
+    if (!KLog.writesInfo) return;
     let text = `Network Request:\nMethod: ${method}\nUri: ${uri}\n`;
     if (Object.keys(headers).length > 0) text += `Headers: ${this.stringifyMessage(maskHeaders(headers))}\n`;
     if (data !== undefined && data !== null) text += `RequestParams: ${this.stringifyMessage(data)}\n`;
@@ -69,6 +70,8 @@ export class HttpLogInterceptor extends AppHttpInterceptor {
     headers: HttpResponseHeaders,
     body: string | undefined,
   ): Promise<void> {
+    // A release build prints no info lines: a reply is not parsed and written out for nothing.
+    if (!KLog.writesInfo) return;
     let text = `Network Response:\nMethod: ${method}\nUri: ${uri}\n`;
     if (Object.keys(headers).length > 0) text += `Headers: ${this.stringifyMessage(maskHeaders(headers))}\n`;
     if (body !== undefined && body !== null)
