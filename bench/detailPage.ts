@@ -22,7 +22,7 @@ const ROOT = resolve(import.meta.dirname, "..");
 const PHONE = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 
-async function startedModule(page: Page, origin: string): Promise<Frame> {
+export async function startedModule(page: Page, origin: string): Promise<Frame> {
   await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.__goodsModuleStartup?.phase === "started", undefined, {
     timeout: 30_000,
@@ -53,7 +53,7 @@ function armPaintProbe(frame: Frame): Promise<void> {
   return frame.evaluate(`${PAINT_PROBE}\nundefined;`);
 }
 
-async function replyToPaint(frame: Frame): Promise<number> {
+export async function replyToPaint(frame: Frame): Promise<number> {
   await frame.evaluate(() => {
     performance.setResourceTimingBufferSize(100_000);
     performance.clearResourceTimings();
@@ -70,13 +70,13 @@ async function replyToPaint(frame: Frame): Promise<number> {
   });
 }
 
-async function closeDetail(frame: Frame): Promise<void> {
+export async function closeDetail(frame: Frame): Promise<void> {
   await frame.locator('button[aria-label="Back"]:visible').click();
   await frame.getByRole("button", { name: "item detail" }).waitFor();
   await frame.waitForFunction(() => document.querySelectorAll("main").length === 0);
 }
 
-async function waitForSections(frame: Frame): Promise<void> {
+export async function waitForSections(frame: Frame): Promise<void> {
   await frame
     .getByRole("main")
     .getByRole("region", { name: "Questions & answers" })
@@ -84,7 +84,13 @@ async function waitForSections(frame: Frame): Promise<void> {
   await frame.waitForFunction(() => document.getAnimations().length === 0);
 }
 
-async function longestScrollTask(frame: Frame, page: Page): Promise<{ longest: number; steps: number }> {
+export async function longestScrollTask(
+  frame: Frame,
+  page: Page,
+): Promise<{ longest: number; steps: number }> {
+  // Found once, before the observer starts: a role query per step would run in the page and be
+  // timed as the page's own task.
+  const scroller = await frame.getByRole("main").locator("[data-detail-scroll]").elementHandle();
   await frame.evaluate(() => {
     const state = { longest: 0 };
     (window as unknown as { __longTasks: typeof state }).__longTasks = state;
@@ -93,7 +99,6 @@ async function longestScrollTask(frame: Frame, page: Page): Promise<{ longest: n
     }).observe({ type: "longtask" });
   });
   await page.mouse.move(PHONE.width / 2, PHONE.height / 2);
-  const scroller = frame.getByRole("main").locator("[data-detail-scroll]");
   let steps = 0;
   for (;;) {
     const [top, max] = await scroller.evaluate((e) => [e.scrollTop, e.scrollHeight - e.clientHeight]);
@@ -112,6 +117,7 @@ async function longestScrollTask(frame: Frame, page: Page): Promise<{ longest: n
   const longest = await frame.evaluate(
     () => (window as unknown as { __longTasks: { longest: number } }).__longTasks.longest,
   );
+  await scroller.dispose();
   return { longest, steps };
 }
 
@@ -178,7 +184,12 @@ async function buildRelease(dir: string, settings: Record<string, string>): Prom
       root: ROOT,
       mode: "production",
       logLevel: "error",
-      build: { outDir: dir, emptyOutDir: true },
+      // DETAIL_BENCH_NO_MINIFY=1 keeps names readable in a profile.
+      build: {
+        outDir: dir,
+        emptyOutDir: true,
+        ...(process.env.DETAIL_BENCH_NO_MINIFY === "1" ? { minify: false } : {}),
+      },
     });
   } finally {
     for (const [key, value] of Object.entries(saved)) {
@@ -189,7 +200,7 @@ async function buildRelease(dir: string, settings: Record<string, string>): Prom
 }
 
 /** The production build and the demo back end on one origin, as the dev stack proxies them. */
-async function startReleaseStack(dir: string): Promise<ReleaseStack> {
+export async function startReleaseStack(dir: string): Promise<ReleaseStack> {
   // No host answers here: wait 1 ms for its handshake; keep the resource counts for the leak figure.
   await buildRelease(dir, { VITE_HOST_INIT_TIMEOUT_MS: "1", VITE_MODULE_PROBES: "1" });
   // Pictures as WebP, so that painting them costs what the shop's photos cost.
@@ -223,7 +234,7 @@ interface ColdOpen {
   replyMs: number;
 }
 
-async function freshPage(
+export async function freshPage(
   browser: Browser,
   coldProbe: boolean,
 ): Promise<{ context: BrowserContext; page: Page }> {
@@ -288,12 +299,43 @@ const spread = (values: readonly number[], digits = 0) =>
   `median ${median(values).toFixed(digits)}, ${Math.min(...values).toFixed(digits)} to ${Math.max(...values).toFixed(digits)}`;
 
 /**
- * While iterating: BENCH_DETAIL_ROUNDS sets the rounds, BENCH_DETAIL_ONLY=first skips the cold open,
- * the bare page and the open-close cycles. Unset, the full figure set runs.
+ * While iterating: DETAIL_BENCH_ROUNDS sets the rounds, DETAIL_BENCH_ONLY=scroll runs only the fresh
+ * pages' opens and scroll (no cold open, bare page or open-close cycles).
  */
-const quick = process.env.BENCH_DETAIL_ONLY === "first";
+function iterationSettings(rounds: number): { rounds: number; scrollOnly: boolean } {
+  const asked = Number.parseInt(process.env.DETAIL_BENCH_ROUNDS ?? "", 10);
+  return {
+    rounds: Number.isInteger(asked) && asked > 0 ? asked : rounds,
+    scrollOnly: process.env.DETAIL_BENCH_ONLY === "scroll",
+  };
+}
 
-export async function runDetailPage(rounds = Number(process.env.BENCH_DETAIL_ROUNDS) || 7): Promise<void> {
+async function runScrollOnly(browser: Browser, origin: string, rounds: number): Promise<void> {
+  const opens: WarmOpens[] = [];
+  for (let i = 0; i < rounds; i++) opens.push(await opensInFreshPage(browser, origin));
+  console.log(
+    `detail page, ${rounds} rounds, scrolling top to bottom in ${opens[0]?.scrollSteps ?? 0} wheel steps: longest task ${spread(opens.map((o) => o.longestScrollTask))} ms (limit 50 ms); rounds ${opens.map((o) => o.longestScrollTask.toFixed(0)).join(" ")}`,
+  );
+  console.log(
+    `  goods reply to painted price and title: first open ${spread(opens.map((o) => o.first))} ms (rounds ${opens.map((o) => o.first.toFixed(0)).join(" ")}), second open ${spread(opens.map((o) => o.second))} ms`,
+  );
+}
+
+export async function runDetailPage(defaultRounds = 7): Promise<void> {
+  const { rounds, scrollOnly } = iterationSettings(defaultRounds);
+  if (scrollOnly) {
+    const work = mkdtempSync(join(tmpdir(), "detail-page-"));
+    const stack = await startReleaseStack(join(work, "module"));
+    const browser = await launchChromium();
+    try {
+      await runScrollOnly(browser, stack.origin, rounds);
+    } finally {
+      await browser.close();
+      await stack.close();
+      rmSync(work, { recursive: true, force: true });
+    }
+    return;
+  }
   const work = mkdtempSync(join(tmpdir(), "detail-page-"));
   const stack = await startReleaseStack(join(work, "module"));
   const bare = await buildBarePage(join(work, "bare"));
@@ -304,14 +346,6 @@ export async function runDetailPage(rounds = Number(process.env.BENCH_DETAIL_ROU
     // Warm the browser and the preview server's file reads, unthrottled figures thrown away.
     await measurePaint(browser, bareUrl);
     await coldOpen(browser, stack.origin);
-    if (quick) {
-      const opens: WarmOpens[] = [];
-      for (let i = 0; i < rounds; i++) opens.push(await opensInFreshPage(browser, stack.origin));
-      console.log(
-        `detail page, first open ${spread(opens.map((o) => o.first))} ms; second open ${spread(opens.map((o) => o.second))} ms; scroll ${spread(opens.map((o) => o.longestScrollTask))} ms (${rounds} rounds): ${opens.map((o) => o.first.toFixed(0)).join(" ")}`,
-      );
-      return;
-    }
 
     const colds: ColdOpen[] = [];
     const opens: WarmOpens[] = [];
