@@ -316,6 +316,9 @@ async function runScrollOnly(browser: Browser, origin: string, rounds: number): 
   console.log(
     `detail page, ${rounds} rounds, scrolling top to bottom in ${opens[0]?.scrollSteps ?? 0} wheel steps: longest task ${spread(opens.map((o) => o.longestScrollTask))} ms (limit 50 ms); rounds ${opens.map((o) => o.longestScrollTask.toFixed(0)).join(" ")}`,
   );
+  console.log(
+    `  goods reply to painted price and title: first open ${spread(opens.map((o) => o.first))} ms (rounds ${opens.map((o) => o.first.toFixed(0)).join(" ")}), second open ${spread(opens.map((o) => o.second))} ms`,
+  );
 }
 
 export async function runDetailPage(defaultRounds = 7): Promise<void> {

@@ -5,9 +5,12 @@ export interface MeasuredSize {
   height: number;
 }
 
+const observes = typeof ResizeObserver !== "undefined";
+
 /**
- * Its content at its own height (and, with `measureWidth`, its own width), reporting the size after every
- * layout: each commit of the view and each resize of the content, also when the size did not change.
+ * Its content at its own height (and, with `measureWidth`, its own width), reporting the size once
+ * laid out and after each resize of the content. Where the browser observes sizes the report comes
+ * from its own layout, never forcing one in a commit; elsewhere it reads the size after each commit.
  */
 export function SizeMeasureWidget({
   children,
@@ -22,18 +25,16 @@ export function SizeMeasureWidget({
   const report = useRef(onSizeChanged);
   report.current = onSizeChanged;
 
-  const reportSize = () => {
+  useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
+    if (observes || !element) return;
     const rect = element.getBoundingClientRect();
     report.current({ width: rect.width, height: rect.height });
-  };
-
-  useLayoutEffect(reportSize);
+  });
 
   useEffect(() => {
     const element = box.current;
-    if (!element || typeof ResizeObserver === "undefined") return;
+    if (!element || !observes) return;
     const observer = new ResizeObserver(() => {
       const rect = element.getBoundingClientRect();
       report.current({ width: rect.width, height: rect.height });

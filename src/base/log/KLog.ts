@@ -56,6 +56,11 @@ export function maskSecrets(message: string): string {
 class ConsoleLogger {
   enabled: boolean = isDevelopmentBuild();
 
+  /** Whether a message of `level` goes anywhere: printed, or kept as a breadcrumb. */
+  writes(level: LogLevel): boolean {
+    return this.enabled || level === "error" || level === "warning";
+  }
+
   log(level: LogLevel, raw: string): void {
     const message = maskSecrets(raw);
     // Kept in every build: in release builds, where nothing is printed, crash reports carry them.
@@ -76,6 +81,11 @@ export class KLog {
   static get logger(): ConsoleLogger {
     KLog._logger ??= new ConsoleLogger();
     return KLog._logger;
+  }
+
+  /** False where info lines go nowhere (release builds): a caller can skip building a costly one. */
+  static get writesInfo(): boolean {
+    return KLog.logger.writes("info");
   }
 
   static i(message: string): void {

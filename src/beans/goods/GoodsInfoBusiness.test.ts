@@ -257,3 +257,27 @@ describe("fromRecommendItem", () => {
     expect(BeanRegistry.encodeMap(g)).not.toBeNull();
   });
 });
+
+describe("price facts kept between reads", () => {
+  it("gives the same facts while goods, user and money settings stay, and new ones when any changes", () => {
+    PlatformInfo.instance.userInfo = member;
+    const g = goods({ shopPrice: 100, marketPrice: 120 });
+    const first = GoodsInfoBusiness.priceFacts(g);
+    expect(GoodsInfoBusiness.priceFacts(g)).toBe(first);
+
+    g.shopPrice = 90;
+    expect(GoodsInfoBusiness.savePrice(g)).toBe(30);
+
+    PlatformInfo.instance.userInfo = guest;
+    expect(GoodsInfoBusiness.priceStyle(g)).toBe("visitor");
+    expect(GoodsInfoBusiness.priceFacts(g).style).toBe("visitor");
+
+    const before = GoodsInfoBusiness.priceFacts(g).bigPriceText;
+    PlatformInfo.instance.localInfo = {
+      ...(PlatformInfo.instance.localInfo ?? {}),
+      currencySymbol: "€",
+    } as never;
+    expect(GoodsInfoBusiness.priceFacts(g).bigPriceText).not.toBe(before);
+    expect(GoodsInfoBusiness.priceFacts(g).bigPriceText).toContain("€");
+  });
+});

@@ -1,4 +1,4 @@
-import { currencySettings } from "../../base/format/CurrencySettings";
+import { type CurrencySettings, currencySettings } from "../../base/format/CurrencySettings";
 import { PlatformInfo } from "../env/PlatformInfo";
 import type { UserInfo } from "../env/UserInfo";
 import type { RecommendItem } from "../recommend/RecommendItem";
@@ -16,9 +16,52 @@ function user(): UserInfo | null {
   return PlatformInfo.instance.userInfo;
 }
 
+/** What the price facts are computed from; facts are kept while all of it is the same. */
+interface FactsInputs {
+  readonly prices: readonly unknown[];
+  readonly user: UserInfo | null;
+  readonly settings: CurrencySettings;
+}
+
+function pricesOf(goods: GoodsInfo): unknown[] {
+  return [
+    goods.shopPrice,
+    goods.registerPrice,
+    goods.marketPrice,
+    goods.exTaxesPrice,
+    goods.proExTaxesPrice,
+    goods.isDeal,
+    goods.multiInfo,
+    goods.multiInfo?.couponList,
+  ];
+}
+
+function sameInputs(a: FactsInputs, b: FactsInputs): boolean {
+  if (a.user !== b.user || a.prices.some((value, at) => value !== b.prices[at])) return false;
+  const x = a.settings;
+  const y = b.settings;
+  return (
+    x.symbol === y.symbol &&
+    x.rate === y.rate &&
+    x.exponent === y.exponent &&
+    x.decimalSign === y.decimalSign &&
+    x.thousandSign === y.thousandSign &&
+    x.symbolAfter === y.symbolAfter &&
+    x.signSpace === y.signSpace
+  );
+}
+
+// A price block reads the facts many times a render; the decimal arithmetic runs once per change.
+const computed = new WeakMap<GoodsInfo, { inputs: FactsInputs; facts: PriceFacts }>();
+
 /** The goods' price facts for the signed-in user and the host's money settings. */
 function facts(goods: GoodsInfo): PriceFacts {
-  return priceFacts(goods, user(), currencySettings());
+  const inputs: FactsInputs = { prices: pricesOf(goods), user: user(), settings: currencySettings() };
+  const known = computed.get(goods);
+  if (known && sameInputs(known.inputs, inputs)) return known.facts;
+  const fresh = priceFacts(goods, inputs.user, inputs.settings);
+  computed.set(goods, { inputs, facts: fresh });
+  return fresh;
 }
 
 /**

@@ -1,11 +1,11 @@
 import { KLog, maskSecrets } from "../../base/log/KLog";
-import { parseJson } from "../../beans/json/JsonParser";
 import {
   AppHttpInterceptor,
   type HttpRequestBody,
   type HttpRequestHeaders,
   type HttpResponseHeaders,
 } from "./AppHttpInterceptor";
+import { parseReplyBody } from "./parseReplyBody";
 import { stringifyForLog } from "./stringifyForLog";
 
 /**
@@ -41,7 +41,7 @@ function maskHeaders<T extends string | string[]>(
 
 /** The body parsed with its key order kept; a body that is not JSON is dumped exactly as received. */
 function parseOrRaw(body: string): unknown {
-  const parsed = parseJson(body);
+  const parsed = parseReplyBody(body);
   return parsed.ok ? parsed.value : body;
 }
 
@@ -57,6 +57,7 @@ export class HttpLogInterceptor extends AppHttpInterceptor {
     headers: HttpRequestHeaders,
     data: HttpRequestBody | undefined,
   ): Promise<void> {
+    if (!KLog.writesInfo) return;
     let text = `Network Request:\nMethod: ${method}\nUri: ${uri}\n`;
     if (Object.keys(headers).length > 0) text += `Headers: ${this.stringifyMessage(maskHeaders(headers))}\n`;
     if (data !== undefined && data !== null) text += `RequestParams: ${this.stringifyMessage(data)}\n`;
@@ -69,6 +70,8 @@ export class HttpLogInterceptor extends AppHttpInterceptor {
     headers: HttpResponseHeaders,
     body: string | undefined,
   ): Promise<void> {
+    // A release build prints no info lines: a reply is not parsed and written out for nothing.
+    if (!KLog.writesInfo) return;
     let text = `Network Response:\nMethod: ${method}\nUri: ${uri}\n`;
     if (Object.keys(headers).length > 0) text += `Headers: ${this.stringifyMessage(maskHeaders(headers))}\n`;
     if (body !== undefined && body !== null)

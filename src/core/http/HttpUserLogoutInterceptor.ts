@@ -1,8 +1,8 @@
 import { KLog } from "../../base/log/KLog";
-import { parseJson } from "../../beans/json/JsonParser";
 import { isJsonObject, JsonReal, jsonNumberValue } from "../../beans/json/JsonValue";
 import { AppHttpInterceptor, type HttpResponseHeaders } from "./AppHttpInterceptor";
 import type { HttpEnvironmentSource } from "./HttpEnvironment";
+import { parseReplyBody } from "./parseReplyBody";
 
 /** The back end's "session lost" status. */
 export const LOGOUT_STATUS = 90000000;
@@ -26,7 +26,7 @@ export class HttpUserLogoutInterceptor extends AppHttpInterceptor {
   ): Promise<void> {
     if (typeof body !== "string") return;
     // A body that is not a JSON object has nothing to check; the caller gets its decoding failure.
-    const parsed = parseJson(body);
+    const parsed = parseReplyBody(body);
     if (!parsed.ok || !isJsonObject(parsed.value)) return;
     const status = parsed.value.get("status");
     // A number only: the text "90000000" does not count.

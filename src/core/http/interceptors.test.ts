@@ -143,6 +143,23 @@ describe("HttpLogInterceptor", () => {
     ]);
   });
 
+  it("builds no dump where info lines go nowhere, as in a release build", async () => {
+    const lines = logged();
+    const logger = KLog.logger;
+    const was = logger.enabled;
+    logger.enabled = false;
+    try {
+      const log = new HttpLogInterceptor();
+      const stringify = vi.spyOn(log, "stringifyMessage");
+      await log.resolveRequest("POST", "u", { lang: "en" }, { qty: 1 });
+      await log.resolveResponse("GET", "u", { "content-type": ["application/json"] }, '{"a":1}');
+      expect(stringify).not.toHaveBeenCalled();
+      expect(lines()).toEqual([]);
+    } finally {
+      logger.enabled = was;
+    }
+  });
+
   it("keeps a reply's cookie header a list while masking its values", async () => {
     const lines = logged();
     await new HttpLogInterceptor().resolveResponse(

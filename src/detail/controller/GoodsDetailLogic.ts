@@ -221,11 +221,13 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   #applyGoods(goods: GoodsInfo | null): void {
     if (goods) {
       this.state.init(goods);
-      const item = this.goodsConversionItem();
-      ConversionAdapter.viewContent(DetailConversion.currency(), [item], item.itemPrice);
       const live = this.currentLoadCheck();
+      // The view report goes with the follow-ups: a goods replaced before it showed was not viewed.
       this.#followUpScheduler(() => {
-        if (live()) this.#startFollowUps(goods);
+        if (!live()) return;
+        const item = this.goodsConversionItem();
+        ConversionAdapter.viewContent(DetailConversion.currency(), [item], item.itemPrice);
+        this.#startFollowUps(goods);
       });
     } else {
       this.state.reset();
@@ -238,7 +240,7 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
   #followUpScheduler: (work: () => void) => void = (work) => work();
 
   /**
-   * Where the follow-up loads start: at once by default; the page hands in "after the goods' first
+   * Where the view report and the follow-up loads start: at once by default; the page hands in "after the goods' first
    * paint", so their requests stay out of the task that paints price and title.
    */
   setFollowUpScheduler(schedule: (work: () => void) => void): void {

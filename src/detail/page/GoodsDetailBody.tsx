@@ -13,6 +13,7 @@ import { FloatingVideo } from "./FloatingVideo";
 import { GoodsDetailErrorView } from "./GoodsDetailErrorView";
 import type { GoodsDetailPage } from "./GoodsDetailPage";
 import { ItemBaseInfoBlock } from "./ItemBaseInfoBlock";
+import { useSectionSlices } from "./useSectionSlices";
 
 /** Room for the host's tab bar or the device's inset; none while the keyboard is up. */
 function BottomSpacer(): ReactNode {
@@ -28,8 +29,8 @@ function BottomSpacer(): ReactNode {
  * The sections below the base block render right after the first paint of price and title, so the
  * goods' arrival paints its top first; a reload (SKU switch) keeps them mounted.
  */
-function DeferredSections({ page }: { page: GoodsDetailPage }): ReactNode {
-  const shown = useDeferredValue(true, false);
+function DeferredSections({ page, after }: { page: GoodsDetailPage; after: boolean }): ReactNode {
+  const shown = useDeferredValue(after, false);
   if (!shown) return null;
   return <DetailSections reviewsKey={page.reviewsKey} />;
 }
@@ -56,6 +57,9 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
   // A cached variant lands in the tick that set the loading flag: only this name rebuilds the body.
   useControllerUpdate(logic, GOODS_LANDED);
   const goods = logic.state.goodsInfo;
+  // The goods' first frame holds picture, title and price; the rest of the top block comes in the
+  // task after that paint, the sections below after it. Once complete, a reload keeps it so.
+  const topComplete = useSectionSlices(2, 1, 1, { enabled: goods !== null, afterPaint: true }) === 2;
   if (!goods) return isLoading ? <Skeleton /> : <GoodsDetailErrorView />;
   return (
     <div style={{ position: "absolute", inset: 0 }}>
@@ -75,10 +79,14 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
           style={{ display: "flex", flexDirection: "column" }}
         >
           <SizeMeasureWidget onSizeChanged={(size) => page.setFloatingThreshold(size.height)}>
-            <ItemBaseInfoBlock titleId={page.titleId} onRatingTap={() => page.scrollToReviews()} />
+            <ItemBaseInfoBlock
+              titleId={page.titleId}
+              onRatingTap={() => page.scrollToReviews()}
+              complete={topComplete}
+            />
           </SizeMeasureWidget>
           <MaskWrapper showMask={logic.state.isLoading}>
-            <DeferredSections page={page} />
+            <DeferredSections page={page} after={topComplete} />
           </MaskWrapper>
           <AfterFirstPaint page={page} />
           <BottomSpacer />

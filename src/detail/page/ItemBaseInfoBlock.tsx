@@ -18,6 +18,8 @@ import { ExtendedWarrantyView } from "../purchase/ExtendedWarrantyView";
 import { PayBar } from "../purchase/PayBar";
 import { WarrantyEntry } from "../purchase/WarrantyEntry";
 import { WishButton } from "../purchase/WishButton";
+import { Skeleton } from "../sections/skeleton/Skeleton";
+import { SKELETON_STRIPS } from "../sections/skeleton/skeletonStrips";
 import { galleryTrackRecords } from "../tracking/itemBaseTrackRecords";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 import { RatingLine } from "./RatingLine";
@@ -78,13 +80,22 @@ function PayBarWhenInStock(): ReactNode {
   return stockFacts(logic.state).inStock ? <PayBar /> : null;
 }
 
-/** The top of the detail page: gallery, labels, title, rating, price, buying choices and the pay bar. */
+/** The outline of the buying choices, shown in their place until they render. */
+const BUYING_CHOICES_OUTLINE = SKELETON_STRIPS.slice(7, 11);
+
+/**
+ * The top of the detail page: gallery, labels, title, rating, price, buying choices and the pay bar.
+ * Until `complete`, only what the goods' first frame needs (picture, labels, title, rating, price)
+ * renders, with the skeleton's outline where the rest comes.
+ */
 export function ItemBaseInfoBlock({
   titleId,
   onRatingTap,
+  complete = true,
 }: {
   titleId: string;
   onRatingTap: () => void;
+  complete?: boolean;
 }): ReactNode {
   const state = useDetailPage().state;
   const goods = state.goodsInfo;
@@ -123,34 +134,39 @@ export function ItemBaseInfoBlock({
                 <PriceView skuId={goods?.skuId ?? ""} />
               </CountRenders>
             </div>
-            <div style={{ position: "absolute", top: 0, insetInlineEnd: 16 }}>
-              <WishButton />
-            </div>
+            {complete && (
+              <div style={{ position: "absolute", top: 0, insetInlineEnd: 16 }}>
+                <WishButton />
+              </div>
+            )}
           </div>
-          <DeliveryLineWhenShown />
+          {complete && <DeliveryLineWhenShown />}
         </MaskWrapper>
-        {hasAttributes && (
+        {!complete && <Skeleton strips={BUYING_CHOICES_OUTLINE} />}
+        {complete && hasAttributes && (
           <CountRenders id="skuSelector">
             <SkuSelectorView />
           </CountRenders>
         )}
-        <MaskWrapper showMask={state.isLoading}>
-          <div style={{ ...side, paddingBottom: 16 }}>
-            <WhenPickup available>
-              <PickupSelectView />
-            </WhenPickup>
-            <WarrantyEntry>
-              <ExtendedWarrantyView />
-            </WarrantyEntry>
-            <CountRenders id="stock">
-              <StockView />
-            </CountRenders>
-            <PayBarWhenInStock />
-            <div style={{ height: 1, background: ThemeColors.pageBackground, marginBottom: 20 }} />
-            <ServiceWidget />
-            {goods?.homeImprovementStatus === 1 && <BookAssemblyEntry />}
-          </div>
-        </MaskWrapper>
+        {complete && (
+          <MaskWrapper showMask={state.isLoading}>
+            <div style={{ ...side, paddingBottom: 16 }}>
+              <WhenPickup available>
+                <PickupSelectView />
+              </WhenPickup>
+              <WarrantyEntry>
+                <ExtendedWarrantyView />
+              </WarrantyEntry>
+              <CountRenders id="stock">
+                <StockView />
+              </CountRenders>
+              <PayBarWhenInStock />
+              <div style={{ height: 1, background: ThemeColors.pageBackground, marginBottom: 20 }} />
+              <ServiceWidget />
+              {goods?.homeImprovementStatus === 1 && <BookAssemblyEntry />}
+            </div>
+          </MaskWrapper>
+        )}
       </div>
     </div>
   );

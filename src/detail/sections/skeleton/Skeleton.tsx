@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useLocalization } from "../../../base/localization/useLocalization";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
-import { SKELETON_END_GAP, SKELETON_STRIPS, type SkeletonStrip } from "./skeletonStrips";
+import { SKELETON_END_GAP, SKELETON_STRIPS, type SkeletonStrip, skeletonHeight } from "./skeletonStrips";
 
 /** One sweep of the band, left to right; each cycle starts again from the left, never reversing. */
 export const SWEEP_MS = 1500;
@@ -34,16 +34,23 @@ function Strip({ strip }: { strip: SkeletonStrip }): ReactNode {
 
 /**
  * What the goods page shows while its first goods loads: one grey ground and one moving band under a
- * single static white mask, whose open strips draw the outline of the page.
+ * single static white mask, whose open strips draw the outline of the page. With `strips`, the
+ * outline of the part of the page not rendered yet, at that outline's height.
  */
-export function Skeleton(): ReactNode {
+export function Skeleton({ strips }: { strips?: readonly SkeletonStrip[] } = {}): ReactNode {
   const { tr } = useLocalization();
   return (
     <div
       role="status"
       aria-busy="true"
       aria-label={tr("base_loading")}
-      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden", background: GROUND }}
+      style={{
+        position: "relative",
+        width: "100%",
+        ...(strips ? { height: skeletonHeight(strips), flex: "none" } : { height: "100%" }),
+        overflow: "hidden",
+        background: GROUND,
+      }}
     >
       <style href="skeleton-sweep" precedence="default">
         {sweepStyles}
@@ -68,7 +75,7 @@ export function Skeleton(): ReactNode {
           overflow: "hidden",
         }}
       >
-        {SKELETON_STRIPS.map((strip, at) => (
+        {(strips ?? SKELETON_STRIPS).map((strip, at) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the strips are a fixed table
           <Strip key={at} strip={strip} />
         ))}
