@@ -60,8 +60,11 @@ describe("the detail page against the demo back end", () => {
     );
     const tax = seen().find((r) => r.path === FollowUpPaths.tax);
     expect(decodeURIComponent(tax?.query ?? "")).toContain(`goodsList[0][goodSn]=${VACUUM_SN}`);
-    expect([state.goodsInfo?.goodSn, state.boughtItems[0]?.item.goodSn]).toEqual([VACUUM_SN, VACUUM_SN]);
-    expect(state.isPickupAvailable.value).toBe(true);
+    // Each reply lands in its own time; the requests being out says nothing of the bought-together one.
+    await expect
+      .poll(() => [state.goodsInfo?.goodSn, state.boughtItems[0]?.item.goodSn])
+      .toEqual([VACUUM_SN, VACUUM_SN]);
+    await expect.poll(() => state.isPickupAvailable.value).toBe(true);
   });
 
   it("the no-pickup scenario offers delivery only", async () => {
