@@ -14,11 +14,6 @@ import { RecommendListSection } from "../sections/recommend/RecommendListSection
 import { GoodsVideosSection } from "../sections/videos/GoodsVideosSection";
 import { useSectionSlices } from "./useSectionSlices";
 
-/**
- * The sections under the base block, in page order; hidden ones take no space. The body rebuilds
- * the goods' own sections; each follow-up section rebuilds on its own update id. They mount a few
- * at a time after the goods' own (see `useSectionSlices`), top first.
- */
 /** Sections before the first follow-up section (compare). */
 const GOODS_SECTIONS = 6;
 
@@ -27,6 +22,11 @@ const GOODS_SECTIONS = 6;
 const FAR_SECTION_STYLE =
   "[data-far-section]:not(:empty){content-visibility:auto;contain-intrinsic-size:auto 400px}";
 
+/**
+ * The sections under the base block, in page order; hidden ones take no space. The body rebuilds
+ * the goods' own sections; each follow-up section rebuilds on its own update id. They mount a few
+ * at a time after the goods' own (see `useSectionSlices`), top first.
+ */
 export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement> }): ReactNode {
   const goods = useDetailPage().state.goodsInfo;
   const skuId = goods?.skuId ?? "";
