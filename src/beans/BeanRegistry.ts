@@ -1,4 +1,5 @@
 import { KLog } from "../base/log/KLog";
+import type { JsonTreeParseResult } from "./json/JsonParser";
 import type { JsonObject, JsonValue } from "./json/JsonValue";
 import { BeanMapper, type DecodeResult, type DecodeTarget, type MemberResult } from "./mapper/BeanMapper";
 import type { AnyBeanSchema, BeanClass } from "./mapper/BeanSchema";
@@ -47,6 +48,11 @@ export const BeanRegistry = {
   /** Parses `input` when it is a text, then decodes it: `decode(body, GoodsDetailResponse)`. */
   decode<T>(input: string | JsonValue, target: DecodeTarget<T>): DecodeResult<T> {
     return mapper().decode(input, target);
+  },
+
+  /** Decodes what `parseJsonTree` made of a text, exactly as `decode` decodes the text. */
+  decodeTree<T>(parsed: JsonTreeParseResult, target: DecodeTarget<T>): DecodeResult<T> {
+    return mapper().decodeTree(parsed, target);
   },
 
   /** Decodes an already parsed value (a text is a JSON string here, not parsed); plain JS objects too. */

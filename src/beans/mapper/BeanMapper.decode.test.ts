@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { KLog } from "../../base/log/KLog";
-import { JsonReal } from "../json/JsonValue";
+import { type JsonTreeValue, viewJson } from "../json/JsonFields";
+import { parseJsonTree } from "../json/JsonParser";
+import { JsonReal, type JsonValue } from "../json/JsonValue";
 import { BeanMapper, type DecodeResult } from "./BeanMapper";
 import { defineBean, field } from "./BeanSchema";
 import {
@@ -388,5 +390,47 @@ describe("failure", () => {
     const loop: unknown[] = [];
     loop.push(loop);
     expect(mapper.decodeValue({ data: loop }, TListReply).ok).toBe(false);
+  });
+});
+
+describe("a parse tree handed in", () => {
+  /** Reads every value through views, as the reply's log dump does: each object folds its repeats. */
+  function readAll(value: JsonValue): void {
+    if (value instanceof Map) for (const item of value.values()) readAll(item);
+    else if (Array.isArray(value)) for (const item of value) readAll(item);
+  }
+
+  const manyKeys = Array.from({ length: 30 }, (_, i) => `"k${i}": ${i}`).join(", ");
+  it.each([
+    [
+      "repeated keys at each level",
+      '{"skuId": "A", "multiInfo": {"priceInfo": {"shopPrice": 1, "shopPrice": 2}}, "skuId": "B", "z": 1, "z": 2}',
+      TGoods,
+    ],
+    [
+      "repeated keys that reach the hook, and nested hooks",
+      '{"a": 1, "title": "T", "a": 2, "replies": [{"b": 0, "b": 1, "replies": []}], "title": "U"}',
+      TThread,
+    ],
+    [
+      "more keys left for the hook than it compares pairwise",
+      `{"webGoodSn": "R", ${manyKeys}, "k3": "again"}`,
+      TRecommend,
+    ],
+    [
+      "an object held as a text",
+      '{"status": 0, "data": "{\\"cityCode\\": \\"SF\\", \\"cityCode\\": \\"LA\\"}"}',
+      TListReply,
+    ],
+    ["a value of the wrong kind", '{"attrList": {"1": {"prime": 1.5, "value": "x"}}}', TGoods],
+    ["a text that is no JSON", '{"status": 0,', TEnvelope],
+    ["JSON null", "null", TEnvelope],
+  ] as const)("decodes as its text does, also once read through views: %s", (_name, text, target) => {
+    const fromText = mapper.decode<object>(text, target);
+    const handed = parseJsonTree(text);
+    expect(mapper.decodeTree<object>(handed, target)).toEqual(fromText);
+    const read = parseJsonTree(text);
+    if (read.ok) readAll(viewJson(read.value as JsonTreeValue));
+    expect(mapper.decodeTree<object>(read, target)).toEqual(fromText);
   });
 });

@@ -1,6 +1,6 @@
 import { KLog } from "../../base/log/KLog";
 import type { JsonTreeValue } from "../json/JsonFields";
-import { parseJsonTree } from "../json/JsonParser";
+import { type JsonTreeParseResult, parseJsonTree } from "../json/JsonParser";
 import type { JsonObject, JsonValue } from "../json/JsonValue";
 import { writeJson } from "../json/JsonWriter";
 import { BeanDecoder, DecodeError } from "./BeanDecoder";
@@ -63,7 +63,14 @@ export class BeanMapper {
   /** Parses `input` when it is a text, then decodes it as `target`. */
   decode<T>(input: string | JsonValue, target: DecodeTarget<T>): DecodeResult<T> {
     if (typeof input !== "string") return this.decodeValue(input, target);
-    const parsed = parseJsonTree(input);
+    return this.decodeTree(parseJsonTree(input), target);
+  }
+
+  /**
+   * Decodes what `parseJsonTree` made of a text, as `decode` does with the text itself: a reply
+   * parsed once serves whoever read it before. Readers may have folded its objects, nothing else.
+   */
+  decodeTree<T>(parsed: JsonTreeParseResult, target: DecodeTarget<T>): DecodeResult<T> {
     if (!parsed.ok) return this.failed(target, parsed.error);
     return this.decodeParsed(parsed.value, target);
   }

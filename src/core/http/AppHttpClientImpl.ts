@@ -7,11 +7,13 @@ import type {
 } from "axios";
 import { KLog } from "../../base/log/KLog";
 import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
+import type { JsonTreeParseResult } from "../../beans/json/JsonParser";
 import { AppHttpClient } from "./AppHttpClient";
 import type { AppHttpInterceptor, HttpRequestBody, HttpResponseHeaders } from "./AppHttpInterceptor";
 import { decodeReply, type ReplyType, replyBeans } from "./decodeReply";
 import { encodeRequestBody } from "./encodeRequestBody";
 import { markClientFailure } from "./failureToastText";
+import { parseReplyBody } from "./parseReplyBody";
 
 type AxiosModule = typeof import("axios");
 
@@ -102,6 +104,8 @@ export class AppHttpClientImpl extends AppHttpClient {
   readonly #interceptors: AppHttpInterceptor[] = [];
   #proxyRule = "DIRECT";
   #nodeProxy: AxiosProxyConfig | false | undefined;
+  /** Each reply's body and its one parse, from the interceptors to the decode. */
+  readonly #parsedReplies = new WeakMap<AxiosResponse, { body: string; parsed: JsonTreeParseResult }>();
 
   get baseUrl(): string {
     return this.#baseUrl;
@@ -201,6 +205,8 @@ export class AppHttpClientImpl extends AppHttpClient {
     const headers = responseHeaderMap(response);
     // A reply the client takes as body-less reaches the interceptors without one, too.
     const body = !hasNoBody(response) && typeof response.data === "string" ? response.data : undefined;
+    // Parsed once here: the interceptors that read the body find this tree, and the decode takes it.
+    if (body !== undefined) this.#parsedReplies.set(response, { body, parsed: parseReplyBody(body) });
     for (const interceptor of this.#interceptors) {
       await interceptor.resolveResponse(method, uri, headers, body);
     }
@@ -248,8 +254,10 @@ export class AppHttpClientImpl extends AppHttpClient {
       );
     }
     const text = String(response.data);
+    const parsed = this.#parsedReplies.get(response);
+    this.#parsedReplies.delete(response);
     try {
-      return decodeReply(text, type);
+      return decodeReply(parsed !== undefined && parsed.body === text ? parsed.parsed : text, type);
     } catch (error) {
       KLog.e(`${describe(error)}\n${stackOf(error)}`);
       return decodeEnvelope(type, -1, DECODE_FAILED_MESSAGE);

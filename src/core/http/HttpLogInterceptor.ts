@@ -1,4 +1,5 @@
 import { KLog, maskSecrets } from "../../base/log/KLog";
+import { viewJson } from "../../beans/json/JsonFields";
 import {
   AppHttpInterceptor,
   type HttpRequestBody,
@@ -42,7 +43,8 @@ function maskHeaders<T extends string | string[]>(
 /** The body parsed with its key order kept; a body that is not JSON is dumped exactly as received. */
 function parseOrRaw(body: string): unknown {
   const parsed = parseReplyBody(body);
-  return parsed.ok ? parsed.value : body;
+  // A view: the tree is the decoder's input, and the dump only reads it.
+  return parsed.ok ? viewJson(parsed.value) : body;
 }
 
 /** Dumps every request and every successful reply to the development log. */

@@ -1,5 +1,6 @@
 import { KLog } from "../../base/log/KLog";
-import { isJsonObject, JsonReal, jsonNumberValue } from "../../beans/json/JsonValue";
+import { JsonFields } from "../../beans/json/JsonFields";
+import { JsonReal, jsonNumberValue } from "../../beans/json/JsonValue";
 import { AppHttpInterceptor, type HttpResponseHeaders } from "./AppHttpInterceptor";
 import type { HttpEnvironmentSource } from "./HttpEnvironment";
 import { parseReplyBody } from "./parseReplyBody";
@@ -27,7 +28,7 @@ export class HttpUserLogoutInterceptor extends AppHttpInterceptor {
     if (typeof body !== "string") return;
     // A body that is not a JSON object has nothing to check; the caller gets its decoding failure.
     const parsed = parseReplyBody(body);
-    if (!parsed.ok || !isJsonObject(parsed.value)) return;
+    if (!parsed.ok || !(parsed.value instanceof JsonFields)) return;
     const status = parsed.value.get("status");
     // A number only: the text "90000000" does not count.
     const isNumber = typeof status === "number" || status instanceof JsonReal;

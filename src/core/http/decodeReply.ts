@@ -1,4 +1,5 @@
 import { BeanRegistry, type DecodeTarget } from "../../beans/BeanRegistry";
+import type { JsonTreeParseResult } from "../../beans/json/JsonParser";
 
 /** The bean type a reply decodes into: a registered bean class (HttpBaseDTO or a typed response). */
 export type ReplyType<T> = DecodeTarget<T>;
@@ -28,9 +29,13 @@ export class ReplyDecodeError extends Error {
   override readonly name = "ReplyDecodeError";
 }
 
-/** Decodes a reply text through the mapper; a JSON null gives nothing; a rejected text throws. */
-export function decodeReply<T>(text: string, type: ReplyType<T>): T | undefined {
-  const result = BeanRegistry.decode<T>(text, type);
+/**
+ * Decodes a reply through the mapper, from its text or from the tree the client parsed it into; a
+ * JSON null gives nothing; a rejected text throws.
+ */
+export function decodeReply<T>(reply: string | JsonTreeParseResult, type: ReplyType<T>): T | undefined {
+  const result =
+    typeof reply === "string" ? BeanRegistry.decode<T>(reply, type) : BeanRegistry.decodeTree<T>(reply, type);
   if (!result.ok) throw new ReplyDecodeError(result.error);
   return result.value ?? undefined;
 }
