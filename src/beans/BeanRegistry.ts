@@ -45,6 +45,14 @@ export const BeanRegistry = {
     installed?.register(schemas);
   },
 
+  /**
+   * Compiles the registered schemas ahead of their first decode, at least one, while `hasTime()`
+   * holds; true while some remain. Meant for idle time: decoding gives the same with or without it.
+   */
+  compileAhead(hasTime: () => boolean): boolean {
+    return mapper().compileAhead(hasTime);
+  },
+
   /** Parses `input` when it is a text, then decodes it: `decode(body, GoodsDetailResponse)`. */
   decode<T>(input: string | JsonValue, target: DecodeTarget<T>): DecodeResult<T> {
     return mapper().decode(input, target);

@@ -180,6 +180,21 @@ export class EntryTable {
     return this.found;
   }
 
+  /**
+   * Compiles entries not compiled yet, at least one, until `hasTime` says to stop; true while some
+   * remain. Ahead of use it changes nothing but when the work is done.
+   */
+  compileAhead(hasTime: () => boolean): boolean {
+    let compiled = 0;
+    for (const name of this.byName.keys()) {
+      if (this.entries.has(name)) continue;
+      if (compiled > 0 && !hasTime()) return true;
+      this.get(name);
+      compiled += 1;
+    }
+    return false;
+  }
+
   get(name: string): BeanEntry | undefined {
     const compiled = this.entries.get(name);
     if (compiled !== undefined) return compiled;

@@ -63,6 +63,19 @@ describe("test schemas", () => {
     expect(told).toEqual(["bean Twice is registered twice", "Bad.n: no bean named Missing"]);
     expect(faulty.problems).toEqual(told);
   });
+
+  it("compiles ahead one schema a call without time left, all of them with time, and decodes the same after", () => {
+    const ahead = new BeanMapper(testSchemas, testEnums);
+    let calls = 1;
+    while (ahead.compileAhead(() => false)) calls += 1;
+    expect(calls).toBe(new Set(testSchemas.map((schema) => schema.name)).size);
+    expect(ahead.compileAhead(() => true)).toBe(false);
+    expect(new BeanMapper(testSchemas, testEnums).compileAhead(() => true)).toBe(false);
+    const text =
+      '{"z": 1, "multiInfo": {"priceInfo": {"shopPrice": 5}}, "attrList": {"9": {"prime": 3, "value": "red"}}, "webGoodSn": "S"}';
+    expect(ahead.decode(text, TGoods)).toEqual(new BeanMapper(testSchemas, testEnums).decode(text, TGoods));
+    expect(ahead.problems).toEqual([]);
+  });
 });
 
 describe("declared type against JSON value", () => {

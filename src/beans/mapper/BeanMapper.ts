@@ -55,6 +55,14 @@ export class BeanMapper {
     this.byClass.clear();
   }
 
+  /**
+   * Compiles entries ahead of their first decode, at least one, while `hasTime()` holds; true while
+   * some remain. Decoding gives the same with or without it.
+   */
+  compileAhead(hasTime: () => boolean): boolean {
+    return this.entries.compileAhead(hasTime);
+  }
+
   /** Faults found in the schemas (compiles every entry); empty for a sound registry. */
   get problems(): readonly string[] {
     return this.entries.problems;

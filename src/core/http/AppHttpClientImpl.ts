@@ -10,7 +10,7 @@ import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
 import type { JsonTreeParseResult } from "../../beans/json/JsonParser";
 import { AppHttpClient } from "./AppHttpClient";
 import type { AppHttpInterceptor, HttpRequestBody, HttpResponseHeaders } from "./AppHttpInterceptor";
-import { decodeReply, type ReplyType, replyBeans } from "./decodeReply";
+import { decodeReply, prepareReplyBeans, type ReplyType, replyBeans } from "./decodeReply";
 import { encodeRequestBody } from "./encodeRequestBody";
 import { markClientFailure } from "./failureToastText";
 import { parseReplyBody } from "./parseReplyBody";
@@ -137,9 +137,13 @@ export class AppHttpClientImpl extends AppHttpClient {
     return this.#platformClient;
   }
 
-  /** Starts loading axios now, so that the first request does not wait for it. */
+  /**
+   * Starts loading axios now, so that the first request does not wait for it, and readies the
+   * decoding of replies once start-up is idle.
+   */
   warmUp(): void {
     this.platformClient().catch((error: unknown) => KLog.e(`HTTP client did not load: ${describe(error)}`));
+    prepareReplyBeans();
   }
 
   protected createHttpClient(axios: AxiosModule["default"]): AxiosInstance {

@@ -1,10 +1,14 @@
 import { BeanRegistry, type DecodeTarget } from "../../beans/BeanRegistry";
 import type { JsonTreeParseResult } from "../../beans/json/JsonParser";
+import { runWhenIdle } from "./runWhenIdle";
 
 /** The bean type a reply decodes into: a registered bean class (HttpBaseDTO or a typed response). */
 export type ReplyType<T> = DecodeTarget<T>;
 
 let beansLoaded: Promise<void> | undefined;
+
+/** As the detail page's code: loaded in start-up's first idle period, or after this long at the latest. */
+const PREPARE_TIMEOUT_MS = 3000;
 
 /**
  * The shop's beans, which replies decode into: start-up does not load them, so a reply's decode
@@ -23,6 +27,32 @@ export function replyBeans(): Promise<void> {
   loading.catch(() => undefined);
   beansLoaded = loading;
   return loading;
+}
+
+/**
+ * Longest run of compiling in one idle period: a reply or a chunk that lands meanwhile waits for
+ * it, however long the browser deems the period.
+ */
+const IDLE_SLICE_MS = 4;
+
+/**
+ * Once start-up is idle, the shop's beans load and their schemas compile, a few per idle period:
+ * the first reply's decode then neither waits for their chunk nor compiles. A load that fails is
+ * tried again by the first reply.
+ */
+export function prepareReplyBeans(): void {
+  runWhenIdle(() => {
+    replyBeans().then(
+      () => runWhenIdle(compileSlice),
+      () => undefined,
+    );
+    return false;
+  }, PREPARE_TIMEOUT_MS);
+}
+
+function compileSlice(deadline: IdleDeadline): boolean {
+  const stop = performance.now() + Math.min(IDLE_SLICE_MS, deadline.timeRemaining());
+  return BeanRegistry.compileAhead(() => performance.now() < stop);
 }
 
 export class ReplyDecodeError extends Error {
