@@ -140,6 +140,8 @@ export class EntryTable {
   private readonly entries = new Map<string, BeanEntry>();
   private readonly memberCache = new Map<string, CompiledMember[]>();
   private readonly indexes = new Map<number, string>();
+  /** Each type text compiled, or why it does not compile. */
+  private readonly typeTexts = new Map<string, TypeNode | string>();
 
   constructor(
     schemas: readonly AnyBeanSchema[],
@@ -211,14 +213,22 @@ export class EntryTable {
   }
 
   private type(text: string, where: string): TypeNode {
-    try {
-      const node = compileType(text, this.enumMembers);
-      this.checkNames(node, where);
-      return node;
-    } catch (error) {
-      this.problem(`${where}: ${error instanceof Error ? error.message : String(error)}`);
+    // Most members share a few type texts; a compiled node is never changed, so one serves them all.
+    let compiled = this.typeTexts.get(text);
+    if (compiled === undefined) {
+      try {
+        compiled = compileType(text, this.enumMembers);
+      } catch (error) {
+        compiled = error instanceof Error ? error.message : String(error);
+      }
+      this.typeTexts.set(text, compiled);
+    }
+    if (typeof compiled === "string") {
+      this.problem(`${where}: ${compiled}`);
       return DYNAMIC;
     }
+    this.checkNames(compiled, where);
+    return compiled;
   }
 
   private checkNames(node: TypeNode, where: string): void {
@@ -287,12 +297,9 @@ export class EntryTable {
     }
     if (schema.hook !== undefined && !schema.type) problems.push(`${schema.name}: a mixin has no hook`);
     for (const problem of problems) this.problem(problem);
-    const tracksConsumed =
-      schema.hook !== undefined ||
-      members.some((m) => members.some((o) => o !== m && o.keys.some((k) => k.text === m.name)));
-    const fieldPass = members.filter(
-      (m) => !m.ignore && (tracksConsumed || !walked.some((p) => p.name === m.name)),
-    );
+    const tracksConsumed = schema.hook !== undefined || namesAnotherKey(members);
+    const walkedNames = new Set(walked.map((p) => p.name));
+    const fieldPass = members.filter((m) => !m.ignore && (tracksConsumed || !walkedNames.has(m.name)));
     const gather = new Map<string, number>();
     const gatherPlace = (key: string | null): number => (key === null ? -1 : numberOf(gather, key));
     const paramGather = walked.map((p) => gatherPlace(p.simpleKey));
@@ -319,6 +326,23 @@ export class EntryTable {
       hook: schema.hook,
     };
   }
+}
+
+/** Whether a member's name is the key of another member. */
+function namesAnotherKey(members: readonly CompiledMember[]): boolean {
+  // Each key with the one member reading it, or null once two do.
+  const readers = new Map<string, CompiledMember | null>();
+  for (const m of members) {
+    for (const key of m.keys) {
+      const reader = readers.get(key.text);
+      readers.set(key.text, reader === undefined || reader === m ? m : null);
+    }
+  }
+  for (const m of members) {
+    const reader = readers.get(m.name);
+    if (reader !== undefined && reader !== m) return true;
+  }
+  return false;
 }
 
 function compileParam(

@@ -64,6 +64,23 @@ describe("test schemas", () => {
     expect(faulty.problems).toEqual(told);
   });
 
+  it("tells of a bad type text at every member that names it, and reads such members as dynamic", () => {
+    class Loose {
+      a: unknown = null;
+      b: unknown = null;
+    }
+    const told: string[] = [];
+    const loose = new BeanMapper(
+      [defineBean("Loose", Loose, { members: [field("a", "List<int"), field("b", "List<int")] })],
+      [],
+      (problem) => told.push(problem),
+    );
+    expect(ok(loose.decode('{"a": [1], "b": "x"}', Loose))).toEqual(
+      Object.assign(new Loose(), { a: [1], b: "x" }),
+    );
+    expect(told).toEqual(['Loose.a: bad type text "List<int"', 'Loose.b: bad type text "List<int"']);
+  });
+
   it("compiles ahead one schema a call without time left, all of them with time, and decodes the same after", () => {
     const ahead = new BeanMapper(testSchemas, testEnums);
     let calls = 1;
