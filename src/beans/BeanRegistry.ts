@@ -53,6 +53,15 @@ export const BeanRegistry = {
     return mapper().compileAhead(hasTime);
   },
 
+  /**
+   * Decodes a sample of each registered bean ahead of the first reply, at least one while
+   * `hasTime()` holds; true while some remain. Meant for idle time, after `compileAhead`: decoding
+   * gives the same with or without it, only sooner.
+   */
+  rehearseAhead(hasTime: () => boolean): boolean {
+    return mapper().rehearseAhead(hasTime);
+  },
+
   /** Parses `input` when it is a text, then decodes it: `decode(body, GoodsDetailResponse)`. */
   decode<T>(input: string | JsonValue, target: DecodeTarget<T>): DecodeResult<T> {
     return mapper().decode(input, target);

@@ -197,6 +197,11 @@ export class EntryTable {
     return false;
   }
 
+  /** The registered names, in the order they came. */
+  names(): IterableIterator<string> {
+    return this.byName.keys();
+  }
+
   get(name: string): BeanEntry | undefined {
     const compiled = this.entries.get(name);
     if (compiled !== undefined) return compiled;

@@ -64,6 +64,35 @@ describe("test schemas", () => {
     expect(faulty.problems).toEqual(told);
   });
 
+  it("rehearses a sample of every bean, one a call without time, silently, and decodes the same after", () => {
+    const debug = vi.spyOn(KLog, "d");
+    const error = vi.spyOn(KLog, "e");
+    const rehearsed = new BeanMapper(testSchemas, testEnums);
+    let calls = 1;
+    while (rehearsed.rehearseAhead(() => false)) calls += 1;
+    expect(calls).toBe(new Set(testSchemas.map((schema) => schema.name)).size);
+    expect(rehearsed.rehearseAhead(() => true)).toBe(false);
+    expect(debug).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    debug.mockRestore();
+    error.mockRestore();
+    // Keys in an order the samples never had, repeats and keys for the hook included.
+    const texts: Array<[string, Parameters<BeanMapper["decode"]>[1]]> = [
+      [
+        '{"webGoodSn": "S", "attrList": {"9": {"value": "red", "prime": 3}}, "z": 1, "multiInfo": {"priceInfo": {"shopPrice": 5}}, "z": 2}',
+        TGoods,
+      ],
+      [
+        '{"data": [{"name": "n", "cityCode": "HOU"}, {"cityCode": "SF"}], "msg": "m", "status": 0}',
+        TListReply,
+      ],
+      ['{"x": 0, "hours": {"1": 60}, "city": "A", "id": 4, "isPickup": 1}', TStore],
+    ];
+    const fresh = new BeanMapper(testSchemas, testEnums);
+    for (const [text, target] of texts)
+      expect(rehearsed.decode(text, target)).toEqual(fresh.decode(text, target));
+  });
+
   it("tells of a bad type text at every member that names it, and reads such members as dynamic", () => {
     class Loose {
       a: unknown = null;

@@ -8,6 +8,7 @@ import { BeanEncoder } from "./BeanEncoder";
 import { type BeanEntry, EntryTable } from "./BeanEntry";
 import type { AnyBeanSchema, BeanClass, EnumSchema, TypeText } from "./BeanSchema";
 import type { DecodeContext } from "./DecodeContext";
+import { sampleJsonOf } from "./sampleJsonOf";
 import { acceptsNull, compileType, type TypeNode, typeName } from "./TypeNode";
 import { toJsonValue } from "./toJsonValue";
 
@@ -32,6 +33,8 @@ export class BeanMapper {
   /** Entries by class, filled on first use; null for a class with no registered base. */
   private readonly byClass = new Map<unknown, BeanEntry | null>();
   private readonly typeCache = new Map<string, TypeNode>();
+  /** Beans whose sample was decoded (see `rehearseAhead`). */
+  private readonly rehearsed = new Set<string>();
   private readonly lookup = (name: string): BeanEntry | undefined => this.entries.get(name);
   private readonly encoder = new BeanEncoder((bean) => this.entryOf(bean));
   private readonly context: DecodeContext = {
@@ -61,6 +64,37 @@ export class BeanMapper {
    */
   compileAhead(hasTime: () => boolean): boolean {
     return this.entries.compileAhead(hasTime);
+  }
+
+  /**
+   * Decodes a sample of each bean, made from its own schema, at least one while `hasTime()` holds;
+   * true while some remain. Run ahead of the first reply, it leaves the parser's and the decoder's
+   * code, and each bean's constructor, compiled and warm for it. The samples' beans are dropped, and
+   * what decoding remembers (each bean's last key order, the parser's kept keys) it checks at every
+   * use, so a decode gives the same with or without it. A sample that does not decode is skipped.
+   */
+  rehearseAhead(hasTime: () => boolean): boolean {
+    let done = 0;
+    for (const name of this.entries.names()) {
+      if (this.rehearsed.has(name)) continue;
+      if (done > 0 && !hasTime()) return true;
+      this.rehearsed.add(name);
+      done += 1;
+      const entry = this.entries.get(name);
+      if (!entry?.cls) continue;
+      try {
+        const parsed = parseJsonTree(sampleJsonOf(entry, this.lookup));
+        if (parsed.ok)
+          new BeanDecoder(this.lookup, this.context).value(parsed.value, {
+            kind: "bean",
+            name,
+            nullable: true,
+          });
+      } catch {
+        // A sample the bean refuses rehearses as far as it got.
+      }
+    }
+    return false;
   }
 
   /** Faults found in the schemas (compiles every entry); empty for a sound registry. */

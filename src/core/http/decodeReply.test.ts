@@ -30,7 +30,7 @@ function heldIdleCallbacks() {
 }
 
 describe("prepareReplyBeans", () => {
-  it("loads the beans in an idle period, then compiles their schemas one idle period at a time", async () => {
+  it("loads the beans in an idle period, then compiles and rehearses them one bean an idle period", async () => {
     const idle = heldIdleCallbacks();
     BeanRegistry.install();
     const compileAhead = vi.spyOn(BeanRegistry, "compileAhead");
@@ -39,11 +39,12 @@ describe("prepareReplyBeans", () => {
     expect(compileAhead).not.toHaveBeenCalled();
     let periods = 0;
     while (await idle.next()) periods += 1;
-    // Without time left in a period, each compiles one schema; the last finds none left.
+    // Without time left in a period, each compiles one schema, or rehearses one bean once all are compiled.
     expect(compileAhead.mock.results.map((result) => result.value).at(-1)).toBe(false);
     expect(compileAhead.mock.calls.length).toBe(periods - 1);
     expect(periods).toBeGreaterThan(20);
     expect(BeanRegistry.compileAhead(() => true)).toBe(false);
+    expect(BeanRegistry.rehearseAhead(() => true)).toBe(false);
   });
 
   it("schedules nothing where the platform has no idle callbacks", () => {

@@ -36,9 +36,9 @@ export function replyBeans(): Promise<void> {
 const IDLE_SLICE_MS = 4;
 
 /**
- * Once start-up is idle, the shop's beans load and their schemas compile, a few per idle period:
- * the first reply's decode then neither waits for their chunk nor compiles. A load that fails is
- * tried again by the first reply.
+ * Once start-up is idle, the shop's beans load, their schemas compile and a sample of each decodes,
+ * a few per idle period: the first reply's decode then neither waits for their chunk nor compiles,
+ * and runs code that has run before. A load that fails is tried again by the first reply.
  */
 export function prepareReplyBeans(): void {
   runWhenIdle(() => {
@@ -52,7 +52,8 @@ export function prepareReplyBeans(): void {
 
 function compileSlice(deadline: IdleDeadline): boolean {
   const stop = performance.now() + Math.min(IDLE_SLICE_MS, deadline.timeRemaining());
-  return BeanRegistry.compileAhead(() => performance.now() < stop);
+  const hasTime = () => performance.now() < stop;
+  return BeanRegistry.compileAhead(hasTime) || BeanRegistry.rehearseAhead(hasTime);
 }
 
 export class ReplyDecodeError extends Error {
