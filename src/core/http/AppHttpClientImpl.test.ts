@@ -191,6 +191,29 @@ describe("interceptor chain", () => {
     expect(order).toEqual(["a:request:true:false", "b:request:true:true", "a:response", "b:response"]);
   });
 
+  it("hands a reply's interceptors the URI its request's saw, query included", async () => {
+    quietLogs();
+    const http = client();
+    const uris: string[] = [];
+    class Probe extends AppHttpInterceptor {
+      override async resolveRequest(_m: string, uri: string): Promise<void> {
+        uris.push(uri);
+      }
+      override async resolveResponse(_m: string, uri: string): Promise<void> {
+        uris.push(uri);
+      }
+    }
+    http.addInterceptor(new Probe());
+    await http.get(HttpBaseDTO, "/ok", { b: 2, a: "x y" });
+    await http.post(HttpBaseDTO, "/ok", { qty: 1 });
+    expect(uris).toEqual([
+      `${baseUrl}/ok?b=2&a=x+y`,
+      `${baseUrl}/ok?b=2&a=x+y`,
+      `${baseUrl}/ok`,
+      `${baseUrl}/ok`,
+    ]);
+  });
+
   it("sends public headers, cookie, user agent and a signature the back end accepts", async () => {
     const logs = quietLogs();
     await client(vi.fn(), { jwt: "JWT-SECRET", isVisitor: false }).get(HttpBaseDTO, "/ok", {

@@ -7,13 +7,13 @@ import type {
 } from "axios";
 import { KLog } from "../../base/log/KLog";
 import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
-import type { JsonTreeParseResult } from "../../beans/json/JsonParser";
+import { parseJsonTree } from "../../beans/json/JsonParser";
 import { AppHttpClient } from "./AppHttpClient";
 import type { AppHttpInterceptor, HttpRequestBody, HttpResponseHeaders } from "./AppHttpInterceptor";
 import { decodeReply, prepareReplyBeans, type ReplyType, replyBeans } from "./decodeReply";
 import { encodeRequestBody } from "./encodeRequestBody";
 import { markClientFailure } from "./failureToastText";
-import { parseReplyBody } from "./parseReplyBody";
+import { type ParsedReply, shareReplyParse } from "./parseReplyBody";
 
 type AxiosModule = typeof import("axios");
 
@@ -105,7 +105,9 @@ export class AppHttpClientImpl extends AppHttpClient {
   #proxyRule = "DIRECT";
   #nodeProxy: AxiosProxyConfig | false | undefined;
   /** Each reply's body and its one parse, from the interceptors to the decode. */
-  readonly #parsedReplies = new WeakMap<AxiosResponse, { body: string; parsed: JsonTreeParseResult }>();
+  readonly #parsedReplies = new WeakMap<AxiosResponse, ParsedReply>();
+  /** Each request's URI as its interceptors saw it, for its reply's (axios builds it at some cost). */
+  readonly #requestUris = new WeakMap<InternalAxiosRequestConfig, string>();
 
   get baseUrl(): string {
     return this.#baseUrl;
@@ -191,6 +193,7 @@ export class AppHttpClientImpl extends AppHttpClient {
   ): Promise<InternalAxiosRequestConfig> {
     const method = (config.method ?? "get").toUpperCase();
     const uri = client.getUri(config);
+    this.#requestUris.set(config, uri);
     for (const interceptor of this.#interceptors) {
       const data = config.data as HttpRequestBody | undefined;
       await interceptor.resolveRequest(method, uri, requestHeaderMap(config.headers), data);
@@ -205,14 +208,21 @@ export class AppHttpClientImpl extends AppHttpClient {
 
   async #runResponseChain(client: AxiosInstance, response: AxiosResponse): Promise<AxiosResponse> {
     const method = (response.config.method ?? "get").toUpperCase();
-    const uri = client.getUri(response.config);
+    const uri = this.#requestUris.get(response.config) ?? client.getUri(response.config);
     const headers = responseHeaderMap(response);
     // A reply the client takes as body-less reaches the interceptors without one, too.
     const body = !hasNoBody(response) && typeof response.data === "string" ? response.data : undefined;
     // Parsed once here: the interceptors that read the body find this tree, and the decode takes it.
-    if (body !== undefined) this.#parsedReplies.set(response, { body, parsed: parseReplyBody(body) });
-    for (const interceptor of this.#interceptors) {
-      await interceptor.resolveResponse(method, uri, headers, body);
+    const reply = body === undefined ? null : { body, parsed: parseJsonTree(body) };
+    if (reply !== null) this.#parsedReplies.set(response, reply);
+    try {
+      for (const interceptor of this.#interceptors) {
+        // Again before each: another reply's interceptors may have run while one awaited.
+        shareReplyParse(reply);
+        await interceptor.resolveResponse(method, uri, headers, body);
+      }
+    } finally {
+      shareReplyParse(null);
     }
     return response;
   }
