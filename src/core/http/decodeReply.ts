@@ -30,7 +30,7 @@ export function replyBeans(): Promise<void> {
 }
 
 /**
- * Longest run of compiling in one idle period: a reply or a chunk that lands meanwhile waits for
+ * Longest run of this work in one idle period: a reply or a chunk that lands meanwhile waits for
  * it, however long the browser deems the period.
  */
 const IDLE_SLICE_MS = 4;
@@ -43,14 +43,14 @@ const IDLE_SLICE_MS = 4;
 export function prepareReplyBeans(): void {
   runWhenIdle(() => {
     replyBeans().then(
-      () => runWhenIdle(compileSlice),
+      () => runWhenIdle(prepareSlice),
       () => undefined,
     );
     return false;
   }, PREPARE_TIMEOUT_MS);
 }
 
-function compileSlice(deadline: IdleDeadline): boolean {
+function prepareSlice(deadline: IdleDeadline): boolean {
   const stop = performance.now() + Math.min(IDLE_SLICE_MS, deadline.timeRemaining());
   const hasTime = () => performance.now() < stop;
   return BeanRegistry.compileAhead(hasTime) || BeanRegistry.rehearseAhead(hasTime);
