@@ -300,13 +300,15 @@ const spread = (values: readonly number[], digits = 0) =>
 
 /**
  * While iterating: DETAIL_BENCH_ROUNDS sets the rounds, DETAIL_BENCH_ONLY=scroll runs only the fresh
- * pages' opens and scroll (no cold open, bare page or open-close cycles).
+ * pages' opens and scroll (no cold open, bare page or open-close cycles), DETAIL_BENCH_ONLY=cold
+ * only the cold open and the bare page beside it.
  */
-function iterationSettings(rounds: number): { rounds: number; scrollOnly: boolean } {
+function iterationSettings(rounds: number): { rounds: number; scrollOnly: boolean; coldOnly: boolean } {
   const asked = Number.parseInt(process.env.DETAIL_BENCH_ROUNDS ?? "", 10);
   return {
     rounds: Number.isInteger(asked) && asked > 0 ? asked : rounds,
     scrollOnly: process.env.DETAIL_BENCH_ONLY === "scroll",
+    coldOnly: process.env.DETAIL_BENCH_ONLY === "cold",
   };
 }
 
@@ -322,7 +324,7 @@ async function runScrollOnly(browser: Browser, origin: string, rounds: number): 
 }
 
 export async function runDetailPage(defaultRounds = 7): Promise<void> {
-  const { rounds, scrollOnly } = iterationSettings(defaultRounds);
+  const { rounds, scrollOnly, coldOnly } = iterationSettings(defaultRounds);
   if (scrollOnly) {
     const work = mkdtempSync(join(tmpdir(), "detail-page-"));
     const stack = await startReleaseStack(join(work, "module"));
@@ -354,24 +356,26 @@ export async function runDetailPage(defaultRounds = 7): Promise<void> {
       // Alternate the order, so neither kind always runs first in a round.
       if (i % 2 === 0) barePaints.push((await measurePaint(browser, bareUrl)).firstPaint);
       colds.push(await coldOpen(browser, stack.origin));
-      opens.push(await opensInFreshPage(browser, stack.origin));
+      if (!coldOnly) opens.push(await opensInFreshPage(browser, stack.origin));
       if (i % 2 === 1) barePaints.push((await measurePaint(browser, bareUrl)).firstPaint);
     }
     const setting = `${CPU_SLOWDOWN}x CPU throttle, ${PHONE.width}x${PHONE.height}, ${rounds} rounds`;
-    console.log(
-      `detail page, production build, ${setting}: goods reply to painted price and title, first open in a fresh page ${spread(opens.map((o) => o.first))} ms (limit 100 ms); second open ${spread(opens.map((o) => o.second))} ms`,
-    );
-    console.log(
-      `detail page, scrolling top to bottom in ${opens[0]?.scrollSteps ?? 0} wheel steps: longest task ${spread(opens.map((o) => o.longestScrollTask))} ms (limit 50 ms)`,
-    );
+    if (!coldOnly) {
+      console.log(
+        `detail page, production build, ${setting}: goods reply to painted price and title, first open in a fresh page ${spread(opens.map((o) => o.first))} ms (limit 100 ms); second open ${spread(opens.map((o) => o.second))} ms`,
+      );
+      console.log(
+        `detail page, scrolling top to bottom in ${opens[0]?.scrollSteps ?? 0} wheel steps: longest task ${spread(opens.map((o) => o.longestScrollTask))} ms (limit 50 ms)`,
+      );
+    }
     const coldRatios = colds.map((cold, i) => cold.paintedMs / (barePaints[i] ?? Number.NaN));
     console.log(
       `detail page, cold open, navigation start to painted price and title: ${spread(colds.map((c) => c.paintedMs))} ms (limit 1000 ms), ${median(coldRatios).toFixed(2)}x a bare React page's first paint (${median(barePaints).toFixed(0)} ms); goods reply in at ${median(colds.map((c) => c.replyMs)).toFixed(0)} ms`,
     );
     console.log(
-      `  JavaScript loaded before that paint: ${(median(colds.map((c) => c.scriptBytes)) / 1024).toFixed(1)} KB uncompressed`,
+      `  JavaScript loaded before that paint: ${(median(colds.map((c) => c.scriptBytes)) / 1024).toFixed(1)} KB uncompressed; rounds ${colds.map((c) => c.paintedMs.toFixed(0)).join(" ")}`,
     );
-    await runOpenCloseCycles(browser, stack.origin);
+    if (!coldOnly) await runOpenCloseCycles(browser, stack.origin);
   } finally {
     await browser.close();
     await stack.close();
