@@ -124,6 +124,8 @@ describe("the production build of the module's page", () => {
     ["the share sheet", /\/src\/components\/(shareSheet|BottomShareWidget)\.tsx$/],
     ["the add-to-quote sheet", /\/src\/components\/quote\//],
     ["the YouTube player", /\/src\/components\/(CustomYoutubePlayer|YoutubePlayerView)\.tsx$/],
+    ["the sections under the top block", /\/src\/detail\/page\/DetailSections\.tsx$/],
+    ["the reviews section", /\/src\/detail\/reviews\/CustomerReviews\.tsx$/],
   ])("opens the detail page without %s, which loads when it is opened or shown", (_, pattern) => {
     const detail = routeModules.get("goodsDetailRoute.ts");
     expect(detail?.some((id) => id.endsWith("/src/detail/page/GoodsDetailPage.tsx"))).toBe(true);
