@@ -57,6 +57,9 @@ export default defineConfig({
   plugins: [react(), loadingFrame(), preloadFirstFrameFonts()],
   build: {
     rollupOptions: {
+      // A folder's index only re-exports: importing one name from it must not make the importer's
+      // chunk load every module the index names.
+      treeshake: { moduleSideEffects: (id) => !/\/src\/.*\/index\.ts$/.test(id) },
       input: {
         module: resolve(import.meta.dirname, "index.html"),
         host: resolve(import.meta.dirname, "harness/host/index.html"),

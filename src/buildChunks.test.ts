@@ -126,6 +126,8 @@ describe("the production build of the module's page", () => {
     ["the YouTube player", /\/src\/components\/(CustomYoutubePlayer|YoutubePlayerView)\.tsx$/],
     ["the sections under the top block", /\/src\/detail\/page\/DetailSections\.tsx$/],
     ["the reviews section", /\/src\/detail\/reviews\/CustomerReviews\.tsx$/],
+    // A shared view only the sections use, named by the components index the page imports from.
+    ["the goods cards", /\/src\/components\/GoodsCardWidget\.tsx$/],
   ])("opens the detail page without %s, which loads when it is opened or shown", (_, pattern) => {
     const detail = routeModules.get("goodsDetailRoute.ts");
     expect(detail?.some((id) => id.endsWith("/src/detail/page/GoodsDetailPage.tsx"))).toBe(true);
