@@ -16,6 +16,7 @@ import { launchChromium } from "../e2e/support/browser";
 import { DEMO_API_PREFIXES, startDemoBackend } from "../harness/backend/startDemoBackend";
 import { median } from "./measureRatio";
 import { buildBarePage, measurePaint, originOf, serve } from "./pageStart";
+import { type ReplyWindow, replyWindow, startTrace } from "./traceFirstOpen";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
@@ -270,6 +271,8 @@ async function coldOpen(browser: Browser, origin: string): Promise<ColdOpen> {
 
 interface WarmOpens {
   first: number;
+  /** With DETAIL_BENCH_TRACE=1: the main thread between the first open's reply and its paint. */
+  firstWindow: ReplyWindow | null;
   second: number;
   longestScrollTask: number;
   scrollSteps: number;
@@ -283,13 +286,15 @@ async function opensInFreshPage(browser: Browser, origin: string): Promise<WarmO
     await frame.getByRole("button", { name: "item detail" }).waitFor();
     // Start-up's idle work (the HTTP client among it) has had its turn, as before a user's first tap.
     await frame.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2000 })));
+    const stopTrace = process.env.DETAIL_BENCH_TRACE === "1" ? await startTrace(page) : null;
     const first = await replyToPaint(frame);
+    const firstWindow = stopTrace ? replyWindow(await stopTrace(), first) : null;
     await waitForSections(frame);
     await closeDetail(frame);
     const second = await replyToPaint(frame);
     await waitForSections(frame);
     const scroll = await longestScrollTask(frame, page);
-    return { first, second, longestScrollTask: scroll.longest, scrollSteps: scroll.steps };
+    return { first, firstWindow, second, longestScrollTask: scroll.longest, scrollSteps: scroll.steps };
   } finally {
     await context.close();
   }
@@ -301,7 +306,8 @@ const spread = (values: readonly number[], digits = 0) =>
 /**
  * While iterating: DETAIL_BENCH_ROUNDS sets the rounds, DETAIL_BENCH_ONLY=scroll runs only the fresh
  * pages' opens and scroll (no cold open, bare page or open-close cycles), DETAIL_BENCH_ONLY=cold
- * only the cold open and the bare page beside it.
+ * only the cold open and the bare page beside it, DETAIL_BENCH_TRACE=1 traces each first open and
+ * prints where its main thread's time went between the reply and the paint.
  */
 function iterationSettings(rounds: number): { rounds: number; scrollOnly: boolean; coldOnly: boolean } {
   const asked = Number.parseInt(process.env.DETAIL_BENCH_ROUNDS ?? "", 10);
@@ -310,6 +316,17 @@ function iterationSettings(rounds: number): { rounds: number; scrollOnly: boolea
     scrollOnly: process.env.DETAIL_BENCH_ONLY === "scroll",
     coldOnly: process.env.DETAIL_BENCH_ONLY === "cold",
   };
+}
+
+/** The traced first opens' main thread, as medians; nothing without DETAIL_BENCH_TRACE=1. */
+function printReplyWindows(opens: readonly WarmOpens[]): void {
+  const windows = opens.flatMap((o) => (o.firstWindow ? [o.firstWindow] : []));
+  if (windows.length === 0) return;
+  const kinds = [...new Set(windows.flatMap((w) => Object.keys(w.kinds)))].sort();
+  const byKind = kinds.map((k) => `${k} ${median(windows.map((w) => w.kinds[k] ?? 0)).toFixed(0)}`);
+  console.log(
+    `  first open, main thread from reply to paint (traced): longest task ${spread(windows.map((w) => w.longestTaskMs))} ms; medians by kind: ${byKind.join(", ")} ms`,
+  );
 }
 
 async function runScrollOnly(browser: Browser, origin: string, rounds: number): Promise<void> {
@@ -321,6 +338,7 @@ async function runScrollOnly(browser: Browser, origin: string, rounds: number): 
   console.log(
     `  goods reply to painted price and title: first open ${spread(opens.map((o) => o.first))} ms (rounds ${opens.map((o) => o.first.toFixed(0)).join(" ")}), second open ${spread(opens.map((o) => o.second))} ms`,
   );
+  printReplyWindows(opens);
 }
 
 export async function runDetailPage(defaultRounds = 7): Promise<void> {
@@ -364,6 +382,7 @@ export async function runDetailPage(defaultRounds = 7): Promise<void> {
       console.log(
         `detail page, production build, ${setting}: goods reply to painted price and title, first open in a fresh page ${spread(opens.map((o) => o.first))} ms (limit 100 ms); second open ${spread(opens.map((o) => o.second))} ms`,
       );
+      printReplyWindows(opens);
       console.log(
         `detail page, scrolling top to bottom in ${opens[0]?.scrollSteps ?? 0} wheel steps: longest task ${spread(opens.map((o) => o.longestScrollTask))} ms (limit 50 ms)`,
       );
