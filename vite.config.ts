@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { withLoadingFrame } from "./src/core/startup/loadingFrameMarkup";
 
 /** Puts the loading frame into the module's page, so it paints before any script loads. */
@@ -11,12 +11,55 @@ function loadingFrame(): Plugin {
   };
 }
 
+/**
+ * The app font's faces that the test page and the detail page's first frame use, fetched as the
+ * module's page is parsed: found only when text first needs them, they came after the first frame
+ * and made it lay out again in the new font.
+ */
+const FIRST_FRAME_FONTS = /^inter-tight-latin-(400|500|700)-normal\.woff2$/;
+
+function preloadFirstFrameFonts(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-first-frame-fonts",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        // Built pages only: the dev server serves the font under another path.
+        if (!context.bundle || context.filename !== resolve(import.meta.dirname, "index.html")) return;
+        const tags: HtmlTagDescriptor[] = [];
+        for (const output of Object.values(context.bundle)) {
+          if (output.type !== "asset" || !output.names.some((name) => FIRST_FRAME_FONTS.test(name))) continue;
+          tags.push({
+            tag: "link",
+            attrs: {
+              rel: "preload",
+              as: "font",
+              type: "font/woff2",
+              crossorigin: "",
+              href: `${base}${output.fileName}`,
+            },
+            injectTo: "head",
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 // The module (index.html) and the stand-in host (harness/host/) are two pages of one build.
 // API proxying to the demo back end is added by harness/startDevStack.ts, which knows its port.
 export default defineConfig({
-  plugins: [react(), loadingFrame()],
+  plugins: [react(), loadingFrame(), preloadFirstFrameFonts()],
   build: {
     rollupOptions: {
+      // A folder's index only re-exports: importing one name from it must not make the importer's
+      // chunk load every module the index names.
+      treeshake: { moduleSideEffects: (id) => !/\/src\/.*\/index\.ts$/.test(id) },
       input: {
         module: resolve(import.meta.dirname, "index.html"),
         host: resolve(import.meta.dirname, "harness/host/index.html"),

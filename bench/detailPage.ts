@@ -16,6 +16,7 @@ import { launchChromium } from "../e2e/support/browser";
 import { DEMO_API_PREFIXES, startDemoBackend } from "../harness/backend/startDemoBackend";
 import { median } from "./measureRatio";
 import { buildBarePage, measurePaint, originOf, serve } from "./pageStart";
+import { type ReplyWindow, replyWindow, startTrace } from "./traceFirstOpen";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
@@ -270,6 +271,8 @@ async function coldOpen(browser: Browser, origin: string): Promise<ColdOpen> {
 
 interface WarmOpens {
   first: number;
+  /** With DETAIL_BENCH_TRACE=1: the main thread between the first open's reply and its paint. */
+  firstWindow: ReplyWindow | null;
   second: number;
   longestScrollTask: number;
   scrollSteps: number;
@@ -283,13 +286,15 @@ async function opensInFreshPage(browser: Browser, origin: string): Promise<WarmO
     await frame.getByRole("button", { name: "item detail" }).waitFor();
     // Start-up's idle work (the HTTP client among it) has had its turn, as before a user's first tap.
     await frame.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2000 })));
+    const stopTrace = process.env.DETAIL_BENCH_TRACE === "1" ? await startTrace(page) : null;
     const first = await replyToPaint(frame);
+    const firstWindow = stopTrace ? replyWindow(await stopTrace(), first) : null;
     await waitForSections(frame);
     await closeDetail(frame);
     const second = await replyToPaint(frame);
     await waitForSections(frame);
     const scroll = await longestScrollTask(frame, page);
-    return { first, second, longestScrollTask: scroll.longest, scrollSteps: scroll.steps };
+    return { first, firstWindow, second, longestScrollTask: scroll.longest, scrollSteps: scroll.steps };
   } finally {
     await context.close();
   }
@@ -300,14 +305,28 @@ const spread = (values: readonly number[], digits = 0) =>
 
 /**
  * While iterating: DETAIL_BENCH_ROUNDS sets the rounds, DETAIL_BENCH_ONLY=scroll runs only the fresh
- * pages' opens and scroll (no cold open, bare page or open-close cycles).
+ * pages' opens and scroll (no cold open, bare page or open-close cycles), DETAIL_BENCH_ONLY=cold
+ * only the cold open and the bare page beside it, DETAIL_BENCH_TRACE=1 traces each first open and
+ * prints where its main thread's time went between the reply and the paint.
  */
-function iterationSettings(rounds: number): { rounds: number; scrollOnly: boolean } {
+function iterationSettings(rounds: number): { rounds: number; scrollOnly: boolean; coldOnly: boolean } {
   const asked = Number.parseInt(process.env.DETAIL_BENCH_ROUNDS ?? "", 10);
   return {
     rounds: Number.isInteger(asked) && asked > 0 ? asked : rounds,
     scrollOnly: process.env.DETAIL_BENCH_ONLY === "scroll",
+    coldOnly: process.env.DETAIL_BENCH_ONLY === "cold",
   };
+}
+
+/** The traced first opens' main thread, as medians; nothing without DETAIL_BENCH_TRACE=1. */
+function printReplyWindows(opens: readonly WarmOpens[]): void {
+  const windows = opens.flatMap((o) => (o.firstWindow ? [o.firstWindow] : []));
+  if (windows.length === 0) return;
+  const kinds = [...new Set(windows.flatMap((w) => Object.keys(w.kinds)))].sort();
+  const byKind = kinds.map((k) => `${k} ${median(windows.map((w) => w.kinds[k] ?? 0)).toFixed(0)}`);
+  console.log(
+    `  first open, main thread from reply to paint (traced): longest task ${spread(windows.map((w) => w.longestTaskMs))} ms; medians by kind: ${byKind.join(", ")} ms`,
+  );
 }
 
 async function runScrollOnly(browser: Browser, origin: string, rounds: number): Promise<void> {
@@ -319,10 +338,11 @@ async function runScrollOnly(browser: Browser, origin: string, rounds: number): 
   console.log(
     `  goods reply to painted price and title: first open ${spread(opens.map((o) => o.first))} ms (rounds ${opens.map((o) => o.first.toFixed(0)).join(" ")}), second open ${spread(opens.map((o) => o.second))} ms`,
   );
+  printReplyWindows(opens);
 }
 
 export async function runDetailPage(defaultRounds = 7): Promise<void> {
-  const { rounds, scrollOnly } = iterationSettings(defaultRounds);
+  const { rounds, scrollOnly, coldOnly } = iterationSettings(defaultRounds);
   if (scrollOnly) {
     const work = mkdtempSync(join(tmpdir(), "detail-page-"));
     const stack = await startReleaseStack(join(work, "module"));
@@ -354,24 +374,27 @@ export async function runDetailPage(defaultRounds = 7): Promise<void> {
       // Alternate the order, so neither kind always runs first in a round.
       if (i % 2 === 0) barePaints.push((await measurePaint(browser, bareUrl)).firstPaint);
       colds.push(await coldOpen(browser, stack.origin));
-      opens.push(await opensInFreshPage(browser, stack.origin));
+      if (!coldOnly) opens.push(await opensInFreshPage(browser, stack.origin));
       if (i % 2 === 1) barePaints.push((await measurePaint(browser, bareUrl)).firstPaint);
     }
     const setting = `${CPU_SLOWDOWN}x CPU throttle, ${PHONE.width}x${PHONE.height}, ${rounds} rounds`;
-    console.log(
-      `detail page, production build, ${setting}: goods reply to painted price and title, first open in a fresh page ${spread(opens.map((o) => o.first))} ms (limit 100 ms); second open ${spread(opens.map((o) => o.second))} ms`,
-    );
-    console.log(
-      `detail page, scrolling top to bottom in ${opens[0]?.scrollSteps ?? 0} wheel steps: longest task ${spread(opens.map((o) => o.longestScrollTask))} ms (limit 50 ms)`,
-    );
+    if (!coldOnly) {
+      console.log(
+        `detail page, production build, ${setting}: goods reply to painted price and title, first open in a fresh page ${spread(opens.map((o) => o.first))} ms (limit 100 ms); second open ${spread(opens.map((o) => o.second))} ms`,
+      );
+      printReplyWindows(opens);
+      console.log(
+        `detail page, scrolling top to bottom in ${opens[0]?.scrollSteps ?? 0} wheel steps: longest task ${spread(opens.map((o) => o.longestScrollTask))} ms (limit 50 ms)`,
+      );
+    }
     const coldRatios = colds.map((cold, i) => cold.paintedMs / (barePaints[i] ?? Number.NaN));
     console.log(
       `detail page, cold open, navigation start to painted price and title: ${spread(colds.map((c) => c.paintedMs))} ms (limit 1000 ms), ${median(coldRatios).toFixed(2)}x a bare React page's first paint (${median(barePaints).toFixed(0)} ms); goods reply in at ${median(colds.map((c) => c.replyMs)).toFixed(0)} ms`,
     );
     console.log(
-      `  JavaScript loaded before that paint: ${(median(colds.map((c) => c.scriptBytes)) / 1024).toFixed(1)} KB uncompressed`,
+      `  JavaScript loaded before that paint: ${(median(colds.map((c) => c.scriptBytes)) / 1024).toFixed(1)} KB uncompressed; rounds ${colds.map((c) => c.paintedMs.toFixed(0)).join(" ")}`,
     );
-    await runOpenCloseCycles(browser, stack.origin);
+    if (!coldOnly) await runOpenCloseCycles(browser, stack.origin);
   } finally {
     await browser.close();
     await stack.close();

@@ -112,6 +112,29 @@ describe("the production build of the module's page", () => {
     expect(initialModules.filter((id) => pattern.test(id))).toEqual([]);
   });
 
+  it.each([
+    ["the carousel (Swiper)", /\/node_modules\/swiper\//],
+    ["the review gallery page", /\/src\/detail\/reviews\/ReviewGalleryPage\.tsx$/],
+    ["the review pictures page", /\/src\/detail\/reviews\/ReviewImagesPage\.tsx$/],
+    [
+      "the delivery address pages",
+      /\/src\/address\/(ChooseYourLocation|select\/SelectDeliveryLocationPage)\.tsx$/,
+    ],
+    ["the city list's virtual list", /\/node_modules\/@tanstack\//],
+    ["the share sheet", /\/src\/components\/(shareSheet|BottomShareWidget)\.tsx$/],
+    ["the add-to-quote sheet", /\/src\/components\/quote\//],
+    ["the YouTube player", /\/src\/components\/(CustomYoutubePlayer|YoutubePlayerView)\.tsx$/],
+    ["the sections under the top block", /\/src\/detail\/page\/DetailSections\.tsx$/],
+    ["the reviews section", /\/src\/detail\/reviews\/CustomerReviews\.tsx$/],
+    // A shared view only the sections use, named by the components index the page imports from.
+    ["the goods cards", /\/src\/components\/GoodsCardWidget\.tsx$/],
+  ])("opens the detail page without %s, which loads when it is opened or shown", (_, pattern) => {
+    const detail = routeModules.get("goodsDetailRoute.ts");
+    expect(detail?.some((id) => id.endsWith("/src/detail/page/GoodsDetailPage.tsx"))).toBe(true);
+    expect(detail?.filter((id) => pattern.test(id))).toEqual([]);
+    expect(allModules.some((id) => pattern.test(id))).toBe(true);
+  });
+
   it("loads the pinyin converter with the city picker, not with the routes that show it", () => {
     const withPinyin = [...routeModules]
       .filter(([, modules]) => modules.some((id) => id.includes("/node_modules/pinyin-pro/")))

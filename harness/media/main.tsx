@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { buildPageRouter, shellStyles } from "../../src/app";
 import { MediaInfo, MediaType, toPlainJson } from "../../src/beans";
-import { CustomYoutubePlayer, LazyPhotoGallery as UIPhotoGallery } from "../../src/components";
+import { MediaChunks, LazyPhotoGallery as UIPhotoGallery } from "../../src/components";
 import {
   AppLifecycle,
   AppNavigator,
@@ -57,7 +57,7 @@ function DemoPage(): ReactNode {
         />
       </div>
       <section aria-label="Product video" style={{ padding: "16px 0" }}>
-        <CustomYoutubePlayer
+        <MediaChunks.CustomYoutubePlayer
           videoId="dQw4w9WgXcQ"
           autoPlay={false}
           showFullScreenButton

@@ -1,11 +1,10 @@
-// What other folders may use of the shared views. The full-screen pages are left out: their routes load them as chunks of their own.
+// What other folders may use of the shared views. The full-screen pages are left out: their routes load them as chunks of their own; so are the share and add-to-quote sheets and the YouTube player, which load where they open.
 
 export { TextLayout } from "../base/text/TextLayout";
 export { AutoMarquee } from "./AutoMarquee";
 export { AutoSizeTextField } from "./AutoSizeTextField";
 export { CouponLabel } from "./CouponLabel";
 export { CustomTextField } from "./CustomTextField";
-export { CustomYoutubePlayer } from "./CustomYoutubePlayer";
 export { DashedBorder } from "./DashedBorder";
 export { ExpandableText } from "./ExpandableText";
 export { ExpandText } from "./ExpandText";
@@ -23,16 +22,16 @@ export { LazyPhotoGallery } from "./LazyPhotoGallery";
 export { Loading } from "./Loading";
 export { LoadingAnimation, preloadLoadingAnimation } from "./LoadingAnimation";
 export { LoadingWidget, useLoadingScope } from "./LoadingWidget";
+export { lazySheet } from "./lazySheet";
 export { MaskWrapper } from "./MaskWrapper";
 export { MediaChunks } from "./MediaChunks";
 export { PlayBadge } from "./mediaIcons";
 export { PhotoGalleryPoster } from "./PhotoGalleryPoster";
 export { plainButtonStyle } from "./plainButtonStyle";
-export { addToQuoteSheet } from "./quote/addToQuoteSheet";
 export { SheetTitleBar } from "./SheetTitleBar";
 export { SizeMeasureWidget } from "./SizeMeasureWidget";
 export { openWithSharedElement } from "./sharedElementTransition";
-export { shareSheet } from "./shareSheet";
+export { addToQuoteSheetCode, shareSheetCode } from "./sheetCode";
 export { boundedRating, starRatingLabel } from "./starRating";
 export { TextWithStroke } from "./TextWithStroke";
 export { useElementWidth } from "./text/useElementWidth";

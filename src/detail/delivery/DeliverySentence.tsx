@@ -1,9 +1,9 @@
-import { type CSSProperties, type ReactNode, useMemo } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useMemo } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
-import { HighlightRichText, HighlightTextSpan, textSpan } from "../../components";
+import { HighlightRichText, HighlightTextSpan, textSpan, useAfterPaint } from "../../components";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { changeDeliveryDestination, openDeliveryPolicy } from "./deliveryTaps";
+import { changeDeliveryDestination, openDeliveryPolicy, preloadAddressPages } from "./deliveryTaps";
 
 const TEXT = ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary, height: 1.4 });
 const LINK: CSSProperties = { ...TEXT, textDecorationLine: "underline" };
@@ -30,6 +30,10 @@ export function DeliverySentence({
 }): ReactNode {
   const { tr } = useLocalization();
   const details = tr("goods_goods_details");
+  const [idle] = useAfterPaint();
+  useEffect(() => {
+    if (idle) preloadAddressPages();
+  }, [idle]);
   const tree = useMemo(() => {
     const place = new HighlightTextSpan(`${destination}${destinationEnd}`, LINK, LINK_PRESSED, () => {
       void changeDeliveryDestination();

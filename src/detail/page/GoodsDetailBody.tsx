@@ -1,4 +1,4 @@
-import { type ReactNode, useDeferredValue, useEffect } from "react";
+import { lazy, type ReactNode, Suspense, useDeferredValue, useEffect } from "react";
 import { useObservable } from "../../base/observable/useObservable";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { MaskWrapper, preloadLoadingAnimation, SizeMeasureWidget, useAfterPaint } from "../../components";
@@ -8,7 +8,6 @@ import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
 import { stockFacts } from "../controller/stockFacts";
 import { useDetailPage } from "../controller/useDetailPage";
 import { Skeleton } from "../sections/skeleton/Skeleton";
-import { DetailSections } from "./DetailSections";
 import { FloatingVideo } from "./FloatingVideo";
 import { GoodsDetailErrorView } from "./GoodsDetailErrorView";
 import type { GoodsDetailPage } from "./GoodsDetailPage";
@@ -25,6 +24,10 @@ function BottomSpacer(): ReactNode {
   return <div data-bottom-spacer="" style={{ height, flex: "none" }} />;
 }
 
+// The sections' code (reviews, questions, recommendations and the rest) is not needed for the
+// first paint: it loads as they are first shown, so opening the page parses and compiles less.
+const DetailSections = lazy(() => import("./DetailSections").then((m) => ({ default: m.DetailSections })));
+
 /**
  * The sections below the base block render right after the first paint of price and title, so the
  * goods' arrival paints its top first; a reload (SKU switch) keeps them mounted.
@@ -32,7 +35,11 @@ function BottomSpacer(): ReactNode {
 function DeferredSections({ page, after }: { page: GoodsDetailPage; after: boolean }): ReactNode {
   const shown = useDeferredValue(after, false);
   if (!shown) return null;
-  return <DetailSections reviewsKey={page.reviewsKey} />;
+  return (
+    <Suspense fallback={null}>
+      <DetailSections reviewsKey={page.reviewsKey} />
+    </Suspense>
+  );
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ShareBeanInfo } from "../../beans/env/ShareBeanInfo";
-import { shareSheet } from "../../components";
+import { shareSheetCode } from "../../components";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
 import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 
@@ -13,10 +13,13 @@ export function shareBeanOf(logic: GoodsDetailLogic | null): ShareBeanInfo {
   });
 }
 
-/** Opens the share sheet for the goods on show and returns without waiting for it to close. */
-export function showShare(logic: GoodsDetailLogic | null): Promise<void> {
+/**
+ * Opens the share sheet for the goods on show and returns without waiting for it to close. The
+ * sheet's code loads on the first share, not with the page.
+ */
+export async function showShare(logic: GoodsDetailLogic | null): Promise<void> {
   const goods = logic?.state.goodsInfo ?? null;
   const bean = shareBeanOf(logic);
+  const shareSheet = await shareSheetCode();
   void showModalBottomSheet(shareSheet(bean, goods), { backgroundColor: "transparent" });
-  return Promise.resolve();
 }

@@ -26,12 +26,8 @@ import { UPDATE_HELPFUL } from "./GoodLogicMixin";
 import type { ReviewGalleryController } from "./ReviewGalleryController";
 import { ReviewRouteErrorView } from "./ReviewRouteErrorView";
 import { ReviewsImageIndexIndicator } from "./ReviewsImageIndexIndicator";
+import { getHeroTag } from "./reviewGalleryLink";
 import { AvatarPlaceholder, ExpandArrowIcon, GalleryCloseIcon, HelpfulIcon } from "./reviewIcons";
-
-/** The shared-element name of a review picture: the grid, the card and the gallery name it alike. */
-export function getHeroTag(index: number, reviewId: number | null | undefined): string {
-  return `ReviewGalleryHero${reviewId ?? "null"}${index}`;
-}
 
 function usePadding() {
   return useSyncExternalStore(

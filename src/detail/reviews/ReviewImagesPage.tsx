@@ -14,11 +14,10 @@ import { ScreenPadding } from "../../core/theme/ScreenPadding";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { TitleNavigationBar } from "../../core/theme/TitleNavigationBar";
 import { GoodsReviewsImagesController, UPDATE_IMAGES } from "./GoodsReviewsImagesController";
-import { getHeroTag } from "./ReviewGalleryPage";
 import { ReviewRouteErrorView } from "./ReviewRouteErrorView";
+import { getHeroTag, REVIEWS_GALLERY_ROUTE } from "./reviewGalleryLink";
 import { reviewImagesArgument, textArgument } from "./reviewRouteArguments";
 
-export const REVIEWS_GALLERY_ROUTE = "/ReviewsGallery";
 const GRID_GAP = 9;
 
 /** Whether the part of the grid not yet seen is at most one screen high, so the next page is due. */

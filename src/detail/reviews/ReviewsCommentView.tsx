@@ -19,8 +19,7 @@ import { ThemeConfig } from "../../core/theme/ThemeConfig";
 import { reviewDate } from "./CustomerReviews";
 import { UPDATE_HELPFUL } from "./GoodLogicMixin";
 import { ReviewAuthorRow } from "./ReviewAuthorRow";
-import { getHeroTag } from "./ReviewGalleryPage";
-import { REVIEWS_GALLERY_ROUTE } from "./ReviewImagesPage";
+import { getHeroTag, REVIEWS_GALLERY_ROUTE } from "./reviewGalleryLink";
 import { HelpfulCheckIcon, PlayIcon } from "./reviewIcons";
 import { helpfulLabel } from "./reviewViewRules";
 

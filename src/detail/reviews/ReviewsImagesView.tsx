@@ -7,8 +7,7 @@ import { openWithSharedElement } from "../../components";
 import { AppNetworkImage } from "../../core/image/AppNetworkImage";
 import { AppRouter } from "../../core/navigation/AppRouter";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { getHeroTag } from "./ReviewGalleryPage";
-import { REVIEWS_GALLERY_ROUTE } from "./ReviewImagesPage";
+import { getHeroTag, REVIEWS_GALLERY_ROUTE } from "./reviewGalleryLink";
 import { stripTiles } from "./reviewViewRules";
 
 export const REVIEW_IMAGES_ROUTE = "/goods_reviews_images";
