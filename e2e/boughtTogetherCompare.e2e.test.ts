@@ -302,7 +302,8 @@ describe("bought together, compare and the loading outline on the detail page in
         const seen: number[] = [];
         for (const at of [0, 300, 750, 1200, 1499, 1500, 1800]) {
           if (animation) animation.currentTime = at;
-          seen.push(Math.round(new DOMMatrix(getComputedStyle(band).transform).m41 + width));
+          // A band a hair left of the edge rounds to -0, the same place as 0.
+          seen.push(Math.round(new DOMMatrix(getComputedStyle(band).transform).m41 + width) + 0);
         }
         if (animation) animation.currentTime = 500;
         return { seen, width: Math.round(width) };
