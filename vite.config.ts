@@ -1,6 +1,6 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from "vite";
 import { withLoadingFrame } from "./src/core/startup/loadingFrameMarkup";
 
 /** Puts the loading frame into the module's page, so it paints before any script loads. */
@@ -51,10 +51,61 @@ function preloadFirstFrameFonts(): Plugin {
   };
 }
 
+/**
+ * The first route's chunk and the chunks it imports, fetched as the module's page is parsed:
+ * asked for only once the start chunk had run, they held back the test page's first frame.
+ */
+const FIRST_ROUTE_MODULE = "src/app/routes/testHomeRoute.tsx";
+
+function preloadFirstRouteChunks(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-first-route-chunks",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const page = resolve(import.meta.dirname, "index.html");
+        if (!context.bundle || context.filename !== page) return;
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const output of Object.values(context.bundle)) {
+          if (output.type === "chunk") chunks.set(output.fileName, output);
+        }
+        // What the entry imports statically has its preload from vite already.
+        const named = new Set<string>();
+        const closure = (fileName: string, into: string[]) => {
+          if (named.has(fileName)) return;
+          named.add(fileName);
+          into.push(fileName);
+          for (const imported of chunks.get(fileName)?.imports ?? []) closure(imported, into);
+        };
+        const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId === page);
+        if (entry) closure(entry.fileName, []);
+        const route = [...chunks.values()].find(
+          (chunk) => chunk.facadeModuleId === resolve(import.meta.dirname, FIRST_ROUTE_MODULE),
+        );
+        if (!route) throw new Error(`no chunk for ${FIRST_ROUTE_MODULE}`);
+        const files: string[] = [];
+        closure(route.fileName, files);
+        const tags = files.map(
+          (fileName): HtmlTagDescriptor => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${fileName}` },
+            injectTo: "head",
+          }),
+        );
+        return tags;
+      },
+    },
+  };
+}
+
 // The module (index.html) and the stand-in host (harness/host/) are two pages of one build.
 // API proxying to the demo back end is added by harness/startDevStack.ts, which knows its port.
 export default defineConfig({
-  plugins: [react(), loadingFrame(), preloadFirstFrameFonts()],
+  plugins: [react(), loadingFrame(), preloadFirstFrameFonts(), preloadFirstRouteChunks()],
   build: {
     rollupOptions: {
       // A folder's index only re-exports: importing one name from it must not make the importer's

@@ -24,12 +24,20 @@ let allModules: string[] = [];
 let routeModules = new Map<string, string[]>();
 let warnings: string[] = [];
 let work = "";
+/** The module's built page. */
+let pageHtml = "";
+/** Each route's chunk with what it imports statically, by route file: the chunk files. */
+let routeFiles = new Map<string, string[]>();
+let initialFiles = new Set<string>();
 
 function collectChunks(into: ChunkFacts[]): Plugin {
   return {
     name: "collect-chunks",
+    // After vite's own, which adds the page to the bundle.
+    enforce: "post",
     generateBundle(_options, bundle) {
       for (const output of Object.values(bundle)) {
+        if (output.type === "asset" && output.fileName === "index.html") pageHtml = String(output.source);
         if (output.type !== "chunk") continue;
         into.push({
           fileName: output.fileName,
@@ -77,6 +85,17 @@ beforeAll(async () => {
     const chunk = byFile.get(file);
     return [...(chunk?.modules ?? []), ...(chunk?.imports ?? []).flatMap((next) => closure(next, seen))];
   };
+  initialFiles = initial;
+  const files = (file: string, seen = new Set<string>()): string[] => {
+    if (seen.has(file)) return [];
+    seen.add(file);
+    return [file, ...(byFile.get(file)?.imports ?? []).flatMap((next) => files(next, seen))];
+  };
+  routeFiles = new Map(
+    chunks
+      .filter((chunk) => chunk.facade?.includes("/src/app/routes/"))
+      .map((chunk) => [chunk.facade!.replace(/.*\//, ""), files(chunk.fileName)]),
+  );
   routeModules = new Map(
     chunks
       .filter((chunk) => chunk.facade?.includes("/src/app/routes/"))
@@ -156,6 +175,15 @@ describe("the production build of the module's page", () => {
       .map(([route]) => route);
     expect(withSanitizer).toEqual([]);
     expect(allModules.some((id) => id.includes("/node_modules/dompurify/"))).toBe(true);
+  });
+
+  it("has the page fetch the test page's chunks as it is parsed, and no other page's", () => {
+    const preloaded = [...pageHtml.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)"/g)].map(
+      (match) => match[1] ?? "",
+    );
+    const testPage = (routeFiles.get("testHomeRoute.tsx") ?? []).filter((file) => !initialFiles.has(file));
+    expect(testPage.length).toBeGreaterThan(1);
+    expect(preloaded.filter((file) => !initialFiles.has(file)).sort()).toEqual([...testPage].sort());
   });
 
   it("splits every dynamic import it is asked to", () => {
