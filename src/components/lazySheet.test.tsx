@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppNavigator } from "../core/navigation/AppNavigator";
 import type { AppRoute } from "../core/navigation/AppRoute";
@@ -76,5 +77,24 @@ describe("lazySheet", () => {
     await act(async () => sheet.arrive());
     expect(sheet.builds).toBe(0);
     expect(ControllerRegistry.isRegistered(SheetController)).toBe(false);
+  });
+
+  it("closes a sheet whose code fails to load, leaving the page under it", async () => {
+    const navigator = openNavigator();
+    const page = navigator.top;
+    let fail = (_error: Error) => {};
+    const build = lazySheet(
+      () =>
+        new Promise<(route: AppRoute) => ReactNode>((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    act(() => {
+      void showModalBottomSheet(build);
+    });
+    expect(screen.queryByRole("dialog")).not.toBeNull();
+    await act(async () => fail(new Error("chunk failed")));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(navigator.top).toBe(page);
   });
 });

@@ -1,3 +1,4 @@
+import { KLog } from "../../base/log/KLog";
 import { ShareBeanInfo } from "../../beans/env/ShareBeanInfo";
 import { shareSheetCode } from "../../components";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
@@ -20,6 +21,10 @@ export function shareBeanOf(logic: GoodsDetailLogic | null): ShareBeanInfo {
 export async function showShare(logic: GoodsDetailLogic | null): Promise<void> {
   const goods = logic?.state.goodsInfo ?? null;
   const bean = shareBeanOf(logic);
-  const shareSheet = await shareSheetCode();
+  const shareSheet = await shareSheetCode().catch((error: unknown) => {
+    KLog.e(`share sheet code failed to load: ${String(error)}`);
+    return null;
+  });
+  if (shareSheet === null) return;
   void showModalBottomSheet(shareSheet(bean, goods), { backgroundColor: "transparent" });
 }
