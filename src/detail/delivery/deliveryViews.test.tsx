@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import "../../beans/BeanRegistry";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { toPlainJson } from "../../beans/json/toPlainJson";
@@ -20,6 +20,11 @@ const H5 = "https://m.shop.example.com";
 const TAG = "page-1";
 type Bed = ReturnType<typeof detailTestBed>;
 let bed: Bed | null = null;
+
+// The page fetches the address pages' code once idle after its paint; a tap finds it loaded.
+beforeAll(async () => {
+  await import("../../address");
+}, 30_000);
 
 afterEach(() => {
   cleanup();

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { PriceUtils } from "../../base/format/PriceUtils";
 import { LocalizationManager } from "../../base/localization/LocalizationManager";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
@@ -139,6 +139,11 @@ describe("normal price layout", () => {
   });
 
   it("shows the countdown for a deal, rebuilt on its own update id, even without a list price", () => {
+    // The clock stands still: a slow first mount must not tick the countdown past what is asserted.
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.UTC(2026, 11, 27, 9, 0, 0, 500) });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const { bed, root } = mountPrice({ dealEndsIn: 3 * 3600 + 4 * 60 + 5, marketPrice: null });
     const countdown = root.querySelector("[data-deal-countdown]");
     expect(countdown?.textContent).toMatch(/^Ends in 03:04:0[45]$/);
