@@ -1,7 +1,8 @@
 // Mapper speed against JSON.parse of the same text, measured in the same run.
-import { ListAddressHisItemResponse, ListQuoteResponse } from "../src/beans/address";
+
 import { BeanRegistry } from "../src/beans/BeanRegistry";
 import { parseJson } from "../src/beans/json/JsonParser";
+import { ListAddressHisItemResponse, ListQuoteResponse } from "../src/beans/shipping";
 import type { Benchmark } from "./measureRatio";
 
 function address(i: number): Record<string, unknown> {

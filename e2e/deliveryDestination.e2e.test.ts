@@ -15,7 +15,7 @@ describe("a chosen delivery destination through the stand-in host", () => {
     // runner leaves the dynamic imports alone).
     await frame.evaluate(`(async () => {
       const { AppPlatformChannel } = await import("/src/core/bridge/transport/AppPlatformChannel.ts");
-      const { AddressResult } = await import("/src/beans/address/AddressResult.ts");
+      const { AddressResult } = await import("/src/beans/shipping/AddressResult.ts");
       await AppPlatformChannel.defaultChannel.message2Native(${HostMessageType.deliveryLocation}, new AddressResult({
         location: "United States,92101,California,San Diego",
         country: "United States", countryCode: "US", zipCode: "92101",

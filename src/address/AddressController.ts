@@ -1,9 +1,9 @@
 import { tr } from "../base/localization/tr";
 import { KLog } from "../base/log/KLog";
-import type { AddressHisItem } from "../beans/address/AddressHisItem";
-import { AddressResult } from "../beans/address/AddressResult";
-import { ListAddressHisItemResponse } from "../beans/address/ListAddressHisItemResponse";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
+import type { AddressHisItem } from "../beans/shipping/AddressHisItem";
+import { AddressResult } from "../beans/shipping/AddressResult";
+import { ListAddressHisItemResponse } from "../beans/shipping/ListAddressHisItemResponse";
 import { NativeMethodAdapter } from "../core/bridge/host/NativeMethodAdapter";
 import { LoginStateMixin } from "../core/bridge/subscribers/ControllerBusinessMixin";
 import { NetworkClient } from "../core/http/NetworkClient";

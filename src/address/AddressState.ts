@@ -1,5 +1,5 @@
-import { AddressHisItem } from "../beans/address/AddressHisItem";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
+import { AddressHisItem } from "../beans/shipping/AddressHisItem";
 import { BaseState } from "../core/state/BaseState";
 
 /** The id of the card that opens the address book. */

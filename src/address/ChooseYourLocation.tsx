@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from "react";
 import { useLocalization } from "../base/localization/useLocalization";
-import type { AddressHisItem } from "../beans/address/AddressHisItem";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
+import type { AddressHisItem } from "../beans/shipping/AddressHisItem";
 import { Loading, LoadingWidget, plainButtonStyle, SheetTitleBar, useLoadingScope } from "../components";
 
 import { showModalBottomSheet } from "../core/navigation/modalRoutes";

@@ -1,5 +1,5 @@
 import { KLog } from "../base/log/KLog";
-import type { AddressResult } from "../beans/address/AddressResult";
+import type { AddressResult } from "../beans/shipping/AddressResult";
 import { HostMessageType } from "../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
 import { encodeForHost } from "../core/navigation/hostNavigation";

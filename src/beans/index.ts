@@ -1,7 +1,7 @@
 // Public surface of the data layer: the registry, every bean class and enum.
 
-export * from "./address";
 export { BeanRegistry, type DecodeResult, type DecodeTarget, type MemberResult } from "./BeanRegistry";
+export * from "./campaign";
 export { HBBRequestBodyType } from "./enums/HBBRequestBodyType";
 export { NetImageScaleSize } from "./enums/NetImageScaleSize";
 export { PermissionStatus } from "./enums/PermissionStatus";
@@ -18,7 +18,7 @@ export { jsonMapperSetup } from "./jsonMapperSetup";
 export type { DecodeContext } from "./mapper/DecodeContext";
 export { defineEnum, type EnumObject, enumValues } from "./mapper/defineEnum";
 export { NumStringConvert } from "./NumStringConvert";
-export * from "./popup";
 export * from "./recommend";
 export { registerShopBeans } from "./registerShopBeans";
 export * from "./review";
+export * from "./shipping";

@@ -1,16 +1,13 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { ListAddressHisItemResponse } from "../../../src/beans/address/ListAddressHisItemResponse";
-import { ListCountryRuleResponse } from "../../../src/beans/address/ListCountryRuleResponse";
-import { ShippingCountryResponse } from "../../../src/beans/address/ShippingCountryResponse";
 import { BeanRegistry } from "../../../src/beans/BeanRegistry";
+import { GetCouponResponse } from "../../../src/beans/campaign/GetCouponResponse";
+import { ResourcePositionResponse } from "../../../src/beans/campaign/ResourcePositionResponse";
 import { HttpBaseDTO } from "../../../src/beans/envelope/HttpBaseDTO";
 import { GoodsDetailResponse } from "../../../src/beans/goods/GoodsDetailResponse";
 import { parseJson } from "../../../src/beans/json/JsonParser";
 import type { BeanClass } from "../../../src/beans/mapper/BeanSchema";
-import { GetCouponResponse } from "../../../src/beans/popup/GetCouponResponse";
-import { ResourcePositionResponse } from "../../../src/beans/popup/ResourcePositionResponse";
 import { DelilveryResponse } from "../../../src/beans/recommend/DelilveryResponse";
 import { DetailRecommendResponse } from "../../../src/beans/recommend/DetailRecommendResponse";
 import { GoodsCompareResponse } from "../../../src/beans/recommend/GoodsCompareResponse";
@@ -18,6 +15,9 @@ import { GoodsTogetherResponse } from "../../../src/beans/recommend/GoodsTogethe
 import { WarehouseListResponse } from "../../../src/beans/recommend/WarehouseListResponse";
 import { ReviewImagesResponse } from "../../../src/beans/review/ReviewImagesResponse";
 import { ReviewsInfoResponse } from "../../../src/beans/review/ReviewsInfoResponse";
+import { ListAddressHisItemResponse } from "../../../src/beans/shipping/ListAddressHisItemResponse";
+import { ListCountryRuleResponse } from "../../../src/beans/shipping/ListCountryRuleResponse";
+import { ShippingCountryResponse } from "../../../src/beans/shipping/ShippingCountryResponse";
 import { type CatalogueRequest, DemoCatalogue } from "./DemoCatalogue";
 import { COUPON_FAILURES, POPUP_KIND_SCENARIOS } from "./popupCatalogue";
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { CountryCityItem } from "../../beans/address/CountryCityItem";
+import { CountryCityItem } from "../../beans/shipping/CountryCityItem";
 import { CitiesSearcher } from "./CitiesSearcher";
 import { CitiesUtils } from "./CitiesUtils";
 import { Pinyin, type PinyinConverter } from "./Pinyin";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CountryCityItem } from "../../beans/address/CountryCityItem";
+import { CountryCityItem } from "../../beans/shipping/CountryCityItem";
 import { NavigatorView } from "../../core/navigation/NavigatorView";
 import { AddressTestBed, settle } from "../testing/addressTestBed";
 import type { Result } from "./Result";

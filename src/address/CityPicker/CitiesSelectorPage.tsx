@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
-import type { CountryCityItem } from "../../beans/address/CountryCityItem";
+import type { CountryCityItem } from "../../beans/shipping/CountryCityItem";
 import { useRouteScope } from "../../core/navigation/RouteContext";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CountryCityItem } from "../../beans/address/CountryCityItem";
+import { CountryCityItem } from "../../beans/shipping/CountryCityItem";
 import { CitiesUtils } from "./CitiesUtils";
 
 function items(...names: string[]): CountryCityItem[] {

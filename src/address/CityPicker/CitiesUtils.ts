@@ -1,4 +1,4 @@
-import type { CountryCityItem } from "../../beans/address/CountryCityItem";
+import type { CountryCityItem } from "../../beans/shipping/CountryCityItem";
 import { Point } from "./Point";
 
 function firstUnit(letter: string): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CountryCityItem } from "../../beans/address/CountryCityItem";
+import { CountryCityItem } from "../../beans/shipping/CountryCityItem";
 import { createResult } from "./CitiesSelector";
 import { CitiesUtils } from "./CitiesUtils";
 import { Result } from "./Result";

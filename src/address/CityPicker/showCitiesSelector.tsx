@@ -1,4 +1,4 @@
-import type { CountryCityItem } from "../../beans/address/CountryCityItem";
+import type { CountryCityItem } from "../../beans/shipping/CountryCityItem";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { showModalBottomSheet } from "../../core/navigation/modalRoutes";
 import type { CitiesSelectorOptions } from "./CitiesSelector";

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { Observable } from "../../base/observable/Observable";
-import { SelectLocationType } from "../../beans/address/SelectLocationType";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { SelectLocationType } from "../../beans/shipping/SelectLocationType";
 import { CustomTextField, Loading, LoadingWidget, plainButtonStyle, useLoadingScope } from "../../components";
 import { useRouteScope } from "../../core/navigation/RouteContext";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SelectLocationType } from "../../beans/address/SelectLocationType";
+import { SelectLocationType } from "../../beans/shipping/SelectLocationType";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { ControllerRegistry } from "../../core/state/ControllerRegistry";
 import { Result } from "../CityPicker/Result";

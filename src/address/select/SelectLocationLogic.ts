@@ -1,11 +1,11 @@
 import { tr } from "../../base/localization/tr";
 import { KLog } from "../../base/log/KLog";
-import type { CountryCityItem } from "../../beans/address/CountryCityItem";
-import { ListCountryRuleResponse } from "../../beans/address/ListCountryRuleResponse";
-import { SelectLocationType } from "../../beans/address/SelectLocationType";
-import { ShippingCountryResponse } from "../../beans/address/ShippingCountryResponse";
 import type { DeliveryAddress } from "../../beans/env/DeliveryAddress";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import type { CountryCityItem } from "../../beans/shipping/CountryCityItem";
+import { ListCountryRuleResponse } from "../../beans/shipping/ListCountryRuleResponse";
+import { SelectLocationType } from "../../beans/shipping/SelectLocationType";
+import { ShippingCountryResponse } from "../../beans/shipping/ShippingCountryResponse";
 import { NetworkClient } from "../../core/http/NetworkClient";
 import { BaseController } from "../../core/page/BaseController";
 import { PageState } from "../../core/state/BaseState";

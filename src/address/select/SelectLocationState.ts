@@ -1,6 +1,6 @@
 import { Observable } from "../../base/observable/Observable";
-import type { CountryCityItem } from "../../beans/address/CountryCityItem";
-import type { CountryRule } from "../../beans/address/CountryRule";
+import type { CountryCityItem } from "../../beans/shipping/CountryCityItem";
+import type { CountryRule } from "../../beans/shipping/CountryRule";
 import { PageState } from "../../core/state/BaseState";
 
 /** The delivery-location form's fields. */

@@ -1,5 +1,5 @@
-import { AddressResult } from "../../beans/address/AddressResult";
-import type { CountryCityItem } from "../../beans/address/CountryCityItem";
+import { AddressResult } from "../../beans/shipping/AddressResult";
+import type { CountryCityItem } from "../../beans/shipping/CountryCityItem";
 import { locationText } from "../locationText";
 import type { SelectLocationState } from "./SelectLocationState";
 

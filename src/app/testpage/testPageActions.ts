@@ -1,12 +1,12 @@
 import { LocalizationManager } from "../../base/localization/LocalizationManager";
 import { KLog } from "../../base/log/KLog";
 import { ParameterExtension } from "../../base/text/ParameterExtension";
-import { AddressResult } from "../../beans/address/AddressResult";
-import { CountryCityItem } from "../../beans/address/CountryCityItem";
 import { BeanRegistry } from "../../beans/BeanRegistry";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { GoodsDetailResponse } from "../../beans/goods/GoodsDetailResponse";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
+import { AddressResult } from "../../beans/shipping/AddressResult";
+import { CountryCityItem } from "../../beans/shipping/CountryCityItem";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
 import { NetworkClient } from "../../core/http/NetworkClient";

@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { BeanRegistry } from "../BeanRegistry";
+import { GetCouponResponse } from "../campaign/GetCouponResponse";
+import { ResourcePositionResponse } from "../campaign/ResourcePositionResponse";
 import { HttpBaseDTO } from "../envelope/HttpBaseDTO";
 import { GoodsDetailResponse } from "../goods/GoodsDetailResponse";
 import type { BeanClass } from "../mapper/BeanSchema";
-import { GetCouponResponse } from "../popup/GetCouponResponse";
-import { ResourcePositionResponse } from "../popup/ResourcePositionResponse";
 import { ReviewImagesResponse } from "../review/ReviewImagesResponse";
 import { ReviewsInfoResponse } from "../review/ReviewsInfoResponse";
 import { DelilveryResponse } from "./DelilveryResponse";

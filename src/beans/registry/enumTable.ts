@@ -1,5 +1,9 @@
-import { PickupSelectType } from "../address/PickupSelectType";
-import { SelectLocationType } from "../address/SelectLocationType";
+import { CouponCardLabelMode } from "../campaign/CouponCardLabelMode";
+import { PopupDisplayOrder } from "../campaign/PopupDisplayOrder";
+import { PopupDisplayPhase } from "../campaign/PopupDisplayPhase";
+import { PopupEventState } from "../campaign/PopupEventState";
+import { PopupManagerRequestState } from "../campaign/PopupManagerRequestState";
+import { PopupType } from "../campaign/PopupType";
 import { GoodsLabel } from "../enums/GoodsLabel";
 import { HBBRequestBodyType } from "../enums/HBBRequestBodyType";
 import { NetImageScaleSize } from "../enums/NetImageScaleSize";
@@ -11,12 +15,8 @@ import { MediaType } from "../env/MediaType";
 import { PriceStyle } from "../goods/PriceStyle";
 import type { EnumSchema } from "../mapper/BeanSchema";
 import { enumSchemaOf } from "../mapper/defineEnum";
-import { CouponCardLabelMode } from "../popup/CouponCardLabelMode";
-import { PopupDisplayOrder } from "../popup/PopupDisplayOrder";
-import { PopupDisplayPhase } from "../popup/PopupDisplayPhase";
-import { PopupEventState } from "../popup/PopupEventState";
-import { PopupManagerRequestState } from "../popup/PopupManagerRequestState";
-import { PopupType } from "../popup/PopupType";
+import { PickupSelectType } from "../shipping/PickupSelectType";
+import { SelectLocationType } from "../shipping/SelectLocationType";
 
 /** The module's enums for the registry, each entry taken from the enum's own declaration. */
 export const enumTable: readonly EnumSchema[] = [

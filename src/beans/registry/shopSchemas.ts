@@ -1,9 +1,9 @@
-import { addressSchemas } from "../address/addressSchemas";
+import { popupSchemas } from "../campaign/popupSchemas";
 import { goodsSchemas } from "../goods/goodsSchemas";
 import type { AnyBeanSchema } from "../mapper/BeanSchema";
-import { popupSchemas } from "../popup/popupSchemas";
 import { recommendSchemas } from "../recommend/recommendSchemas";
 import { reviewSchemas } from "../review/reviewSchemas";
+import { addressSchemas } from "../shipping/addressSchemas";
 
 /**
  * The beans of the shop's pages: goods, reviews, recommendations, popups and addresses. One group,

@@ -1,15 +1,15 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KLog } from "../../base/log/KLog";
-import { ListQuoteResponse } from "../../beans/address/ListQuoteResponse";
-import { Quote } from "../../beans/address/Quote";
-import { QuoteResponse } from "../../beans/address/QuoteResponse";
 import { BeanRegistry } from "../../beans/BeanRegistry";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { UserInfo } from "../../beans/env/UserInfo";
 import { BoolResponse } from "../../beans/envelope/BoolResponse";
 import { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import type { BeanClass } from "../../beans/mapper/BeanSchema";
+import { ListQuoteResponse } from "../../beans/shipping/ListQuoteResponse";
+import { Quote } from "../../beans/shipping/Quote";
+import { QuoteResponse } from "../../beans/shipping/QuoteResponse";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { LoginSubcribe, PlatformInfoExtension } from "../../core/bridge/subscribers/PlatformInfoExtension";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";

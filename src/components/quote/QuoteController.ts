@@ -1,13 +1,13 @@
 import { KLog } from "../../base/log/KLog";
 import { safeEncodeURIComponent } from "../../base/text/safeEncodeURIComponent";
-import { ListQuoteResponse } from "../../beans/address/ListQuoteResponse";
-import type { Quote } from "../../beans/address/Quote";
-import { QuoteResponse } from "../../beans/address/QuoteResponse";
 import { BeanRegistry } from "../../beans/BeanRegistry";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { webPageUrl } from "../../beans/env/webPageUrl";
 import { BoolResponse } from "../../beans/envelope/BoolResponse";
 import type { HttpBaseDTO } from "../../beans/envelope/HttpBaseDTO";
+import { ListQuoteResponse } from "../../beans/shipping/ListQuoteResponse";
+import type { Quote } from "../../beans/shipping/Quote";
+import { QuoteResponse } from "../../beans/shipping/QuoteResponse";
 import { LoginStateMixin } from "../../core/bridge/subscribers/ControllerBusinessMixin";
 import { failureToastText, isClientFailure } from "../../core/http/failureToastText";
 import { NetworkClient } from "../../core/http/NetworkClient";

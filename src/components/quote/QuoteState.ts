@@ -1,5 +1,5 @@
 import { Observable } from "../../base/observable/Observable";
-import type { Quote } from "../../beans/address/Quote";
+import type { Quote } from "../../beans/shipping/Quote";
 import { QuotePage } from "./QuotePage";
 
 /** The add-to-quote sheet's page and the user's quotes. */

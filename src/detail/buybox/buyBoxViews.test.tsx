@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { Profiler, type ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import "../../beans/BeanRegistry";
-import { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
+import { PickupSelectType } from "../../beans/shipping/PickupSelectType";
 import { GetControllerInherited } from "../../core/page/GetControllerInherited";
 import { FollowUpPaths } from "../controller/GoodsDetailFollowUps";
 import { DeliveryLine } from "../delivery/DeliveryLine";

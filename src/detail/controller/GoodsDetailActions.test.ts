@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BoughtItem, PlatformInfo, TogetherItem, UserInfo, Warehouse, WishCacheItem } from "../../beans";
-import { PickupSelectType } from "../../beans/address/PickupSelectType";
+import { PickupSelectType } from "../../beans/shipping/PickupSelectType";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
 import { detailTestPage, twoYearPlan, vacuumGoods } from "../testing/detailTestPage";
 import { conversionItems, type FakeReplies, fakeDetailServices } from "../testing/fakeDetailServices";

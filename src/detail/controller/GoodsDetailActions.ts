@@ -14,9 +14,9 @@ import {
   type WarrantyItem,
   WishCacheItem,
 } from "../../beans";
-import { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { ToastPosition } from "../../beans/enums/ToastPosition";
 import { webPageUrl } from "../../beans/env/webPageUrl";
+import { PickupSelectType } from "../../beans/shipping/PickupSelectType";
 import { failureToastText } from "../../core/http/failureToastText";
 import { newWebRouteData } from "../../core/navigation/hostNavigation";
 import { DetailConversion } from "./DetailConversion";

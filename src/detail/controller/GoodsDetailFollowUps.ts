@@ -1,5 +1,4 @@
 import { KLog } from "../../base/log/KLog";
-import { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { HttpBaseDTO } from "../../beans/envelope/HttpBaseDTO";
 import { BoughtItem } from "../../beans/goods/BoughtItem";
@@ -12,6 +11,7 @@ import { GoodsPointsResponse } from "../../beans/recommend/GoodsPointsResponse";
 import { GoodsTaxResponse } from "../../beans/recommend/GoodsTaxResponse";
 import { GoodsTogetherResponse } from "../../beans/recommend/GoodsTogetherResponse";
 import { ReviewImagesResponse } from "../../beans/review/ReviewImagesResponse";
+import { PickupSelectType } from "../../beans/shipping/PickupSelectType";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
 import { NetworkClient } from "../../core/http/NetworkClient";

@@ -2,7 +2,6 @@ import { tr } from "../../base/localization/tr";
 import { KLog } from "../../base/log/KLog";
 import type { Observable } from "../../base/observable/Observable";
 import { toAsciiDigits } from "../../base/text/toAsciiDigits";
-import type { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { ToastPosition } from "../../beans/enums/ToastPosition";
 import type { ConversionItemInfo } from "../../beans/env/ConversionItemInfo";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
@@ -10,6 +9,7 @@ import type { BoughtItem } from "../../beans/goods/BoughtItem";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import type { CompareItemInfo } from "../../beans/recommend/CompareItemInfo";
 import type { Warehouse } from "../../beans/recommend/Warehouse";
+import type { PickupSelectType } from "../../beans/shipping/PickupSelectType";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import {
   DeliveryMixin,

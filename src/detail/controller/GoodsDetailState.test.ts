@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { WishCacheItem } from "../../beans/env/WishCacheItem";
 import { CouponInfo } from "../../beans/goods/CouponInfo";
@@ -7,6 +6,7 @@ import { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { ItemMediaResource } from "../../beans/goods/ItemMediaResource";
 import { MultiInfo } from "../../beans/goods/MultiInfo";
 import { Warehouse } from "../../beans/recommend/Warehouse";
+import { PickupSelectType } from "../../beans/shipping/PickupSelectType";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { UIUtils } from "../../core/toast/UIUtils";
 import { closeTestBed, detailTestBed, VACUUM_SN } from "../testing/detailTestBed";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import "../../beans/BeanRegistry";
-import { PickupSelectType } from "../../beans/address/PickupSelectType";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { UserInfo } from "../../beans/env/UserInfo";
 import { Warehouse } from "../../beans/recommend/Warehouse";
+import { PickupSelectType } from "../../beans/shipping/PickupSelectType";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { AppLifecycle } from "../../core/state/AppLifecycle";
 import { vacuumGoods } from "../testing/detailTestPage";

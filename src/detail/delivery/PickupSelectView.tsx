@@ -3,7 +3,7 @@ import { PriceUtils } from "../../base/format/PriceUtils";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
-import { PickupSelectType } from "../../beans/address/PickupSelectType";
+import { PickupSelectType } from "../../beans/shipping/PickupSelectType";
 import { plainButtonStyle } from "../../components";
 import { SPUtil } from "../../core/bridge/host/SPUtil";
 import { withTabBarHidden } from "../../core/navigation/hostNavigation";

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PickupSelectType } from "../../beans/address/PickupSelectType";
+import { PickupSelectType } from "../../beans/shipping/PickupSelectType";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { EdgePendantLayer } from "../../core/page/PendantLayers";
 import { PendantManager } from "../../core/page/PendantManager";

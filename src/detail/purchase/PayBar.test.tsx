@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { UserInfo } from "../../beans";
-import { PickupSelectType } from "../../beans/address/PickupSelectType";
+import { PickupSelectType } from "../../beans/shipping/PickupSelectType";
 import { HostMessageType } from "../../core/bridge/host/HostMessageType";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { CartPaths } from "../controller/GoodsDetailActions";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { PopupType } from "../../beans/campaign/PopupType";
 import { JsonReal } from "../../beans/json/JsonValue";
-import { PopupType } from "../../beans/popup/PopupType";
 import { FakeClock, rule } from "../testing/fakeHms";
 import { PopupEvent } from "./PopupEvent";
 

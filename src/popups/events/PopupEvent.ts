@@ -1,9 +1,9 @@
+import { PopupDisplayOrder } from "../../beans/campaign/PopupDisplayOrder";
+import { PopupEventState } from "../../beans/campaign/PopupEventState";
+import { PopupType } from "../../beans/campaign/PopupType";
+import type { ResourcePositionInfoDto } from "../../beans/campaign/ResourcePositionInfoDto";
+import type { ResourcePositionItem } from "../../beans/campaign/ResourcePositionItem";
 import { jsonNumberValue } from "../../beans/json/JsonValue";
-import { PopupDisplayOrder } from "../../beans/popup/PopupDisplayOrder";
-import { PopupEventState } from "../../beans/popup/PopupEventState";
-import { PopupType } from "../../beans/popup/PopupType";
-import type { ResourcePositionInfoDto } from "../../beans/popup/ResourcePositionInfoDto";
-import type { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
 
 /** Epoch milliseconds; the popup engine reads time only through this. */
 export type PopupClock = () => number;

@@ -1,4 +1,4 @@
-import { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
+import { ResourcePositionItem } from "../../beans/campaign/ResourcePositionItem";
 import type { HmsHost } from "../service/HmsHost";
 import { type PopupClock, PopupEvent, ruleNumber } from "./PopupEvent";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PopupEventState } from "../../beans/popup/PopupEventState";
+import { PopupEventState } from "../../beans/campaign/PopupEventState";
 import { deferred, fakeManager, flush, rule } from "../testing/fakeHms";
 
 const coupons = (

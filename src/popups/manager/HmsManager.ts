@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { PopupDisplayOrder } from "../../beans/popup/PopupDisplayOrder";
-import { PopupDisplayPhase } from "../../beans/popup/PopupDisplayPhase";
-import { PopupManagerRequestState } from "../../beans/popup/PopupManagerRequestState";
-import { PopupType } from "../../beans/popup/PopupType";
-import type { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
+import { PopupDisplayOrder } from "../../beans/campaign/PopupDisplayOrder";
+import { PopupDisplayPhase } from "../../beans/campaign/PopupDisplayPhase";
+import { PopupManagerRequestState } from "../../beans/campaign/PopupManagerRequestState";
+import { PopupType } from "../../beans/campaign/PopupType";
+import type { ResourcePositionItem } from "../../beans/campaign/ResourcePositionItem";
 import type { PagePopupManager } from "../../core/page/PagePopupManager";
 import { PendantItem } from "../../core/page/PendantItem";
 import type { PendantManager } from "../../core/page/PendantManager";

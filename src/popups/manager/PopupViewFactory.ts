@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { PopupType } from "../../beans/popup/PopupType";
-import type { ResourcePositionInfoDto } from "../../beans/popup/ResourcePositionInfoDto";
+import type { PopupType } from "../../beans/campaign/PopupType";
+import type { ResourcePositionInfoDto } from "../../beans/campaign/ResourcePositionInfoDto";
 import type { PopupEvent } from "../events/PopupEvent";
 
 /** The popup views the manager puts on a page, one per kind of content. */

@@ -1,5 +1,5 @@
-import { PopupType } from "../../beans/popup/PopupType";
-import type { ResourcePositionInfoDto } from "../../beans/popup/ResourcePositionInfoDto";
+import { PopupType } from "../../beans/campaign/PopupType";
+import type { ResourcePositionInfoDto } from "../../beans/campaign/ResourcePositionInfoDto";
 import type { PopupWrapKind } from "./PopupViewFactory";
 
 export interface PrimaryViewSpec {

@@ -1,4 +1,4 @@
-import type { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
+import type { ResourcePositionItem } from "../../beans/campaign/ResourcePositionItem";
 import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
 
 /**

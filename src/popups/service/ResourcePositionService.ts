@@ -1,6 +1,6 @@
-import { GetCouponResponse } from "../../beans/popup/GetCouponResponse";
-import type { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
-import { ResourcePositionResponse } from "../../beans/popup/ResourcePositionResponse";
+import { GetCouponResponse } from "../../beans/campaign/GetCouponResponse";
+import type { ResourcePositionItem } from "../../beans/campaign/ResourcePositionItem";
+import { ResourcePositionResponse } from "../../beans/campaign/ResourcePositionResponse";
 import type { HttpRequestBody } from "../../core/http/AppHttpInterceptor";
 import type { ReplyType } from "../../core/http/decodeReply";
 import { NetworkClient } from "../../core/http/NetworkClient";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { ResourcePositionInfoDto } from "../../beans/popup/ResourcePositionInfoDto";
-import { ResourcePositionItem } from "../../beans/popup/ResourcePositionItem";
-import { ResourcePositionResponse } from "../../beans/popup/ResourcePositionResponse";
+import { ResourcePositionInfoDto } from "../../beans/campaign/ResourcePositionInfoDto";
+import { ResourcePositionItem } from "../../beans/campaign/ResourcePositionItem";
+import { ResourcePositionResponse } from "../../beans/campaign/ResourcePositionResponse";
 import { PendantManager } from "../../core/page/PendantManager";
 import type { HmsLogger } from "../manager/HmsLogger";
 import { HmsManager } from "../manager/HmsManager";

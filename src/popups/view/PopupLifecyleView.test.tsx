@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PopupType } from "../../beans/popup/PopupType";
+import { PopupType } from "../../beans/campaign/PopupType";
 import type { PopupViewProps } from "../manager/PopupViewFactory";
 import { PopupLifecyleView, type PopupShell, SHRINK_DURATION_MS } from "./PopupLifecyleView";
 

@@ -2,10 +2,10 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CouponInfoDto } from "../../beans/popup/CouponInfoDto";
-import { PopupEventState } from "../../beans/popup/PopupEventState";
-import { PopupType } from "../../beans/popup/PopupType";
-import { ResourcePositionInfoDto } from "../../beans/popup/ResourcePositionInfoDto";
+import { CouponInfoDto } from "../../beans/campaign/CouponInfoDto";
+import { PopupEventState } from "../../beans/campaign/PopupEventState";
+import { PopupType } from "../../beans/campaign/PopupType";
+import { ResourcePositionInfoDto } from "../../beans/campaign/ResourcePositionInfoDto";
 import { AppRouter } from "../../core/navigation/AppRouter";
 import { NativeTrackPoint } from "../../core/tracking/NativeTrackPoint";
 import type { TrackBusiness } from "../../core/tracking/TrackBusiness";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Breadcrumbs } from "../../../base/log/Breadcrumbs";
 import { KLog } from "../../../base/log/KLog";
+import { ResourcePositionItem } from "../../../beans/campaign/ResourcePositionItem";
 import { PlatformInfo } from "../../../beans/env/PlatformInfo";
-import { ResourcePositionItem } from "../../../beans/popup/ResourcePositionItem";
 import { closeModuleScreen } from "../../navigation/hostNavigation";
 import { AppPlatformChannel } from "../transport/AppPlatformChannel";
 import { BridgeJson } from "../transport/BridgeJson";

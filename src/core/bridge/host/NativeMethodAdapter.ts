@@ -1,5 +1,5 @@
 import { KLog } from "../../../base/log/KLog";
-import type { ResourcePositionItem } from "../../../beans/popup/ResourcePositionItem";
+import type { ResourcePositionItem } from "../../../beans/campaign/ResourcePositionItem";
 import { AppPlatformChannel } from "../transport/AppPlatformChannel";
 import { BridgeJson } from "../transport/BridgeJson";
 import { ReplyReaders } from "../transport/ReplyReader";

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from "react";
+import { CouponCardLabelMode } from "../../../beans/campaign/CouponCardLabelMode";
 import { LoadingStyle } from "../../../beans/env/LoadingStyle";
-import { CouponCardLabelMode } from "../../../beans/popup/CouponCardLabelMode";
 import { FutureButton } from "../../../components";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";

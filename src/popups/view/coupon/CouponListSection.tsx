@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import type { CouponCardLabelMode } from "../../../beans/popup/CouponCardLabelMode";
-import type { CouponInfoDto } from "../../../beans/popup/CouponInfoDto";
-import type { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
+import type { CouponCardLabelMode } from "../../../beans/campaign/CouponCardLabelMode";
+import type { CouponInfoDto } from "../../../beans/campaign/CouponInfoDto";
+import type { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
 import { CouponPopupRules } from "./couponPopupRules";
 import { DashedLine } from "./DashedLine";
 

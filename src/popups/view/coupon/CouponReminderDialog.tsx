@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useReducer } from "react";
 import { tr } from "../../../base/localization/tr";
-import { CouponCardLabelMode } from "../../../beans/popup/CouponCardLabelMode";
+import { CouponCardLabelMode } from "../../../beans/campaign/CouponCardLabelMode";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
 import { SPMGestureDetector } from "../../../core/tracking/SPMGestureDetector";

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from "react";
 import { tr } from "../../../base/localization/tr";
-import { CouponCardLabelMode } from "../../../beans/popup/CouponCardLabelMode";
-import { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
+import { CouponCardLabelMode } from "../../../beans/campaign/CouponCardLabelMode";
+import { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
 import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
 import { SPMGestureDetector } from "../../../core/tracking/SPMGestureDetector";
 import { CouponListSection } from "./CouponListSection";

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { tr } from "../../../base/localization/tr";
+import { CouponCardLabelMode } from "../../../beans/campaign/CouponCardLabelMode";
 import { LoadingStyle } from "../../../beans/env/LoadingStyle";
-import { CouponCardLabelMode } from "../../../beans/popup/CouponCardLabelMode";
 import { FutureButton } from "../../../components";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";

@@ -1,6 +1,6 @@
-import type { CouponInfoDto } from "../../../beans/popup/CouponInfoDto";
-import type { PopupType } from "../../../beans/popup/PopupType";
-import type { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
+import type { CouponInfoDto } from "../../../beans/campaign/CouponInfoDto";
+import type { PopupType } from "../../../beans/campaign/PopupType";
+import type { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
 
 // What the wraps hand each coupon and lucky-wheel body.
 

@@ -1,6 +1,6 @@
+import type { CouponInfoDto } from "../../../beans/campaign/CouponInfoDto";
+import type { GetCouponResponse } from "../../../beans/campaign/GetCouponResponse";
 import { PlatformInfo } from "../../../beans/env/PlatformInfo";
-import type { CouponInfoDto } from "../../../beans/popup/CouponInfoDto";
-import type { GetCouponResponse } from "../../../beans/popup/GetCouponResponse";
 import { NativeMethodAdapter } from "../../../core/bridge/host/NativeMethodAdapter";
 import { ResourcePositionService } from "../../service/ResourcePositionService";
 import { CouponPopupRules } from "./couponPopupRules";

@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CouponInfoDto } from "../../../beans/popup/CouponInfoDto";
-import { GetCouponResponse } from "../../../beans/popup/GetCouponResponse";
-import { PopupType } from "../../../beans/popup/PopupType";
-import { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
+import { CouponInfoDto } from "../../../beans/campaign/CouponInfoDto";
+import { GetCouponResponse } from "../../../beans/campaign/GetCouponResponse";
+import { PopupType } from "../../../beans/campaign/PopupType";
+import { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
 import { UIUtils } from "../../../core/toast/UIUtils";
 import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
 import type { TrackBusiness } from "../../../core/tracking/TrackBusiness";

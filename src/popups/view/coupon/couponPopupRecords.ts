@@ -1,4 +1,4 @@
-import { PopupType } from "../../../beans/popup/PopupType";
+import { PopupType } from "../../../beans/campaign/PopupType";
 import { TrackBusiness } from "../../../core/tracking/TrackBusiness";
 
 const CONTROLS = ["ctl_region"];

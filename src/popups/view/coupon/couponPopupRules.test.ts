@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { CouponCardLabelMode } from "../../../beans/popup/CouponCardLabelMode";
-import { CouponInfoDto } from "../../../beans/popup/CouponInfoDto";
-import { PopupType } from "../../../beans/popup/PopupType";
-import { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
+import { CouponCardLabelMode } from "../../../beans/campaign/CouponCardLabelMode";
+import { CouponInfoDto } from "../../../beans/campaign/CouponInfoDto";
+import { PopupType } from "../../../beans/campaign/PopupType";
+import { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
 import { CouponPopupRecords } from "./couponPopupRecords";
 import { CouponPopupRules } from "./couponPopupRules";
 

@@ -1,8 +1,8 @@
 import { tr } from "../../../base/localization/tr";
-import { CouponCardLabelMode } from "../../../beans/popup/CouponCardLabelMode";
-import type { CouponInfoDto } from "../../../beans/popup/CouponInfoDto";
-import { CouponTexts } from "../../../beans/popup/CouponTexts";
-import type { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
+import { CouponCardLabelMode } from "../../../beans/campaign/CouponCardLabelMode";
+import type { CouponInfoDto } from "../../../beans/campaign/CouponInfoDto";
+import { CouponTexts } from "../../../beans/campaign/CouponTexts";
+import type { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
 
 /** A failure view's two texts; empty ones are left out of the view. */
 export interface CouponFailureTexts {

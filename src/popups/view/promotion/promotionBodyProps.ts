@@ -1,4 +1,4 @@
-import type { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
+import type { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
 
 // What the wraps hand each promotion, banner and floating-bar body.
 

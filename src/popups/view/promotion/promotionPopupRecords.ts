@@ -1,4 +1,4 @@
-import type { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
+import type { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
 import { TrackBusiness } from "../../../core/tracking/TrackBusiness";
 import { PromotionPopupRules } from "./promotionPopupRules";
 

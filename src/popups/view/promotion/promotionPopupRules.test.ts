@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { MainImage } from "../../../beans/popup/MainImage";
-import { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
-import { SimpleGoodsInfoResp } from "../../../beans/popup/SimpleGoodsInfoResp";
+import { MainImage } from "../../../beans/campaign/MainImage";
+import { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
+import { SimpleGoodsInfoResp } from "../../../beans/campaign/SimpleGoodsInfoResp";
 import { PromotionPopupRecords } from "./promotionPopupRecords";
 import { PromotionPopupRules } from "./promotionPopupRules";
 

@@ -1,6 +1,6 @@
 import { tr } from "../../../base/localization/tr";
-import { CouponTexts } from "../../../beans/popup/CouponTexts";
-import type { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
+import { CouponTexts } from "../../../beans/campaign/CouponTexts";
+import type { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
 
 /** One icon-and-text item of the image-text dialog. */
 export interface ImageTextItem {

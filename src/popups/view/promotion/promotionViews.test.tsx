@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
+import { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
 import { AppRouter } from "../../../core/navigation/AppRouter";
 import { NativeTrackPoint } from "../../../core/tracking/NativeTrackPoint";
 import type { TrackBusiness } from "../../../core/tracking/TrackBusiness";

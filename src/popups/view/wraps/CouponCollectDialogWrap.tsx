@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { CouponInfoDto } from "../../../beans/popup/CouponInfoDto";
-import { PopupEventState } from "../../../beans/popup/PopupEventState";
+import type { CouponInfoDto } from "../../../beans/campaign/CouponInfoDto";
+import { PopupEventState } from "../../../beans/campaign/PopupEventState";
 import type { PopupViewProps } from "../../manager/PopupViewFactory";
 import { couponPopupBodies } from "../bodies/couponPopupBodies";
 import { PopupLifecyleView, type PopupShell } from "../PopupLifecyleView";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { tr } from "../../../base/localization/tr";
-import { PopupType } from "../../../beans/popup/PopupType";
+import { PopupType } from "../../../beans/campaign/PopupType";
 import type { PopupViewProps } from "../../manager/PopupViewFactory";
 import { couponPopupBodies } from "../bodies/couponPopupBodies";
 import type { PopupShell } from "../PopupLifecyleView";

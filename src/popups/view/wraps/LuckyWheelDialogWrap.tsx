@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { PopupEventState } from "../../../beans/popup/PopupEventState";
+import { PopupEventState } from "../../../beans/campaign/PopupEventState";
 import type { PopupViewProps } from "../../manager/PopupViewFactory";
 import { couponPopupBodies } from "../bodies/couponPopupBodies";
 import { PopupLifecyleView } from "../PopupLifecyleView";

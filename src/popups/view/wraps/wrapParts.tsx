@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { tr } from "../../../base/localization/tr";
-import type { ResourcePositionInfoDto } from "../../../beans/popup/ResourcePositionInfoDto";
+import type { ResourcePositionInfoDto } from "../../../beans/campaign/ResourcePositionInfoDto";
 import type { PopupViewProps } from "../../manager/PopupViewFactory";
 import { PopupLifecyleView, type PopupShell } from "../PopupLifecyleView";
 
