@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { AppNavigator } from "./AppNavigator";
@@ -241,6 +241,65 @@ describe("sheets and dialogs hold the focus", () => {
     pressKey("Escape");
     await expect(popped).resolves.toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("gives the focus back to an opener that lost it when its page went inert", async () => {
+    // As in the browser: an element that turns inert takes the focus from what it holds.
+    const setAttribute = Element.prototype.setAttribute;
+    const spy = vi.spyOn(Element.prototype, "setAttribute").mockImplementation(function (
+      this: Element,
+      name: string,
+      value: string,
+    ) {
+      setAttribute.call(this, name, value);
+      const focused = document.activeElement;
+      if (name === "inert" && focused instanceof HTMLElement && this.contains(focused)) focused.blur();
+    });
+    try {
+      const navigator = new AppNavigator();
+      render(<NavigatorView navigator={navigator} />);
+      act(() => {
+        void navigator.push({
+          name: "/a",
+          kind: "page",
+          transition: "default",
+          build: () => <CounterPage name="/a" />,
+        });
+      });
+      const opener = screen.getByRole("button", { name: "/a 0" });
+      opener.focus();
+      const popped = openSheet(navigator, "sheet");
+      expect(document.activeElement).toBe(screen.getByRole("dialog"));
+      pressKey("Escape");
+      await expect(popped).resolves.toBeUndefined();
+      expect(document.activeElement).toBe(opener);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it("gives the focus back under strict mode, whose second effect run finds the focus in the box", async () => {
+    const navigator = new AppNavigator();
+    render(
+      <StrictMode>
+        <NavigatorView navigator={navigator} />
+      </StrictMode>,
+    );
+    act(() => {
+      void navigator.push({
+        name: "/a",
+        kind: "page",
+        transition: "default",
+        build: () => <CounterPage name="/a" />,
+      });
+    });
+    const opener = screen.getByRole("button", { name: "/a 0" });
+    opener.focus();
+    const popped = openSheet(navigator, "sheet");
+    expect(document.activeElement).toBe(screen.getByRole("dialog"));
+    pressKey("Escape");
+    await expect(popped).resolves.toBeUndefined();
     expect(document.activeElement).toBe(opener);
   });
 

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -21,10 +21,15 @@ export function useDialogFocus(
 ): void {
   const escapeAction = useRef(onEscape);
   escapeAction.current = onEscape;
+  // Read as the box first renders: the commit that shows it makes the layer under it inert, and the
+  // browser may move the focus off the opener before an effect runs.
+  const [opener] = useState(() => focusedElement());
   useEffect(() => {
     const box = ref.current;
     if (!active || !box) return;
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // Focus already inside the box (an effect run again, or a box on top again) is not an opener.
+    const focused = focusedElement();
+    const previous = focused && !box.contains(focused) ? focused : opener;
     // A box that is on top again (the one over it closed) keeps the focus it was handed back.
     if (!box.contains(document.activeElement))
       (startAt === "box" ? box : (focusables(box)[0] ?? box)).focus({ preventScroll: true });
@@ -64,5 +69,12 @@ export function useDialogFocus(
       document.removeEventListener("focusin", onFocusIn);
       if (previous?.isConnected && !isInert()) previous.focus({ preventScroll: true });
     };
-  }, [ref, active, startAt]);
+  }, [ref, active, startAt, opener]);
+}
+
+/** The focused element, or null when the focus rests on the page's body. */
+function focusedElement(): HTMLElement | null {
+  if (typeof document === "undefined") return null;
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement && focused !== document.body ? focused : null;
 }
