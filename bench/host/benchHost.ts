@@ -31,6 +31,7 @@ declare global {
 }
 
 const NO_EFFECT = () => undefined;
+const POPUPS_ASLEEP_MS = 24 * 60 * 60 * 1000;
 
 function memoryStore(): { getItem(key: string): string | null; setItem(key: string, value: string): void } {
   const values = new Map<string, string>();
@@ -55,6 +56,9 @@ export function installBenchHost(options: BenchHostOptions): void {
     cartRefreshed: NO_EFFECT,
     couponDialogShown: NO_EFFECT,
   });
+  // A user who has just asked for no marketing popups: the figures measure the detail page (and a
+  // popup over it would take the bench's taps), as when no host answered the popups' calls.
+  methods.schedule.notDisturbUntilMs = Date.now() + POPUPS_ASLEEP_MS;
   // The WebView's page-finished callback: the module's start-up listens for the init from its
   // first script on, before the load event.
   window.addEventListener(
