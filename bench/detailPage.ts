@@ -1,11 +1,14 @@
-// The goods detail page in chromium on its own (as the app's WebView shows it, on the built-in test
-// environment) against the demo back end, on the production build served from one origin with the
-// API paths proxied to the demo back end, at a 4x CPU throttle and a 390x844 phone. Each round takes
-// fresh pages: a cold open (navigation start to the painted price and title, the detail entry tapped
-// as soon as it shows, as the host's route message comes early), the first open once the module has
-// started and the warm second open (goods reply to the painted price and title), the longest task
-// while scrolling the whole page, and a bare React page's first paint as the cold open's yardstick.
-// Then 40 opens and closes, unthrottled: what stays behind, cycle 40 against cycle 20.
+// The goods detail page in chromium on its own, against the demo back end, on the production build
+// served from one origin with the API paths proxied to the demo back end, at a 4x CPU throttle and a
+// 390x844 phone. Every page is embedded as the app's WebView embeds it: a bench host (host/) hands
+// over the bridge port at the page's load event, with no launch arguments (the built-in test
+// environment), and answers the module's host method calls. Each round takes fresh pages: the cold
+// open (navigation start to the painted price and title, the host asking for the goods detail route
+// with its route message right after the init, as the app opens the module; beside it the old
+// figure, the test page's detail entry tapped as soon as it shows), the first open once start-up's
+// idle work has finished and the warm second open (goods reply to the painted price and title), the
+// longest task while scrolling the whole page, and a bare React page's first paint as the cold
+// open's yardstick. Then 40 opens and closes, unthrottled: what stays behind, cycle 40 against 20.
 import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -14,6 +17,10 @@ import type { Browser, BrowserContext, CDPSession, Frame, Page } from "playwrigh
 import { build, preview } from "vite";
 import { launchChromium } from "../e2e/support/browser";
 import { DEMO_API_PREFIXES, startDemoBackend } from "../harness/backend/startDemoBackend";
+import { itemDetailRoute } from "../src/app/testpage/itemDetailRoute";
+import { TEST_PAGE_SAMPLES } from "../src/app/testpage/testPageSamples";
+import type { BenchHostOptions } from "./host/benchHost";
+import { benchHostScript } from "./host/benchHostScript";
 import { median } from "./measureRatio";
 import { buildBarePage, measurePaint, originOf, serve } from "./pageStart";
 import { type ReplyWindow, replyWindow, startTrace } from "./traceFirstOpen";
@@ -202,8 +209,9 @@ async function buildRelease(dir: string, settings: Record<string, string>): Prom
 
 /** The production build and the demo back end on one origin, as the dev stack proxies them. */
 export async function startReleaseStack(dir: string): Promise<ReleaseStack> {
-  // No host answers here: wait 1 ms for its handshake; keep the resource counts for the leak figure.
-  await buildRelease(dir, { VITE_HOST_INIT_TIMEOUT_MS: "1", VITE_MODULE_PROBES: "1" });
+  // The release build's wait for the host's init (the bench host sends it at load); the resource
+  // counts for the leak figure and the idle-work probe for the first open.
+  await buildRelease(dir, { VITE_HOST_INIT_TIMEOUT_MS: "10000", VITE_MODULE_PROBES: "1" });
   // Pictures as WebP, so that painting them costs what the shop's photos cost.
   const backend = await startDemoBackend({ port: 0, pictures: "webp" });
   const target = `http://127.0.0.1:${backend.port}`;
@@ -233,15 +241,26 @@ interface ColdOpen {
   /** JavaScript the page loaded (and so parsed) before that paint, uncompressed. */
   scriptBytes: number;
   replyMs: number;
+  /** When the host's route message went (NaN for a tap on the test page) and when it was answered. */
+  routeSentMs: number;
+  routeAnsweredMs: number;
+}
+
+/** A new context whose pages the bench host embeds; `route` is what the host asks for at once. */
+async function hostedContext(browser: Browser, host: BenchHostOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
+  // The TypeScript loader names inner functions with a helper the pages lack; give them one.
+  await context.addInitScript("window.__name = (fn) => fn;");
+  await context.addInitScript(await benchHostScript(host));
+  return context;
 }
 
 export async function freshPage(
   browser: Browser,
   coldProbe: boolean,
+  host: BenchHostOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
-  // The TypeScript loader names inner functions with a helper the pages lack; give them one.
-  await context.addInitScript("window.__name = (fn) => fn;");
+  const context = await hostedContext(browser, host);
   if (coldProbe) await context.addInitScript(PAINT_PROBE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -249,12 +268,19 @@ export async function freshPage(
   return { context, page };
 }
 
-async function coldOpen(browser: Browser, origin: string): Promise<ColdOpen> {
-  const { context, page } = await freshPage(browser, true);
+/** The goods the test page's detail entry opens, as the route the host asks for. */
+const COLD_ROUTE = itemDetailRoute(TEST_PAGE_SAMPLES.skuId);
+
+/**
+ * A cold open: `byRoute`, as the app opens the module, the host's route message right after its
+ * init at the load event; otherwise, as before, a tap on the test page's detail entry once it shows.
+ */
+async function coldOpen(browser: Browser, origin: string, byRoute: boolean): Promise<ColdOpen> {
+  const { context, page } = await freshPage(browser, true, byRoute ? { route: COLD_ROUTE } : {});
   try {
     await page.goto(`${origin}/`, { waitUntil: "commit" });
     const frame = page.mainFrame();
-    await openDetail(frame);
+    if (!byRoute) await openDetail(frame);
     return await frame.evaluate(async () => {
       const painted = await (window as unknown as { __paint: Promise<number> }).__paint;
       const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
@@ -262,7 +288,14 @@ async function coldOpen(browser: Browser, origin: string): Promise<ColdOpen> {
         .filter((entry) => entry.name.endsWith(".js") && entry.responseEnd <= painted)
         .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
       const reply = entries.filter((entry) => entry.name.includes("/app/goods/detail/")).at(-1);
-      return { paintedMs: painted, scriptBytes, replyMs: reply?.responseEnd ?? Number.NaN };
+      const host = window.__benchHost;
+      return {
+        paintedMs: painted,
+        scriptBytes,
+        replyMs: reply?.responseEnd ?? Number.NaN,
+        routeSentMs: host?.routeSentAt ?? Number.NaN,
+        routeAnsweredMs: host?.routeAnsweredAt ?? Number.NaN,
+      };
     });
   } finally {
     await context.close();
@@ -270,6 +303,8 @@ async function coldOpen(browser: Browser, origin: string): Promise<ColdOpen> {
 }
 
 interface WarmOpens {
+  /** Navigation start to the end of start-up's idle work, after which the first open is tapped. */
+  idleDoneMs: number;
   first: number;
   /** With DETAIL_BENCH_TRACE=1: the main thread between the first open's reply and its paint. */
   firstWindow: ReplyWindow | null;
@@ -278,14 +313,34 @@ interface WarmOpens {
   scrollSteps: number;
 }
 
+/** Longest wait for start-up's idle work before the first open taps anyway. */
+const IDLE_WORK_TIMEOUT_MS = 20_000;
+
+/** When the first opens were tapped: the median end of start-up's idle work. */
+function idleDoneLine(opens: readonly WarmOpens[]): string {
+  const done = opens.map((o) => o.idleDoneMs).filter((ms) => ms >= 0);
+  return done.length === 0
+    ? "start-up's idle work never finished in time"
+    : `tapped once start-up's idle work had finished, median ${median(done).toFixed(0)} ms after navigation start`;
+}
+
 /** A fresh page once the module has started: the first open, the second, then a scroll through. */
 async function opensInFreshPage(browser: Browser, origin: string): Promise<WarmOpens> {
   const { context, page } = await freshPage(browser, false);
   try {
     const frame = await startedModule(page, origin);
     await frame.getByRole("button", { name: "item detail" }).waitFor();
-    // Start-up's idle work (the HTTP client among it) has had its turn, as before a user's first tap.
-    await frame.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 2000 })));
+    // A user's first tap comes once the page has settled: start-up's idle work has all finished.
+    const idleDoneMs = await frame.evaluate(
+      (timeoutMs) =>
+        Promise.race([
+          window.__idleWorkDone?.() ?? Promise.resolve(null),
+          new Promise<"timeout">((done) => setTimeout(() => done("timeout"), timeoutMs)),
+        ]).then((done) => (done === "timeout" ? -1 : (done ?? performance.now()))),
+      IDLE_WORK_TIMEOUT_MS,
+    );
+    if (idleDoneMs < 0)
+      console.log(`  start-up's idle work was not done after ${IDLE_WORK_TIMEOUT_MS} ms: tapped anyway`);
     const stopTrace = process.env.DETAIL_BENCH_TRACE === "1" ? await startTrace(page) : null;
     const first = await replyToPaint(frame);
     const firstWindow = stopTrace ? replyWindow(await stopTrace(), first) : null;
@@ -294,7 +349,14 @@ async function opensInFreshPage(browser: Browser, origin: string): Promise<WarmO
     const second = await replyToPaint(frame);
     await waitForSections(frame);
     const scroll = await longestScrollTask(frame, page);
-    return { first, firstWindow, second, longestScrollTask: scroll.longest, scrollSteps: scroll.steps };
+    return {
+      idleDoneMs,
+      first,
+      firstWindow,
+      second,
+      longestScrollTask: scroll.longest,
+      scrollSteps: scroll.steps,
+    };
   } finally {
     await context.close();
   }
@@ -336,7 +398,7 @@ async function runScrollOnly(browser: Browser, origin: string, rounds: number): 
     `detail page, ${rounds} rounds, scrolling top to bottom in ${opens[0]?.scrollSteps ?? 0} wheel steps: longest task ${spread(opens.map((o) => o.longestScrollTask))} ms (limit 50 ms); rounds ${opens.map((o) => o.longestScrollTask.toFixed(0)).join(" ")}`,
   );
   console.log(
-    `  goods reply to painted price and title: first open ${spread(opens.map((o) => o.first))} ms (rounds ${opens.map((o) => o.first.toFixed(0)).join(" ")}), second open ${spread(opens.map((o) => o.second))} ms`,
+    `  goods reply to painted price and title: first open ${spread(opens.map((o) => o.first))} ms (rounds ${opens.map((o) => o.first.toFixed(0)).join(" ")}; ${idleDoneLine(opens)}), second open ${spread(opens.map((o) => o.second))} ms`,
   );
   printReplyWindows(opens);
 }
@@ -365,35 +427,32 @@ export async function runDetailPage(defaultRounds = 7): Promise<void> {
   try {
     // Warm the browser and the preview server's file reads, unthrottled figures thrown away.
     await measurePaint(browser, bareUrl);
-    await coldOpen(browser, stack.origin);
+    await coldOpen(browser, stack.origin, true);
+    await coldOpen(browser, stack.origin, false);
 
     const colds: ColdOpen[] = [];
+    const taps: ColdOpen[] = [];
     const opens: WarmOpens[] = [];
     const barePaints: number[] = [];
     for (let i = 0; i < rounds; i++) {
       // Alternate the order, so neither kind always runs first in a round.
       if (i % 2 === 0) barePaints.push((await measurePaint(browser, bareUrl)).firstPaint);
-      colds.push(await coldOpen(browser, stack.origin));
+      colds.push(await coldOpen(browser, stack.origin, true));
+      taps.push(await coldOpen(browser, stack.origin, false));
       if (!coldOnly) opens.push(await opensInFreshPage(browser, stack.origin));
       if (i % 2 === 1) barePaints.push((await measurePaint(browser, bareUrl)).firstPaint);
     }
     const setting = `${CPU_SLOWDOWN}x CPU throttle, ${PHONE.width}x${PHONE.height}, ${rounds} rounds`;
     if (!coldOnly) {
       console.log(
-        `detail page, production build, ${setting}: goods reply to painted price and title, first open in a fresh page ${spread(opens.map((o) => o.first))} ms (limit 100 ms); second open ${spread(opens.map((o) => o.second))} ms`,
+        `detail page, production build, ${setting}: goods reply to painted price and title, first open in a fresh page ${spread(opens.map((o) => o.first))} ms (limit 100 ms; ${idleDoneLine(opens)}); second open ${spread(opens.map((o) => o.second))} ms`,
       );
       printReplyWindows(opens);
       console.log(
         `detail page, scrolling top to bottom in ${opens[0]?.scrollSteps ?? 0} wheel steps: longest task ${spread(opens.map((o) => o.longestScrollTask))} ms (limit 50 ms)`,
       );
     }
-    const coldRatios = colds.map((cold, i) => cold.paintedMs / (barePaints[i] ?? Number.NaN));
-    console.log(
-      `detail page, cold open, navigation start to painted price and title: ${spread(colds.map((c) => c.paintedMs))} ms (limit 1000 ms), ${median(coldRatios).toFixed(2)}x a bare React page's first paint (${median(barePaints).toFixed(0)} ms); goods reply in at ${median(colds.map((c) => c.replyMs)).toFixed(0)} ms`,
-    );
-    console.log(
-      `  JavaScript loaded before that paint: ${(median(colds.map((c) => c.scriptBytes)) / 1024).toFixed(1)} KB uncompressed; rounds ${colds.map((c) => c.paintedMs.toFixed(0)).join(" ")}`,
-    );
+    printColdOpens(colds, taps, barePaints);
     if (!coldOnly) await runOpenCloseCycles(browser, stack.origin);
   } finally {
     await browser.close();
@@ -403,11 +462,23 @@ export async function runDetailPage(defaultRounds = 7): Promise<void> {
   }
 }
 
+function printColdOpens(colds: readonly ColdOpen[], taps: readonly ColdOpen[], barePaints: number[]): void {
+  const coldRatios = colds.map((cold, i) => cold.paintedMs / (barePaints[i] ?? Number.NaN));
+  console.log(
+    `detail page, cold open by the host's route message at load, navigation start to painted price and title: ${spread(colds.map((c) => c.paintedMs))} ms (limit 1000 ms), ${median(coldRatios).toFixed(2)}x a bare React page's first paint (${median(barePaints).toFixed(0)} ms); route message sent at ${median(colds.map((c) => c.routeSentMs)).toFixed(0)} ms, goods reply in at ${median(colds.map((c) => c.replyMs)).toFixed(0)} ms`,
+  );
+  console.log(
+    `  JavaScript loaded before that paint: ${(median(colds.map((c) => c.scriptBytes)) / 1024).toFixed(1)} KB uncompressed; rounds (route sent / goods reply in / painted, ms) ${colds.map((c) => `${c.routeSentMs.toFixed(0)}/${c.replyMs.toFixed(0)}/${c.paintedMs.toFixed(0)}`).join(" ")}`,
+  );
+  console.log(
+    `  for comparison, the old figure, the test page's detail entry tapped as soon as it shows: ${spread(taps.map((c) => c.paintedMs))} ms, goods reply in at ${median(taps.map((c) => c.replyMs)).toFixed(0)} ms; rounds ${taps.map((c) => c.paintedMs.toFixed(0)).join(" ")}`,
+  );
+}
+
 /** 40 opens and closes, unthrottled: resource counts and heap at cycle 40 against cycle 20. */
 async function runOpenCloseCycles(browser: Browser, origin: string): Promise<void> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3 });
+  const context = await hostedContext(browser);
   try {
-    await context.addInitScript("window.__name = (fn) => fn;");
     const page = await context.newPage();
     const frame = await startedModule(page, origin);
     const cdp = await context.newCDPSession(page);

@@ -41,13 +41,14 @@ const IDLE_SLICE_MS = 4;
  * and runs code that has run before. A load that fails is tried again by the first reply.
  */
 export function prepareReplyBeans(): void {
-  runWhenIdle(() => {
-    replyBeans().then(
-      () => runWhenIdle(prepareSlice),
-      () => undefined,
-    );
-    return false;
-  }, PREPARE_TIMEOUT_MS);
+  runWhenIdle(
+    () =>
+      replyBeans().then(
+        () => runWhenIdle(prepareSlice),
+        () => undefined,
+      ),
+    PREPARE_TIMEOUT_MS,
+  );
 }
 
 function prepareSlice(deadline: IdleDeadline): boolean {
