@@ -19,7 +19,8 @@ function probedWindow() {
     performance: { now: () => clock.now },
   } as unknown as Window;
   installDevProbes(target);
-  const deadline = { didTimeout: false, timeRemaining: () => 10 } as IdleDeadline;
+  // No room for a second step: one step per idle period.
+  const deadline = { didTimeout: false, timeRemaining: () => 3 } as IdleDeadline;
   const runIdle = async () => {
     const run = held.shift();
     if (!run) throw new Error("no idle callback queued");

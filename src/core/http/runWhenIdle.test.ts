@@ -9,7 +9,8 @@ afterEach(() => {
 function heldIdleCallbacks() {
   const held: IdleRequestCallback[] = [];
   vi.stubGlobal("requestIdleCallback", (run: IdleRequestCallback) => held.push(run));
-  const deadline = { didTimeout: false, timeRemaining: () => 10 } as IdleDeadline;
+  // No room for a second step: one step per idle period.
+  const deadline = { didTimeout: false, timeRemaining: () => 3 } as IdleDeadline;
   return {
     runNext(): void {
       const run = held.shift();
@@ -102,5 +103,56 @@ describe("runWhenIdle's drained signal", () => {
     vi.stubGlobal("requestIdleCallback", undefined);
     runWhenIdle(() => true);
     expect(idleWorkPending()).toBe(0);
+  });
+});
+
+describe("runWhenIdle's steps in one idle period", () => {
+  /** One idle period of `periodMs` on a clock that each step moves on by its own length. */
+  function period(periodMs: number) {
+    const clock = { now: 0 };
+    vi.spyOn(performance, "now").mockImplementation(() => clock.now);
+    const held: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: IdleRequestCallback) => held.push(run));
+    const deadline = {
+      didTimeout: false,
+      timeRemaining: () => Math.max(0, periodMs - clock.now),
+    } as IdleDeadline;
+    return { clock, held, run: () => held.shift()?.(deadline) };
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    // period, step length, steps in the first period
+    [50, 4, 11],
+    [50, 20, 2],
+    [50, 30, 1],
+    [6, 4, 1],
+  ])("in a %d ms period runs %d ms steps while another fits: %d of them", (periodMs, stepMs, expected) => {
+    const idle = period(periodMs);
+    let runs = 0;
+    runWhenIdle(() => {
+      idle.clock.now += stepMs;
+      runs += 1;
+      return runs < 100;
+    });
+    idle.run();
+    expect(runs).toBe(expected);
+    expect(idle.held).toHaveLength(1);
+  });
+
+  it("gives way to waiting input after the step that is running", () => {
+    const idle = period(50);
+    vi.stubGlobal("navigator", { scheduling: { isInputPending: () => true } });
+    let runs = 0;
+    runWhenIdle(() => {
+      idle.clock.now += 2;
+      runs += 1;
+      return true;
+    });
+    idle.run();
+    expect(runs).toBe(1);
   });
 });

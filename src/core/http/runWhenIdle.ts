@@ -8,9 +8,19 @@ function stepFinished(): void {
   for (const listener of [...drainListeners]) listener();
 }
 
+/** What a further step in the same idle period leaves free beyond the last step's length. */
+const MARGIN_MS = 4;
+
+/** Input that waits for the page: idle work gives way to it at once. */
+function inputPending(): boolean {
+  const scheduling = (globalThis.navigator as { scheduling?: { isInputPending?: () => boolean } } | undefined)
+    ?.scheduling;
+  return scheduling?.isInputPending?.() === true;
+}
+
 /**
- * Runs `step` in idle periods, again in the next one while it returns true, so work that can wait
- * never forms a long task. A step may return a promise instead: its work counts as pending until
+ * Runs `step` in idle periods, again while it returns true (in the same period when there is room
+ * for it, else in the next), so work that can wait never forms a long task. A step may return a promise instead: its work counts as pending until
  * the promise settles, so what it queues when done is waited for too. Where the platform has no
  * idle callbacks (Node) it never runs.
  */
@@ -23,7 +33,14 @@ export function runWhenIdle(
   const run = (deadline: IdleDeadline) => {
     let next: boolean | Promise<unknown> = false;
     try {
-      next = step(deadline);
+      // Steps go on in the same period while another as long as the last still fits in it, so
+      // sliced work does not wait a whole period per slice.
+      for (;;) {
+        const started = performance.now();
+        next = step(deadline);
+        const took = performance.now() - started;
+        if (next !== true || deadline.timeRemaining() < took + MARGIN_MS || inputPending()) break;
+      }
     } finally {
       if (next === true) globalThis.requestIdleCallback(run);
       else if (next === false) stepFinished();
