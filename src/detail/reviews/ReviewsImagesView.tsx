@@ -60,8 +60,19 @@ export function ReviewsImagesView({
         {images.slice(0, tiles).map((image, index) => {
           const covered = more > 0 && index === tiles - 1;
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: one tile per place in the strip
-            <li key={index} style={{ position: "relative", flex: "none", width: TILE, height: TILE }}>
+            // Tiles scrolled out of the strip's view are not drawn; each keeps its fixed size.
+            <li
+              // biome-ignore lint/suspicious/noArrayIndexKey: one tile per place in the strip
+              key={index}
+              style={{
+                position: "relative",
+                flex: "none",
+                width: TILE,
+                height: TILE,
+                contentVisibility: "auto",
+                containIntrinsicSize: `${TILE}px ${TILE}px`,
+              }}
+            >
               <button
                 type="button"
                 aria-label={`${tr("goods_images")} ${index + 1}`}

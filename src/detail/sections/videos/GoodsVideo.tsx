@@ -175,9 +175,11 @@ export function GoodsVideo({ skuId }: { skuId: string }): ReactNode {
       {videoIds.length > 0 && (
         <div style={{ marginTop: 16 }}>
           <SPMListenerDetector trackModel={ContentTrackRecords.video(goods)} onTap={() => {}}>
+            {/* The player's frame is not drawn while it is out of view: it kept the page's every
+                scrolled frame repainting and recompositing. Its box keeps its size by its ratio. */}
             <div
               data-video-player={playerId}
-              style={{ width: "100%", aspectRatio: "16 / 9", background: "#000" }}
+              style={{ width: "100%", aspectRatio: "16 / 9", background: "#000", contentVisibility: "auto" }}
             >
               <MediaChunks.CustomYoutubePlayer
                 key={playerId}
