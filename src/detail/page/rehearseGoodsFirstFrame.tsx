@@ -4,13 +4,15 @@ import { createRoot } from "react-dom/client";
 import { KLog } from "../../base/log/KLog";
 import { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { GoodsInfoBusiness } from "../../beans/goods/GoodsInfoBusiness";
-import { PhotoGalleryPoster } from "../../components";
+import { MaskWrapper, PhotoGalleryPoster } from "../../components";
 import { decodeReply } from "../../core/http/decodeReply";
 import { runWhenIdle } from "../../core/http/runWhenIdle";
 import { DownloadCache } from "../../core/image/DownloadCache";
 import { GetControllerInherited } from "../../core/page/GetControllerInherited";
 import { uncounted } from "../../core/state/CountRenders";
 import { PriceView } from "../price/PriceView";
+import { Skeleton } from "../sections/skeleton/Skeleton";
+import { SKELETON_STRIPS } from "../sections/skeleton/skeletonStrips";
 import { GoodsDetailPage } from "./GoodsDetailPage";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 import { ItemBaseInfoBlock } from "./ItemBaseInfoBlock";
@@ -44,6 +46,11 @@ const FRAMES: readonly Frame[] = [
       <GoodsLabelChips labels={page.controller.state.goodsInfo?.labels ?? null} />
       <RatingLine info={page.controller.state.goodsInfo?.reviewsInfo ?? null} onTap={() => undefined} />
     </>
+  ),
+  (page) => (
+    <MaskWrapper showMask={page.controller.state.isLoading}>
+      <Skeleton strips={SKELETON_STRIPS.slice(7, 11)} />
+    </MaskWrapper>
   ),
   // The frame as the reply draws it. The body around it rendered already (as the skeleton) before
   // the reply, and drawing it here too would make a step of its own as long as this one.
