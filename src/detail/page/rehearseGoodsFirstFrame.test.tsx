@@ -109,17 +109,20 @@ describe("rehearseGoodsFirstFrame", () => {
     const lifecycleObservers = vi.spyOn(AppLifecycle.instance, "addObserver");
     // What the detached frame held, read off its container as the rehearsal adds it.
     const drawn: string[] = [];
-    const createElement = document.createElement.bind(document);
-    vi.spyOn(document, "createElement").mockImplementation(
-      (name: string, options?: ElementCreationOptions) => {
+    const createDocument = document.implementation.createHTMLDocument.bind(document.implementation);
+    vi.spyOn(document.implementation, "createHTMLDocument").mockImplementation((title?: string) => {
+      const inert = createDocument(title);
+      const createElement = inert.createElement.bind(inert);
+      inert.createElement = ((name: string, options?: ElementCreationOptions) => {
         const element = createElement(name, options);
         new MutationObserver((records) => {
           for (const record of records)
             for (const node of record.addedNodes) drawn.push(node.textContent ?? "");
         }).observe(element, { childList: true });
         return element;
-      },
-    );
+      }) as Document["createElement"];
+      return inert;
+    });
     const before = resources();
 
     rehearseGoodsFirstFrame();

@@ -66,11 +66,12 @@ function samplePage(goods: GoodsInfo): GoodsDetailPage {
 }
 
 /**
- * Renders `frame` once into an element that is not in the document, and takes it down in the same
- * task: its effects are undone before any frame could run what they scheduled.
+ * Renders `frame` once into an element of a document without a window, and takes it down in the
+ * same task: such a document loads nothing (not even an `img`'s picture), and the frame's effects
+ * are undone before any frame could run what they scheduled.
  */
 function renderDetached(page: GoodsDetailPage, frame: Frame): void {
-  const root = createRoot(document.createElement("div"));
+  const root = createRoot(document.implementation.createHTMLDocument("").createElement("div"));
   try {
     uncounted(() =>
       flushSync(() =>
