@@ -45,7 +45,17 @@ export function preloadFirstRoute(): void {
   void AppRouter.preload(INITIAL_ROUTE);
   // The detail page is what the app opens the module for: its code loads once start-up is idle,
   // so its first open waits for neither the fetch nor the evaluation of its chunk.
-  globalThis.requestIdleCallback?.(() => void AppRouter.preload(DETAIL_ROUTE), { timeout: 3000 });
+  globalThis.requestIdleCallback?.(() => void AppRouter.preload(DETAIL_ROUTE).then(rehearseDetailPage), {
+    timeout: 3000,
+  });
+}
+
+/** With the detail page's code in, its first frame runs once at idle, so the first open runs warm code. */
+function rehearseDetailPage(): Promise<void> {
+  return import("./routes/goodsDetailRoute").then(
+    ({ rehearseGoodsFirstFrame }) => rehearseGoodsFirstFrame(),
+    () => undefined,
+  );
 }
 
 function followScreenPadding(win: Window): void {

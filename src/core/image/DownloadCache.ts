@@ -162,6 +162,11 @@ export class DownloadCache {
     };
   }
 
+  /** Opens the stores (their chunk and the index's worker) ahead of the first picture. */
+  async openAhead(): Promise<void> {
+    await this.stores();
+  }
+
   /** Where the index lives, or "unavailable" when the cache falls back to plain loading. */
   async storage(): Promise<IndexStorage | "unavailable"> {
     const stores = await this.stores();

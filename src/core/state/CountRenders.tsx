@@ -7,7 +7,10 @@ declare global {
   }
 }
 
+let paused = false;
+
 function record(id: string): void {
+  if (paused) return;
   const counts = window.__renderCounts ?? {};
   window.__renderCounts = counts;
   counts[id] = (counts[id] ?? 0) + 1;
@@ -29,4 +32,15 @@ export function CountRenders({ id, children }: { id: string; children: ReactNode
       {children}
     </Profiler>
   );
+}
+
+/** Runs `work` (a rehearsal render, say) without counting its renders. */
+export function uncounted<T>(work: () => T): T {
+  const before = paused;
+  paused = true;
+  try {
+    return work();
+  } finally {
+    paused = before;
+  }
 }

@@ -1,0 +1,132 @@
+import type { ReactNode } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { KLog } from "../../base/log/KLog";
+import { GoodsInfo } from "../../beans/goods/GoodsInfo";
+import { GoodsInfoBusiness } from "../../beans/goods/GoodsInfoBusiness";
+import { MaskWrapper, PhotoGalleryPoster } from "../../components";
+import { decodeReply } from "../../core/http/decodeReply";
+import { runWhenIdle } from "../../core/http/runWhenIdle";
+import { DownloadCache } from "../../core/image/DownloadCache";
+import { GetControllerInherited } from "../../core/page/GetControllerInherited";
+import { uncounted } from "../../core/state/CountRenders";
+import { PriceView } from "../price/PriceView";
+import { Skeleton } from "../sections/skeleton/Skeleton";
+import { SKELETON_STRIPS } from "../sections/skeleton/skeletonStrips";
+import { GoodsDetailPage } from "./GoodsDetailPage";
+import { GoodsLabelChips } from "./GoodsLabelChips";
+import { ItemBaseInfoBlock } from "./ItemBaseInfoBlock";
+import { RatingLine } from "./RatingLine";
+
+/**
+ * A goods with what the first frame shows: a picture without an address (so nothing is fetched), a
+ * label, a title, a rating and a price below the market price, so the saving's rules run too.
+ */
+const REHEARSAL_GOODS = JSON.stringify({
+  goodsTitle: "Cordless vacuum cleaner",
+  goodSn: "",
+  webGoodSn: "",
+  imageList: [{ type: 1, goodsImgBigUrl: "" }],
+  stock: 5,
+  labelName: ["new_product"],
+  reviewList: { all_review: { review_count: 1280, avg_rate: 4.6 } },
+  multiInfo: { priceInfo: { shopPrice: 449.99, marketPrice: 529.99 } },
+});
+
+let started = false;
+
+/** The detail page's views, each drawn on its own; later steps draw what earlier ones warmed. */
+type Frame = (page: GoodsDetailPage) => ReactNode;
+
+const FRAMES: readonly Frame[] = [
+  (page) => <PriceView skuId={page.controller.state.goodsInfo?.skuId ?? ""} />,
+  (page) => <PhotoGalleryPoster data={page.controller.state.mediaInfoList} />,
+  (page) => (
+    <>
+      <GoodsLabelChips labels={page.controller.state.goodsInfo?.labels ?? null} />
+      <RatingLine info={page.controller.state.goodsInfo?.reviewsInfo ?? null} onTap={() => undefined} />
+    </>
+  ),
+  (page) => (
+    <MaskWrapper showMask={page.controller.state.isLoading}>
+      <Skeleton strips={SKELETON_STRIPS.slice(7, 11)} />
+    </MaskWrapper>
+  ),
+  // The frame as the reply draws it. The body around it rendered already (as the skeleton) before
+  // the reply, and drawing it here too would make a step of its own as long as this one.
+  (page) => <ItemBaseInfoBlock titleId={page.titleId} onRatingTap={() => undefined} complete={false} />,
+];
+
+/** A page object for the sample goods; never registered, so it loads nothing and nobody finds it. */
+function samplePage(goods: GoodsInfo): GoodsDetailPage {
+  const page = new GoodsDetailPage(null);
+  page.controller.state.init(goods);
+  page.controller.state.isLoading.value = false;
+  return page;
+}
+
+/**
+ * Renders `frame` once into an element of a document without a window, and takes it down in the
+ * same task: such a document loads nothing (not even an `img`'s picture), and the frame's effects
+ * are undone before any frame could run what they scheduled.
+ */
+function renderDetached(page: GoodsDetailPage, frame: Frame): void {
+  const root = createRoot(document.implementation.createHTMLDocument("").createElement("div"));
+  try {
+    uncounted(() =>
+      flushSync(() =>
+        root.render(
+          <GetControllerInherited controller={page.controller} tag={page.tag}>
+            {frame(page)}
+          </GetControllerInherited>,
+        ),
+      ),
+    );
+  } finally {
+    root.unmount();
+  }
+}
+
+/**
+ * Once start-up is idle and the detail page's code has loaded: runs what the goods' first frame
+ * runs (the price rules, its views, the picture cache's opening) once, a step per idle period, so
+ * the first open's reply runs code that has run before instead of compiling it. Runs once; a step
+ * that fails only ends the rehearsal.
+ */
+export function rehearseGoodsFirstFrame(): void {
+  if (started || typeof document === "undefined") return;
+  started = true;
+  let goods: GoodsInfo | null = null;
+  let page: GoodsDetailPage | null = null;
+  const steps: Array<() => void> = [
+    () => {
+      goods = decodeReply<GoodsInfo>(REHEARSAL_GOODS, GoodsInfo) ?? null;
+    },
+    // Decimal arithmetic and the price texts' first run.
+    () => {
+      if (goods) GoodsInfoBusiness.priceFacts(goods);
+    },
+    ...FRAMES.map((frame) => () => {
+      if (goods) page ??= samplePage(goods);
+      if (page) renderDetached(page, frame);
+    }),
+    () => void DownloadCache.shared.openAhead(),
+  ];
+  let next = 0;
+  runWhenIdle(() => {
+    const step = steps[next++];
+    if (!step) return false;
+    try {
+      step();
+    } catch (error) {
+      KLog.e(`first-frame rehearsal stopped: ${String(error)}`);
+      return false;
+    }
+    return next < steps.length;
+  });
+}
+
+/** Tests only: the next call rehearses again. */
+rehearseGoodsFirstFrame.resetForTests = (): void => {
+  started = false;
+};
