@@ -112,18 +112,21 @@ export function rehearseGoodsFirstFrame(): void {
     }),
     () => void DownloadCache.shared.openAhead(),
   ];
-  let next = 0;
-  runWhenIdle(() => {
-    const step = steps[next++];
-    if (!step) return false;
-    try {
-      step();
-    } catch (error) {
-      KLog.e(`first-frame rehearsal stopped: ${String(error)}`);
+  // Each step is queued on its own: they differ in length, so one per idle period.
+  const runFrom = (index: number): void =>
+    runWhenIdle(() => {
+      const step = steps[index];
+      if (!step) return false;
+      try {
+        step();
+      } catch (error) {
+        KLog.e(`first-frame rehearsal stopped: ${String(error)}`);
+        return false;
+      }
+      if (index + 1 < steps.length) runFrom(index + 1);
       return false;
-    }
-    return next < steps.length;
-  });
+    });
+  runFrom(0);
 }
 
 /** Tests only: the next call rehearses again. */
