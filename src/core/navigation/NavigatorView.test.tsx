@@ -211,14 +211,11 @@ describe("sheets and dialogs hold the focus", () => {
     return popped;
   }
 
-  function pressKey(key: string, shiftKey = false): void {
-    const target = document.activeElement ?? document.body;
-    act(() => void target.dispatchEvent(new KeyboardEvent("keydown", { key, shiftKey, bubbles: true })));
-  }
-
-  it("takes focus, keeps Tab inside, closes on Escape and gives focus back", async () => {
+  /** A page whose button has the focus, as before a sheet opens over it. */
+  function pageWithOpener(strict: boolean): { navigator: AppNavigator; opener: HTMLElement } {
     const navigator = new AppNavigator();
-    render(<NavigatorView navigator={navigator} />);
+    const view = <NavigatorView navigator={navigator} />;
+    render(strict ? <StrictMode>{view}</StrictMode> : view);
     act(() => {
       void navigator.push({
         name: "/a",
@@ -229,6 +226,16 @@ describe("sheets and dialogs hold the focus", () => {
     });
     const opener = screen.getByRole("button", { name: "/a 0" });
     opener.focus();
+    return { navigator, opener };
+  }
+
+  function pressKey(key: string, shiftKey = false): void {
+    const target = document.activeElement ?? document.body;
+    act(() => void target.dispatchEvent(new KeyboardEvent("keydown", { key, shiftKey, bubbles: true })));
+  }
+
+  it("takes focus, keeps Tab inside, closes on Escape and gives focus back", async () => {
+    const { navigator, opener } = pageWithOpener(false);
     const popped = openSheet(navigator, "sheet");
     expect(document.activeElement).toBe(screen.getByRole("dialog"));
     pressKey("Tab");
@@ -244,8 +251,8 @@ describe("sheets and dialogs hold the focus", () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it("gives the focus back to an opener that lost it when its page went inert", async () => {
-    // As in the browser: an element that turns inert takes the focus from what it holds.
+  /** As in the browser: an element that turns inert takes the focus from what it holds. */
+  function blurOnInert(): () => void {
     const setAttribute = Element.prototype.setAttribute;
     const spy = vi.spyOn(Element.prototype, "setAttribute").mockImplementation(function (
       this: Element,
@@ -256,51 +263,24 @@ describe("sheets and dialogs hold the focus", () => {
       const focused = document.activeElement;
       if (name === "inert" && focused instanceof HTMLElement && this.contains(focused)) focused.blur();
     });
+    return () => spy.mockRestore();
+  }
+
+  it.each([
+    ["an opener that lost it when its page went inert", false, blurOnInert],
+    ["under strict mode, whose second effect run finds the focus in the box", true, () => () => {}],
+  ])("gives the focus back to %s", async (_case, strict, emulate) => {
+    const restore = emulate();
     try {
-      const navigator = new AppNavigator();
-      render(<NavigatorView navigator={navigator} />);
-      act(() => {
-        void navigator.push({
-          name: "/a",
-          kind: "page",
-          transition: "default",
-          build: () => <CounterPage name="/a" />,
-        });
-      });
-      const opener = screen.getByRole("button", { name: "/a 0" });
-      opener.focus();
+      const { navigator, opener } = pageWithOpener(strict);
       const popped = openSheet(navigator, "sheet");
       expect(document.activeElement).toBe(screen.getByRole("dialog"));
       pressKey("Escape");
       await expect(popped).resolves.toBeUndefined();
       expect(document.activeElement).toBe(opener);
     } finally {
-      spy.mockRestore();
+      restore();
     }
-  });
-
-  it("gives the focus back under strict mode, whose second effect run finds the focus in the box", async () => {
-    const navigator = new AppNavigator();
-    render(
-      <StrictMode>
-        <NavigatorView navigator={navigator} />
-      </StrictMode>,
-    );
-    act(() => {
-      void navigator.push({
-        name: "/a",
-        kind: "page",
-        transition: "default",
-        build: () => <CounterPage name="/a" />,
-      });
-    });
-    const opener = screen.getByRole("button", { name: "/a 0" });
-    opener.focus();
-    const popped = openSheet(navigator, "sheet");
-    expect(document.activeElement).toBe(screen.getByRole("dialog"));
-    pressKey("Escape");
-    await expect(popped).resolves.toBeUndefined();
-    expect(document.activeElement).toBe(opener);
   });
 
   it("lets only the top sheet react, and keeps a sheet that may not be dismissed", () => {
