@@ -368,15 +368,22 @@ const spread = (values: readonly number[], digits = 0) =>
 /**
  * While iterating: DETAIL_BENCH_ROUNDS sets the rounds, DETAIL_BENCH_ONLY=scroll runs only the fresh
  * pages' opens and scroll (no cold open, bare page or open-close cycles), DETAIL_BENCH_ONLY=cold
- * only the cold open and the bare page beside it, DETAIL_BENCH_TRACE=1 traces each first open and
+ * only the cold open and the bare page beside it, DETAIL_BENCH_ONLY=cycles only the opens and closes,
+ * DETAIL_BENCH_TRACE=1 traces each first open and
  * prints where its main thread's time went between the reply and the paint.
  */
-function iterationSettings(rounds: number): { rounds: number; scrollOnly: boolean; coldOnly: boolean } {
+function iterationSettings(rounds: number): {
+  rounds: number;
+  scrollOnly: boolean;
+  coldOnly: boolean;
+  cyclesOnly: boolean;
+} {
   const asked = Number.parseInt(process.env.DETAIL_BENCH_ROUNDS ?? "", 10);
   return {
     rounds: Number.isInteger(asked) && asked > 0 ? asked : rounds,
     scrollOnly: process.env.DETAIL_BENCH_ONLY === "scroll",
     coldOnly: process.env.DETAIL_BENCH_ONLY === "cold",
+    cyclesOnly: process.env.DETAIL_BENCH_ONLY === "cycles",
   };
 }
 
@@ -404,13 +411,14 @@ async function runScrollOnly(browser: Browser, origin: string, rounds: number): 
 }
 
 export async function runDetailPage(defaultRounds = 7): Promise<void> {
-  const { rounds, scrollOnly, coldOnly } = iterationSettings(defaultRounds);
-  if (scrollOnly) {
+  const { rounds, scrollOnly, coldOnly, cyclesOnly } = iterationSettings(defaultRounds);
+  if (scrollOnly || cyclesOnly) {
     const work = mkdtempSync(join(tmpdir(), "detail-page-"));
     const stack = await startReleaseStack(join(work, "module"));
     const browser = await launchChromium();
     try {
-      await runScrollOnly(browser, stack.origin, rounds);
+      if (scrollOnly) await runScrollOnly(browser, stack.origin, rounds);
+      else await runOpenCloseCycles(browser, stack.origin);
     } finally {
       await browser.close();
       await stack.close();

@@ -21,7 +21,8 @@ export interface BenchHostRecord {
   routeAnsweredAt: number | null;
   /** The route message's reply, as plain JSON, or the failure's reason. */
   routeReply: unknown;
-  calls: { method: string; at: number }[];
+  /** Host method calls by method; counts, so a page open for long keeps no growing list. */
+  calls: Record<string, number>;
 }
 
 declare global {
@@ -47,7 +48,7 @@ export function installBenchHost(options: BenchHostOptions): void {
     routeSentAt: null,
     routeAnsweredAt: null,
     routeReply: null,
-    calls: [],
+    calls: {},
   };
   window.__benchHost = record;
   const methods = new HostMethodTable(memoryStore(), {
@@ -67,7 +68,7 @@ export function installBenchHost(options: BenchHostOptions): void {
       const channel = new MessageChannel();
       const port = new BridgePort(channel.port1, {
         onCall: async (method, args) => {
-          record.calls.push({ method, at: performance.now() });
+          record.calls[method] = (record.calls[method] ?? 0) + 1;
           const data = toPlainJson((args as Map<string, unknown> | null)?.get?.("data") ?? null);
           return methods.answer(method, data);
         },
