@@ -118,6 +118,15 @@ export class AppHttpClientImpl extends AppHttpClient {
     if (this.#created) this.#created.defaults.baseURL = value;
   }
 
+  /**
+   * Starts loading axios before any client exists, while start-up waits for the host: the host
+   * asks for its first page right after its init, and that page's request then goes out at once
+   * instead of waiting for the library's chunk.
+   */
+  static preloadPlatform(): void {
+    loadAxios().catch((error: unknown) => KLog.e(`HTTP client did not load: ${describe(error)}`));
+  }
+
   /** "PROXY host:port" or "DIRECT". */
   get proxyRule(): string {
     return this.#proxyRule;

@@ -2,7 +2,10 @@ import { useLocalization } from "../../base/localization/useLocalization";
 import { ThemeColors } from "../theme/ThemeColors";
 import { LOADING_FRAME_CIRCLE, LOADING_FRAME_CLASS } from "./loadingFrameMarkup";
 
-/** The page's first frame as a view: shown from start-up until the shell's first render. */
+/**
+ * The page's loading frame as a view, with its name in the user's language; until the shell's
+ * first render the page shows the same frame from its own markup (`loadingFrameMarkup`).
+ */
 export function LoadingFrame() {
   const { cx, cy, r, strokeWidth, strokeDasharray } = LOADING_FRAME_CIRCLE;
   const { tr } = useLocalization();

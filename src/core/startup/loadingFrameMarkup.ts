@@ -14,7 +14,7 @@ export const LOADING_FRAME_CIRCLE = {
   strokeDasharray: "70 25",
 } as const;
 
-/** The frame's style, in the page's head so that React's own frame can use it too. */
+/** The frame's style, in the page's head. */
 export function loadingFrameStyle(): string {
   const c = LOADING_FRAME_CLASS;
   return [
@@ -27,8 +27,9 @@ export function loadingFrameStyle(): string {
 
 /**
  * The frame the page paints before any script has run: the script, the host's handshake and
- * start-up take a while, and a WebView must never sit blank meanwhile. React replaces it with its
- * first render. An SVG, so it counts as content for the first contentful paint.
+ * start-up take a while, and a WebView must never sit blank meanwhile. React's first render (the
+ * shell, or the failure view) replaces it. An SVG, so it counts as content for the first
+ * contentful paint.
  */
 export function loadingFrameMarkup(): string {
   const { cx, cy, r, strokeWidth, strokeDasharray } = LOADING_FRAME_CIRCLE;

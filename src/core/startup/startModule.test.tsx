@@ -4,13 +4,16 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { HostMessageType } from "../bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
+import { awaitHostInit } from "../bridge/transport/BridgeHandshake";
 import { NativeAdapter } from "../hostMessages/NativeAdapter";
+import { AppHttpClientImpl } from "../http/AppHttpClientImpl";
 import { CloudReporting } from "../reporting/CloudReporting";
+import { loadingFrameMarkup } from "./loadingFrameMarkup";
 import { resetStartupForTests } from "./main";
 import { startModule } from "./startModule";
 
 // No host in these tests: start at once instead of waiting out the handshake.
-vi.mock("../bridge/transport/BridgeHandshake", () => ({ awaitHostInit: async () => null }));
+vi.mock("../bridge/transport/BridgeHandshake", () => ({ awaitHostInit: vi.fn(async () => null) }));
 
 afterEach(() => {
   cleanup();
@@ -76,5 +79,33 @@ describe("a start-up that fails", () => {
     expect(sent.filter((m) => m.type === HostMessageType.closeScreen)).toEqual([
       { type: HostMessageType.closeScreen, data: { animated: false } },
     ]);
+  });
+});
+
+describe("while start-up waits for the host", () => {
+  /** Starts with a host that has not sent its init yet; the module's element holds the page's frame. */
+  async function startWaiting(): Promise<{ element: HTMLElement; frame: ChildNode | null }> {
+    vi.mocked(awaitHostInit).mockReturnValueOnce(new Promise(() => {}));
+    const element = document.createElement("div");
+    element.innerHTML = loadingFrameMarkup();
+    const frame = element.firstChild;
+    document.body.append(element);
+    void startModule(element, () => null);
+    await act(async () => {});
+    expect(window.__goodsModuleStartup?.phase).toBe("waiting for host");
+    return { element, frame };
+  }
+
+  it("already loads the HTTP client, so the page the host asks for first can send its request at once", async () => {
+    const preload = vi.spyOn(AppHttpClientImpl, "preloadPlatform").mockImplementation(() => {});
+    await startWaiting();
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it("queues no render of its own, which would run ahead of the host's first messages", async () => {
+    vi.spyOn(AppHttpClientImpl, "preloadPlatform").mockImplementation(() => {});
+    const { element, frame } = await startWaiting();
+    // The page's own frame, not a copy React rendered over it.
+    expect([...element.childNodes]).toEqual([frame]);
   });
 });

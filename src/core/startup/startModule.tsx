@@ -1,15 +1,15 @@
 import { type ReactNode, StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { KLog } from "../../base/log/KLog";
 import { HostMessageType } from "../bridge/host/HostMessageType";
 import { awaitHostInit } from "../bridge/transport/BridgeHandshake";
 import { BridgeJson } from "../bridge/transport/BridgeJson";
 import { HostMessenger } from "../bridge/transport/HostMessenger";
+import { AppHttpClientImpl } from "../http/AppHttpClientImpl";
 import { CloudReporting } from "../reporting/CloudReporting";
 import { installGlobalErrorCapture } from "../reporting/GlobalErrorCapture";
 import { PerformanceTimings } from "../reporting/PerformanceTimings";
 import { ReportingErrorBoundary } from "../reporting/ReportingErrorBoundary";
-import { LoadingFrame } from "./LoadingFrame";
 import { main } from "./main";
 import { StartupError } from "./StartupError";
 import { StartupFailedView } from "./StartupFailedView";
@@ -67,15 +67,19 @@ export async function startModule(element: HTMLElement, shell: () => ReactNode):
   const status: StartupStatus = { phase: "waiting for host", hostConnected: false };
   window.__goodsModuleStartup = status;
   installGlobalErrorCapture(window);
-  // The page's own loading frame is already up; React keeps one up until the shell renders.
-  const root = createRoot(element);
-  const render = (content: ReactNode) =>
+  // The page's own loading frame stays up until the shell's first render replaces it. React comes
+  // in only then: a render queued before the host's init ran ahead of the host's first messages,
+  // so the route the host asks for at once waited for the shell's first frame.
+  let root: Root | undefined;
+  const render = (content: ReactNode) => {
+    root ??= createRoot(element);
     root.render(
       <StrictMode>
         <ReportingErrorBoundary>{content}</ReportingErrorBoundary>
       </StrictMode>,
     );
-  render(<LoadingFrame />);
+  };
+  AppHttpClientImpl.preloadPlatform();
   const expectedOrigin = expectedHostOrigin();
   const init = await awaitHostInit(window, {
     timeoutMs: handshakeTimeoutMs(),
