@@ -9,6 +9,7 @@ import type { GetPage, PageCode } from "./GetPage";
 const bars = { showNativeNavigation: "0", showNativeTabBar: "0" };
 let navigator: AppNavigator;
 let release: (() => void) | null;
+let releaseOther: (() => void) | null;
 let failNext: boolean;
 let loads: number;
 const bound: AppRoute[] = [];
@@ -29,6 +30,15 @@ function table(): readonly GetPage[] {
       transition: "default",
       parameters: bars,
     },
+    {
+      name: "/other",
+      load: () =>
+        new Promise<PageCode>((resolve) => {
+          releaseOther = () => resolve(code);
+        }),
+      transition: "default",
+      parameters: bars,
+    },
   ];
 }
 const code: PageCode = { page: () => null, binding: (route) => bound.push(route) };
@@ -39,6 +49,7 @@ beforeEach(() => {
   navigator = new AppNavigator();
   AppNavigator.root = navigator;
   release = null;
+  releaseOther = null;
   failNext = false;
   loads = 0;
   bound.length = 0;
@@ -67,6 +78,32 @@ describe("routes whose code loads on first open", () => {
     void AppRouter.toNamed("/slow");
     expect(names()).toEqual(["/slow?x=1", "/home", "/slow"]);
     expect(loads).toBe(1);
+  });
+
+  it("pushes routes asked for while others load together, once the code of each is in", async () => {
+    void AppRouter.toNamed("/slow");
+    void AppRouter.toNamed("/other");
+    release?.();
+    // Whole turns of the event loop: the first route's code is in and run.
+    await new Promise((done) => setTimeout(done, 0));
+    expect(names()).toEqual([]);
+    expect(AppRouter.opening.value).toBe(2);
+    // One asked for meanwhile joins the line.
+    void AppRouter.toNamed("/home");
+    releaseOther?.();
+    await AppRouter.settled();
+    expect(names()).toEqual(["/slow", "/other", "/home"]);
+    expect(AppRouter.opening.value).toBe(0);
+  });
+
+  it("pushes the routes in line whose code came when another one's does not", async () => {
+    failNext = true;
+    const failed = AppRouter.toNamed("/slow");
+    void AppRouter.toNamed("/home");
+    release?.();
+    await expect(failed).resolves.toBeUndefined();
+    await AppRouter.settled();
+    expect(names()).toEqual(["/home"]);
   });
 
   it("opens nothing when the code does not come, and tries again on the next open", async () => {

@@ -57,6 +57,20 @@ function loadCode(entry: GetPage): Promise<PageCode> {
 let openQueue: Promise<void> = Promise.resolve();
 const openingCount = new Observable(0);
 
+// The code still loading for opens in line. An open in line is pushed once all of it is in, so
+// routes asked for while others load appear together: when the host asks for a page right at
+// launch, the first route is not drawn first, in the time the asked-for page's code needs to come
+// in and run.
+let linedUpLoads: Promise<unknown>[] = [];
+
+async function lineLoaded(): Promise<void> {
+  for (let waitedFor = -1; waitedFor < linedUpLoads.length; ) {
+    waitedFor = linedUpLoads.length;
+    await Promise.allSettled(linedUpLoads);
+  }
+  linedUpLoads = [];
+}
+
 function push<R>(
   page: string,
   entry: GetPage,
@@ -146,7 +160,9 @@ export const AppRouter = {
     const loading = loadCode(match);
     // Handled below once the queue gets here; this keeps an early failure from counting as unhandled.
     loading.catch(() => undefined);
+    linedUpLoads.push(loading);
     const pushed = openQueue
+      .then(lineLoaded)
       .then(() => loading)
       .then(
         (code) => ({ result: push<R>(page, match, code, options) }),
