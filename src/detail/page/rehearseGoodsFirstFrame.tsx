@@ -19,18 +19,66 @@ import { ItemBaseInfoBlock } from "./ItemBaseInfoBlock";
 import { RatingLine } from "./RatingLine";
 
 /**
- * A goods with what the first frame shows: a picture without an address (so nothing is fetched), a
- * label, a title, a rating and a price below the market price, so the saving's rules run too.
+ * A goods with what the first frame shows: pictures without an address (so nothing is fetched),
+ * labels, a title, a rating and a price below the market price, with the member and tax prices,
+ * the shop's coupons and a new-user coupon a shop's goods carries, so the saving's and the coupons'
+ * rules run too.
  */
 const REHEARSAL_GOODS = JSON.stringify({
   goodsTitle: "Cordless vacuum cleaner",
   goodSn: "",
   webGoodSn: "",
-  imageList: [{ type: 1, goodsImgBigUrl: "" }],
+  imageList: [
+    { type: 1, goodsImgBigUrl: "" },
+    { type: 1, goodsImgBigUrl: "" },
+  ],
   stock: 5,
-  labelName: ["new_product"],
+  labelName: ["new_product", "must_buy"],
   reviewList: { all_review: { review_count: 1280, avg_rate: 4.6 } },
-  multiInfo: { priceInfo: { shopPrice: 449.99, marketPrice: 529.99 } },
+  multiInfo: {
+    priceInfo: {
+      shopPrice: 449.99,
+      registerPrice: 439.99,
+      marketPrice: 529.99,
+      exTaxesPrice: 412.84,
+      proExTaxesPrice: 403.66,
+    },
+    canBuy: 1,
+    goodsStatus: 1,
+    couponList: [
+      {
+        couponStatus: 1,
+        startTime: 0,
+        endTime: 0,
+        fullCondition: 1,
+        discountForm: 1,
+        type: 1,
+        discount: "15",
+        afterDiscountPrice: 434.99,
+        couponSystemTemplate: "2",
+      },
+      {
+        couponStatus: 1,
+        startTime: 0,
+        endTime: 0,
+        fullCondition: 2,
+        discountForm: 3,
+        type: 2,
+        discount: "8",
+        afterDiscountPrice: 413.99,
+        couponSystemTemplate: "1",
+      },
+    ],
+    newUserCoupon: {
+      couponShow: "12% OFF",
+      discountForm: 3,
+      fullCondition: 0,
+      startTime: 0,
+      endTime: 0,
+      discount: "12",
+      type: 1,
+    },
+  },
 });
 
 let started = false;
