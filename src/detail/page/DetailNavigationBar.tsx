@@ -23,8 +23,5 @@ export function DetailNavigationBar({
   const color = detailNavigationBarColor();
   // The same element while the colour and the actions stay, so the goods' arrival (which rebuilds
   // this view, not its parent) does not redraw the header.
-  return useMemo(
-    () => <SearchNavigationBar backgroundColor={color} actions={actions} />,
-    [color, actions],
-  );
+  return useMemo(() => <SearchNavigationBar backgroundColor={color} actions={actions} />, [color, actions]);
 }
