@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { isProMember } from "../../beans/goods/priceRules";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
@@ -20,5 +20,8 @@ export function DetailNavigationBar({
   actions: readonly ReactNode[];
 }): ReactNode {
   useControllerUpdate(logic, GOODS_LANDED);
-  return <SearchNavigationBar backgroundColor={detailNavigationBarColor()} actions={actions} />;
+  const color = detailNavigationBarColor();
+  // The same element while the colour and the actions stay, so the goods' arrival (which rebuilds
+  // this view, not its parent) does not redraw the header.
+  return useMemo(() => <SearchNavigationBar backgroundColor={color} actions={actions} />, [color, actions]);
 }

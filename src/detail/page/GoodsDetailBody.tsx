@@ -64,8 +64,9 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
   // A cached variant lands in the tick that set the loading flag: only this name rebuilds the body.
   useControllerUpdate(logic, GOODS_LANDED);
   const goods = logic.state.goodsInfo;
-  // The goods' first frame holds picture, title and price; the rest of the top block comes in the
-  // task after that paint, the sections below after it. Once complete, a reload keeps it so.
+  // The goods' first frame holds picture, title and price; the rest of the top block, the room
+  // below it and the floating video come in the task after that paint, the sections below after
+  // it. Once complete, a reload keeps it so.
   const topComplete = useSectionSlices(2, 1, 1, { enabled: goods !== null, afterPaint: true }) === 2;
   if (!goods) return isLoading ? <Skeleton /> : <GoodsDetailErrorView />;
   return (
@@ -95,14 +96,16 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
           <MaskWrapper showMask={logic.state.isLoading}>
             <DeferredSections page={page} after={topComplete} />
           </MaskWrapper>
-          <AfterFirstPaint page={page} />
-          <BottomSpacer />
-          {stockFacts(logic.state).inStock && <div style={{ height: 64, flex: "none" }} />}
+          {topComplete && <AfterFirstPaint page={page} />}
+          {topComplete && <BottomSpacer />}
+          {topComplete && stockFacts(logic.state).inStock && <div style={{ height: 64, flex: "none" }} />}
         </section>
       </div>
-      <div style={{ position: "absolute", top: 12, right: 12 }}>
-        <FloatingVideo isClosed={page.isFloatingVideoClosed} />
-      </div>
+      {topComplete && (
+        <div style={{ position: "absolute", top: 12, right: 12 }}>
+          <FloatingVideo isClosed={page.isFloatingVideoClosed} />
+        </div>
+      )}
     </div>
   );
 }

@@ -19,18 +19,115 @@ import { ItemBaseInfoBlock } from "./ItemBaseInfoBlock";
 import { RatingLine } from "./RatingLine";
 
 /**
- * A goods with what the first frame shows: a picture without an address (so nothing is fetched), a
- * label, a title, a rating and a price below the market price, so the saving's rules run too.
+ * A goods with what the first frame shows and the parts of a shop's reply its decode and state
+ * take apart: pictures without an address (so nothing is fetched), labels, attributes,
+ * specifications, a review, a title, a rating and a price below the market price, with the member
+ * and tax prices, the shop's coupons and a new-user coupon, so the saving's and the coupons' rules
+ * run too.
  */
 const REHEARSAL_GOODS = JSON.stringify({
   goodsTitle: "Cordless vacuum cleaner",
   goodSn: "",
   webGoodSn: "",
-  imageList: [{ type: 1, goodsImgBigUrl: "" }],
+  imageList: [
+    { type: 1, goodsImgBigUrl: "" },
+    { type: 1, goodsImgBigUrl: "" },
+  ],
   stock: 5,
-  labelName: ["new_product"],
-  reviewList: { all_review: { review_count: 1280, avg_rate: 4.6 } },
-  multiInfo: { priceInfo: { shopPrice: 449.99, marketPrice: 529.99 } },
+  labelName: ["new_product", "must_buy"],
+  attrList: {
+    "52": {
+      attrName: "Color",
+      showImg: true,
+      list: {
+        "5203": { value: "Graphite", selected: 1, prime: 2 },
+        "5201": { value: "Silver", selected: 0, prime: 3 },
+      },
+    },
+    "41": {
+      attrName: "Bundle",
+      showImg: false,
+      list: { "6102": { value: "Standard", selected: 1, prime: 7 } },
+    },
+  },
+  goodsDescAttrList: {
+    "9": { descAttrName: "Brand", descAttrValue: "Northwind" },
+    "3": { descAttrName: "Motor power", descAttrValue: "450 W" },
+  },
+  reviewList: {
+    all_review: {
+      reviewList: [
+        {
+          id: 1,
+          review_id: 1,
+          nick_name: "M.",
+          title: "Light and quiet",
+          content: "Picks up pet hair on the first pass.",
+          rate_overall: 5,
+          source: 1,
+          reviewPic: [{ big_pic: "", small_pic: "" }],
+          reviewReply: [{ add_time: 0, content: "Thank you!", nick_name: "Customer Service" }],
+          add_time: 0,
+          add_time_str: "",
+          useful_count: 4,
+          useless_count: 0,
+          avg_rate: 5,
+          help_status: 0,
+          attr: ["Color: Graphite"],
+          reviewProduct: {
+            attrList: [{ attrValue: "Graphite", sort: 1, attrColorExtend: "", attrName: "Color" }],
+          },
+        },
+      ],
+      review_count: 1280,
+      avg_rate: 4.6,
+      reviewRate: { "5": { percent: 78, count: 100 }, "4": { percent: 22, count: 28 } },
+    },
+  },
+  multiInfo: {
+    priceInfo: {
+      shopPrice: 449.99,
+      registerPrice: 439.99,
+      marketPrice: 529.99,
+      exTaxesPrice: 412.84,
+      proExTaxesPrice: 403.66,
+    },
+    canBuy: 1,
+    goodsStatus: 1,
+    couponList: [
+      {
+        couponStatus: 1,
+        startTime: 0,
+        endTime: 0,
+        fullCondition: 1,
+        discountForm: 1,
+        type: 1,
+        discount: "15",
+        afterDiscountPrice: 434.99,
+        couponSystemTemplate: "2",
+      },
+      {
+        couponStatus: 1,
+        startTime: 0,
+        endTime: 0,
+        fullCondition: 2,
+        discountForm: 3,
+        type: 2,
+        discount: "8",
+        afterDiscountPrice: 413.99,
+        couponSystemTemplate: "1",
+      },
+    ],
+    newUserCoupon: {
+      couponShow: "12% OFF",
+      discountForm: 3,
+      fullCondition: 0,
+      startTime: 0,
+      endTime: 0,
+      discount: "12",
+      type: 1,
+    },
+  },
 });
 
 let started = false;
