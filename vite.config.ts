@@ -92,6 +92,52 @@ function preloadFirstRouteChunks(): Plugin {
   });
 }
 
+/**
+ * The module's code in a few chunks by when it loads: the start chunk's modules, the test page's,
+ * and the detail route's with the shop's beans; the rest as vite splits it. Split by what shares
+ * each module, the detail route alone was some 45 files, and the browser takes each file in a
+ * main-thread task of its own (the response, the compile) before the route's code can run: at a
+ * 4x throttle the goods detail page, the page the host opens the module for, ran some 300 ms after
+ * its last file had come in.
+ */
+/** A folder's index, which only re-exports. */
+const SIDE_EFFECT_FREE_INDEX = /\/src\/.*\/index\.ts$/;
+
+const MODULE_ENTRY = resolve(import.meta.dirname, "src/main.tsx");
+const DETAIL_ROUTE_MODULES = [
+  resolve(import.meta.dirname, "src/app/routes/goodsDetailRoute.ts"),
+  resolve(import.meta.dirname, "src/beans/registerShopBeans.ts"),
+];
+
+type ModuleGraph = { getModuleInfo(id: string): Rollup.ModuleInfo | null };
+
+function chunkByLoad(): (id: string, graph: ModuleGraph) => string | null {
+  let chunkOf: Map<string, string> | undefined;
+  return (id, graph) => {
+    if (!chunkOf) {
+      chunkOf = new Map();
+      const claim = (name: string, from: readonly string[]) => {
+        const visit = (moduleId: string) => {
+          if (chunkOf?.has(moduleId)) return;
+          chunkOf?.set(moduleId, name);
+          // An index only names what its folder offers; what the importer takes of it is not known
+          // here, and claiming all would pull in code meant to load later.
+          if (SIDE_EFFECT_FREE_INDEX.test(moduleId)) return;
+          for (const imported of graph.getModuleInfo(moduleId)?.importedIds ?? []) visit(imported);
+        };
+        for (const moduleId of from) visit(moduleId);
+      };
+      // In load order, so each module lands with what loads it first.
+      claim("start", [MODULE_ENTRY]);
+      claim("testPage", [FIRST_ROUTE_MODULE]);
+      claim("goodsDetailPage", DETAIL_ROUTE_MODULES);
+    }
+    // What is loaded by name keeps a chunk of its own, which imports its group's.
+    if (id === MODULE_ENTRY || id === FIRST_ROUTE_MODULE || DETAIL_ROUTE_MODULES.includes(id)) return null;
+    return chunkOf.get(id) ?? null;
+  };
+}
+
 // The module (index.html) and the stand-in host (harness/host/) are two pages of one build.
 // API proxying to the demo back end is added by harness/startDevStack.ts, which knows its port.
 export default defineConfig({
@@ -100,10 +146,16 @@ export default defineConfig({
     rollupOptions: {
       // A folder's index only re-exports: importing one name from it must not make the importer's
       // chunk load every module the index names.
-      treeshake: { moduleSideEffects: (id) => !/\/src\/.*\/index\.ts$/.test(id) },
+      treeshake: { moduleSideEffects: (id) => !SIDE_EFFECT_FREE_INDEX.test(id) },
       input: {
         module: MODULE_PAGE,
         host: resolve(import.meta.dirname, "harness/host/index.html"),
+      },
+      // Each group holds only the modules named to it; what they import may lie in an earlier one.
+      output: {
+        codeSplitting: {
+          groups: [{ name: chunkByLoad(), debugName: "by load", includeDependenciesRecursively: false }],
+        },
       },
     },
   },
