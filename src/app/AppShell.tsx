@@ -43,11 +43,11 @@ function composeApp(): void {
 export function preloadFirstRoute(): void {
   composeApp();
   void AppRouter.preload(INITIAL_ROUTE);
-  // The detail page is what the app opens the module for: its code loads once start-up is idle,
-  // so its first open waits for neither the fetch nor the evaluation of its chunk.
-  globalThis.requestIdleCallback?.(() => void AppRouter.preload(DETAIL_ROUTE).then(rehearseDetailPage), {
-    timeout: 3000,
-  });
+  // The detail page is what the app opens the module for, mostly by the route the host sends with
+  // its init: its code loads while start-up waits for that init, so the route finds it in. Its
+  // first frame is rehearsed once start-up is idle, so its first open runs warm code.
+  const detail = AppRouter.preload(DETAIL_ROUTE);
+  globalThis.requestIdleCallback?.(() => void detail.then(rehearseDetailPage), { timeout: 3000 });
 }
 
 /** With the detail page's code in, its first frame runs once at idle, so the first open runs warm code. */
