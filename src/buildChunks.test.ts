@@ -29,6 +29,8 @@ let pageHtml = "";
 /** Each route's chunk with what it imports statically, by route file: the chunk files. */
 let routeFiles = new Map<string, string[]>();
 let initialFiles = new Set<string>();
+/** The chunk of the shop's beans with what it imports statically: the chunk files. */
+let beanFiles: string[] = [];
 
 function collectChunks(into: ChunkFacts[]): Plugin {
   return {
@@ -96,6 +98,10 @@ beforeAll(async () => {
       .filter((chunk) => chunk.facade?.includes("/src/app/routes/"))
       .map((chunk) => [chunk.facade!.replace(/.*\//, ""), files(chunk.fileName)]),
   );
+  const beans = chunks.find((chunk) =>
+    chunk.modules.some((id) => id.endsWith("/src/beans/registerShopBeans.ts")),
+  );
+  beanFiles = beans ? files(beans.fileName) : [];
   routeModules = new Map(
     chunks
       .filter((chunk) => chunk.facade?.includes("/src/app/routes/"))
@@ -184,6 +190,18 @@ describe("the production build of the module's page", () => {
     const testPage = (routeFiles.get("testHomeRoute.tsx") ?? []).filter((file) => !initialFiles.has(file));
     expect(testPage.length).toBeGreaterThan(1);
     expect(preloaded.filter((file) => !initialFiles.has(file)).sort()).toEqual([...testPage].sort());
+  });
+
+  it("loads the detail route and the shop's beans in a few files, not one per shared module", () => {
+    // The browser takes each file in a main-thread task of its own before the route's code runs.
+    const detail = (routeFiles.get("goodsDetailRoute.ts") ?? []).filter((file) => !initialFiles.has(file));
+    expect(detail.length).toBeGreaterThan(0);
+    expect(detail.length).toBeLessThanOrEqual(12);
+    expect(beanFiles.length).toBeGreaterThan(0);
+    // The beans' own file only names the code, which comes with the detail route's.
+    expect(beanFiles.slice(1).filter((file) => !initialFiles.has(file) && !detail.includes(file))).toEqual(
+      [],
+    );
   });
 
   it("splits every dynamic import it is asked to", () => {

@@ -24,3 +24,27 @@ export const appFontFaces = [
   face(latinExt400, 400, LATIN_EXT),
   face(latinExt700, 700, LATIN_EXT),
 ].join("\n");
+
+/** The faces the test page and the detail page's first frame draw their text in. */
+const FIRST_FRAME_FACES = [latin400, latin500, latin700];
+
+/**
+ * Fetches the first frame's faces at start, where the module's page does not already: found only
+ * when text first needs them, they came after a first frame, which then laid out again in the new
+ * font. The built page names them in its head; the development server's page cannot.
+ */
+export function preloadFirstFrameFaces(doc: Document): void {
+  const linked = new Set(
+    [...doc.querySelectorAll("link[rel=preload]")].map((link) => link.getAttribute("href")),
+  );
+  for (const href of FIRST_FRAME_FACES) {
+    if (linked.has(href)) continue;
+    const link = doc.createElement("link");
+    link.rel = "preload";
+    link.as = "font";
+    link.type = "font/woff2";
+    link.crossOrigin = "";
+    link.href = href;
+    doc.head.append(link);
+  }
+}
