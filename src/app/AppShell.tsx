@@ -10,7 +10,6 @@ import { type PagePopupManagerFactory, PagePopupManagers } from "../core/page/Pa
 import { AppLifecycle } from "../core/state/AppLifecycle";
 import { ScreenPadding } from "../core/theme/ScreenPadding";
 import { ToastOverlay } from "../core/toast/ToastOverlay";
-import { appFontFaces } from "./appFont";
 import { LazyPagePopupManager } from "./LazyPagePopupManager";
 import { buildPageRouter } from "./pageRouter";
 import { RouteLoadingView } from "./RouteLoadingView";
@@ -113,7 +112,6 @@ export function AppShell({ navigator }: { navigator: AppNavigator }): ReactNode 
         background: "#000",
       }}
     >
-      <style>{appFontFaces}</style>
       <style>{shellStyles}</style>
       <div style={{ position: "relative", width: "100%", height: "100%", background: "#fff" }}>
         <NavigatorView navigator={navigator} />
