@@ -10,7 +10,6 @@ import { type PagePopupManagerFactory, PagePopupManagers } from "../core/page/Pa
 import { AppLifecycle } from "../core/state/AppLifecycle";
 import { ScreenPadding } from "../core/theme/ScreenPadding";
 import { ToastOverlay } from "../core/toast/ToastOverlay";
-import { appFontFaces, preloadFirstFrameFaces } from "./appFont";
 import { LazyPagePopupManager } from "./LazyPagePopupManager";
 import { buildPageRouter } from "./pageRouter";
 import { RouteLoadingView } from "./RouteLoadingView";
@@ -42,7 +41,6 @@ function composeApp(): void {
 /** Starts fetching the first route's code at once, while start-up still waits for the host. */
 export function preloadFirstRoute(): void {
   composeApp();
-  preloadFirstFrameFaces(document);
   void AppRouter.preload(INITIAL_ROUTE);
   // The detail page is what the app opens the module for, mostly by the route the host sends with
   // its init: its code loads while start-up waits for that init, so the route finds it in. Its
@@ -114,7 +112,6 @@ export function AppShell({ navigator }: { navigator: AppNavigator }): ReactNode 
         background: "#000",
       }}
     >
-      <style>{appFontFaces}</style>
       <style>{shellStyles}</style>
       <div style={{ position: "relative", width: "100%", height: "100%", background: "#fff" }}>
         <NavigatorView navigator={navigator} />

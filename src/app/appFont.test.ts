@@ -1,34 +1,45 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from "vitest";
-import { preloadFirstFrameFaces } from "./appFont";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { APP_FONT_FAMILY } from "../core/theme/ThemeConfig";
+import { FIRST_FRAME_FONT_WEIGHTS, installAppFont } from "./appFont";
 
-const preloads = () => [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload]")];
+afterEach(() => {
+  for (const style of document.head.querySelectorAll("style")) style.remove();
+  vi.restoreAllMocks();
+});
 
-describe("preloadFirstFrameFaces", () => {
-  afterEach(() => {
-    for (const link of preloads()) link.remove();
+function stubFonts(load: (font: string) => Promise<FontFace[]>): string[] {
+  const asked: string[] = [];
+  Object.defineProperty(document, "fonts", {
+    configurable: true,
+    value: {
+      load: (font: string) => {
+        asked.push(font);
+        return load(font);
+      },
+    },
+  });
+  return asked;
+}
+
+describe("installAppFont", () => {
+  it("puts the faces in once and asks for each first-frame weight on every call", async () => {
+    const asked = stubFonts(async () => []);
+    await installAppFont(document);
+    await installAppFont(document);
+    const styles = [...document.head.querySelectorAll("style")];
+    expect(styles).toHaveLength(1);
+    expect(styles[0]?.textContent).toContain(`@font-face{font-family:"${APP_FONT_FAMILY}"`);
+    expect(asked).toEqual(
+      [...FIRST_FRAME_FONT_WEIGHTS, ...FIRST_FRAME_FONT_WEIGHTS].map((w) => `${w} 16px "${APP_FONT_FAMILY}"`),
+    );
   });
 
-  it("fetches the three first-frame faces as fonts, across origins without credentials", () => {
-    preloadFirstFrameFaces(document);
-    const links = preloads();
-    expect(links.map((link) => link.getAttribute("href"))).toEqual([
-      expect.stringContaining("latin-400-normal"),
-      expect.stringContaining("latin-500-normal"),
-      expect.stringContaining("latin-700-normal"),
-    ]);
-    for (const link of links) {
-      expect([link.as, link.type, link.getAttribute("crossorigin")]).toEqual(["font", "font/woff2", ""]);
-    }
-  });
-
-  it("adds none the page already names, and none twice", () => {
-    preloadFirstFrameFaces(document);
-    const first = preloads()[0];
-    first?.remove();
-    if (first) document.head.append(first);
-    preloadFirstFrameFaces(document);
-    preloadFirstFrameFaces(document);
-    expect(preloads()).toHaveLength(3);
+  it("settles when a face fails to load, leaving the fallback font", async () => {
+    stubFonts(async (font) => {
+      if (font.startsWith("500")) throw new Error("network");
+      return [];
+    });
+    await expect(installAppFont(document)).resolves.toBeUndefined();
   });
 });

@@ -16,7 +16,7 @@ function face(url: string, weight: number, range: string): string {
 }
 
 /** The module's font, shipped with the module under the family name the styles use. */
-export const appFontFaces = [
+const appFontFaces = [
   face(latin400, 400, LATIN),
   face(latin500, 500, LATIN),
   face(latin600, 600, LATIN),
@@ -25,26 +25,31 @@ export const appFontFaces = [
   face(latinExt700, 700, LATIN_EXT),
 ].join("\n");
 
-/** The faces the test page and the detail page's first frame draw their text in. */
-const FIRST_FRAME_FACES = [latin400, latin500, latin700];
+/** The weights the first frames draw with; the page preloads their files. */
+export const FIRST_FRAME_FONT_WEIGHTS = [400, 500, 700] as const;
+
+const INSTALLED = "data-app-font";
 
 /**
- * Fetches the first frame's faces at start, where the module's page does not already: found only
- * when text first needs them, they came after a first frame, which then laid out again in the new
- * font. The built page names them in its head; the development server's page cannot.
+ * Puts the module's font faces into the document once and starts loading the first frames'
+ * weights. Done at start, before any page renders: a face is fetched only when text first needs
+ * it, so the first page drawn would lay out in the fallback font and move when the face came.
  */
-export function preloadFirstFrameFaces(doc: Document): void {
-  const linked = new Set(
-    [...doc.querySelectorAll("link[rel=preload]")].map((link) => link.getAttribute("href")),
-  );
-  for (const href of FIRST_FRAME_FACES) {
-    if (linked.has(href)) continue;
-    const link = doc.createElement("link");
-    link.rel = "preload";
-    link.as = "font";
-    link.type = "font/woff2";
-    link.crossOrigin = "";
-    link.href = href;
-    doc.head.append(link);
+export function installAppFont(doc: Document): Promise<void> {
+  if (!doc.head.querySelector(`style[${INSTALLED}]`)) {
+    const style = doc.createElement("style");
+    style.setAttribute(INSTALLED, "");
+    style.textContent = appFontFaces;
+    doc.head.appendChild(style);
   }
+  return loadFontWeights(doc, FIRST_FRAME_FONT_WEIGHTS);
+}
+
+/** Waits for the given weights of the module's font (a failed load leaves the fallback in place). */
+export async function loadFontWeights(doc: Document, weights: readonly number[]): Promise<void> {
+  await Promise.all(
+    weights.map((weight) =>
+      doc.fonts.load(`${weight} 16px "${APP_FONT_FAMILY}"`).catch(() => [] as FontFace[]),
+    ),
+  );
 }

@@ -1,5 +1,5 @@
 // What the harness uses of the app layer.
 
-export { appFontFaces } from "./appFont";
+export { installAppFont, loadFontWeights } from "./appFont";
 export { buildPageRouter } from "./pageRouter";
 export { shellStyles } from "./shellStyles";
