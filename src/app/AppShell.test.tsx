@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { afterAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { LocalizationManager } from "../base/localization/LocalizationManager";
 import { HostMessageType } from "../core/bridge/host/HostMessageType";
 import { AppPlatformChannel } from "../core/bridge/transport/AppPlatformChannel";
@@ -11,7 +11,7 @@ import { PendantManager } from "../core/page/PendantManager";
 import { PageRouteObserver } from "../core/tracking/PageRouteObserver";
 import { TrackRouteObserver } from "../core/tracking/TrackRouteObserver";
 import { HmsManager } from "../popups";
-import { buildAppShell, setUpAppShell } from "./AppShell";
+import { buildAppShell, preloadFirstRoute, setUpAppShell } from "./AppShell";
 import { LazyPagePopupManager } from "./LazyPagePopupManager";
 import { createRouteObservers } from "./routeObservers";
 
@@ -49,5 +49,29 @@ describe("app shell", () => {
     expect(screen.getByRole("button", { name: "item detail" }).closest("[dir]")?.getAttribute("dir")).toBe(
       "rtl",
     );
+  });
+});
+
+describe("preloadFirstRoute", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("fetches the test page at once and the detail route's code only at the load event", () => {
+    const preload = vi.spyOn(AppRouter, "preload").mockResolvedValue(undefined);
+    vi.spyOn(document, "readyState", "get").mockReturnValue("interactive");
+    preloadFirstRoute();
+    expect(preload.mock.calls).toEqual([["/testhome"]]);
+    window.dispatchEvent(new Event("load"));
+    expect(preload.mock.calls).toEqual([["/testhome"], ["/itemdetail"]]);
+    window.dispatchEvent(new Event("load"));
+    expect(preload).toHaveBeenCalledTimes(2);
+  });
+
+  it("fetches the detail route's code at once when the page has already loaded", () => {
+    const preload = vi.spyOn(AppRouter, "preload").mockResolvedValue(undefined);
+    vi.spyOn(document, "readyState", "get").mockReturnValue("complete");
+    preloadFirstRoute();
+    expect(preload.mock.calls).toEqual([["/testhome"], ["/itemdetail"]]);
   });
 });

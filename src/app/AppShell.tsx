@@ -43,9 +43,14 @@ export function preloadFirstRoute(): void {
   composeApp();
   void AppRouter.preload(INITIAL_ROUTE);
   // The detail page is what the app opens the module for, mostly by the route the host sends with
-  // its init: its code loads while start-up waits for that init, so the route finds it in. Its
-  // first frame is rehearsed once start-up is idle, so its first open runs warm code.
-  const detail = AppRouter.preload(DETAIL_ROUTE);
+  // its init at the load event: its code starts loading at that event, ahead of the route. Started
+  // sooner, its fetch and compile held the load event, and so the init, back. Its first frame is
+  // rehearsed once start-up is idle, so its first open runs warm code.
+  const detail = new Promise<void>((loaded) => {
+    const preload = () => loaded(AppRouter.preload(DETAIL_ROUTE));
+    if (document.readyState === "complete") preload();
+    else window.addEventListener("load", preload, { once: true });
+  });
   globalThis.requestIdleCallback?.(() => void detail.then(rehearseDetailPage), { timeout: 3000 });
 }
 
