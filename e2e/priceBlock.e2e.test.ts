@@ -73,6 +73,31 @@ describe("price block in the browser", () => {
     expect(measured.subTop - measured.boxBottom).toBeCloseTo(4, 0);
   });
 
+  it.each(["en", "ar"] as const)(
+    "gives a coupon label at a known line width the form and box a measured one takes (%s)",
+    async (language) => {
+      const page = await open("signedIn", language);
+      const form = (name: string) =>
+        page
+          .getByRole("region", { name, exact: true })
+          .locator("[data-coupon-label]")
+          .evaluate((node) => ({
+            form: node.getAttribute("data-coupon-label"),
+            box: Math.round((node.firstElementChild as HTMLElement).getBoundingClientRect().width),
+            height: Math.round(node.getBoundingClientRect().height),
+          }));
+      for (const [kind, expected] of [
+        ["Fitting", "inline"],
+        ["Tight", "wrapped"],
+        ["Wrapping", "wrapped"],
+      ] as const) {
+        const measured = `${kind} coupon label`;
+        await expect.poll(async () => (await form(measured)).form).toBe(expected);
+        expect(await form(`${kind} label at a known width`)).toEqual(await form(measured));
+      }
+    },
+  );
+
   it("keeps prices and countdowns left to right in Arabic, and the price is one accessible text", async () => {
     const page = await open("signedIn", "ar");
     expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");

@@ -168,9 +168,11 @@ function tightWidth(): number {
   return Math.ceil(TextLayout.lineWidth(`${tr("goods_save")} \u2066$5.00\u2069`, labelText)) + 5;
 }
 
-function Label({ saving }: { saving: string }): ReactNode {
+/** The label at `lineWidth` when given: the form the goods cards use, where the card's width is known. */
+function Label({ saving, lineWidth }: { saving: string; lineWidth?: number }): ReactNode {
   return (
     <CouponLabel
+      lineWidth={lineWidth}
       // The amount is isolated so it keeps its own direction inside right-to-left text.
       text={`${tr("goods_save")} \u2066${saving}\u2069`}
       subText={tr("goods_with_coupon_desc")}
@@ -209,6 +211,15 @@ function Demo({ logics }: { logics: GoodsDetailLogic[] }): ReactNode {
         <section aria-label="Wrapping coupon label" style={{ width: 80 }}>
           <Label saving="$1,125.00" />
         </section>
+        {[
+          ["Fitting label at a known width", 300, "$5.00"] as const,
+          ["Tight label at a known width", tightWidth(), "$5.00"] as const,
+          ["Wrapping label at a known width", 80, "$1,125.00"] as const,
+        ].map(([name, width, saving]) => (
+          <section key={name} aria-label={name} style={{ width, marginTop: 12 }}>
+            <Label saving={saving} lineWidth={width} />
+          </section>
+        ))}
       </Card>
     </main>
   );

@@ -3,6 +3,7 @@ import { LocalizationManager } from "../base/localization/LocalizationManager";
 import { TextDirection } from "../base/localization/TextDirection";
 import { useLocalization } from "../base/localization/useLocalization";
 import { PlatformInfo } from "../beans/env/PlatformInfo";
+import { runWhenIdle } from "../core/http/runWhenIdle";
 import { AppNavigator } from "../core/navigation/AppNavigator";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { NavigatorView } from "../core/navigation/NavigatorView";
@@ -23,9 +24,21 @@ const DETAIL_ROUTE = "/itemdetail";
 let shellNavigator: AppNavigator | null = null;
 let composed = false;
 
-/** The popups' code is a chunk of its own, fetched with the first page view. */
+let popupFactory: Promise<PagePopupManagerFactory> | null = null;
+
+/**
+ * The popups' code is a chunk of its own, fetched at idle once the detail page is rehearsed, or
+ * with the first page view before that; a failed load is tried again by the next page.
+ */
 function loadPopupManagerFactory(): Promise<PagePopupManagerFactory> {
-  return withShopBeans(import("../popups")).then(({ createHmsManager }) => createHmsManager);
+  popupFactory ??= withShopBeans(import("../popups")).then(
+    ({ createHmsManager }) => createHmsManager,
+    (error: unknown) => {
+      popupFactory = null;
+      throw error;
+    },
+  );
+  return popupFactory;
 }
 
 /** The composition root: hands core the app's implementations and the route table, once. */
@@ -54,10 +67,16 @@ export function preloadFirstRoute(): void {
   globalThis.requestIdleCallback?.(() => void detail.then(rehearseDetailPage), { timeout: 3000 });
 }
 
-/** With the detail page's code in, its first frame runs once at idle, so the first open runs warm code. */
+/**
+ * With the detail page's code in, its first frame runs at idle, so the first open runs warm code;
+ * the popups' code follows, so a page's first view neither fetches nor evaluates it.
+ */
 function rehearseDetailPage(): Promise<void> {
   return import("./routes/goodsDetailRoute").then(
-    ({ rehearseGoodsFirstFrame }) => rehearseGoodsFirstFrame(),
+    ({ rehearseGoodsFirstFrame }) => {
+      rehearseGoodsFirstFrame();
+      runWhenIdle(() => loadPopupManagerFactory().catch(() => undefined));
+    },
     () => undefined,
   );
 }

@@ -101,4 +101,38 @@ describe("CouponLabel", () => {
     await nextFrames();
     expect(layoutCalls.length).toBeGreaterThan(0);
   });
+
+  it.each([
+    ["fits its room", "Save $5.00", 149, "inline"],
+    ["just fits", "Save $5.00", 150, "inline"],
+    ["is wider than its room", "Save $5.00", 150.5, "wrapped"],
+  ])(
+    "at a known line width, picks its form by the text's font width as it renders: a text that %s",
+    (_case, text, width, form) => {
+      vi.spyOn(TextLayout, "lineWidth").mockReturnValue(width);
+      const { container } = render(<CouponLabel {...props} text={text} lineWidth={160} />);
+      // No frame has run: the form is right from the first one, and the page's layout is never read.
+      expect(container.querySelector("[data-coupon-label]")?.getAttribute("data-coupon-label")).toBe(form);
+      expect(TextLayout.lineWidth).toHaveBeenCalledWith(
+        text,
+        expect.objectContaining({ fontSize: 12, fontWeight: 700 }),
+      );
+      expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+      expect(layoutCalls).toEqual([]);
+    },
+  );
+
+  it("at a known line width, gives a wrapped box the width of its widest line", () => {
+    vi.spyOn(TextLayout, "lineWidth").mockReturnValue(400);
+    const { container } = render(
+      <CouponLabel {...props} text="Save $5.00 on the cordless stick vacuum" lineWidth={160} />,
+    );
+    const box = container.querySelector("[data-coupon-label]")?.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe("121px");
+    expect(TextLayout.lineWidths).toHaveBeenCalledWith(
+      "Save $5.00 on the cordless stick vacuum",
+      expect.objectContaining({ fontSize: 12 }),
+      { width: 150, direction: "ltr" },
+    );
+  });
 });

@@ -1,4 +1,13 @@
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { KLog } from "../base/log/KLog";
 import { PARAGRAPH_WRAPPING, TextLayout, type TextLayoutStyle } from "../base/text/TextLayout";
 
@@ -17,6 +26,11 @@ export interface CouponLabelProps {
   subTextStyle: CSSProperties;
   padding: CouponLabelPadding;
   borderColor: string;
+  /**
+   * The width of the label's line when the caller knows it: the form is then chosen by the text's
+   * font metrics as it renders, with no layout read after the first frame.
+   */
+  lineWidth?: number;
 }
 
 /** The gap between the box and the sub text, across in the inline form and down in the wrapped one. */
@@ -57,6 +71,55 @@ function boxStyle(props: CouponLabelProps): CSSProperties {
  * fit on one line, the box moves above the sub text and hugs the widest of its wrapped lines.
  */
 export function CouponLabel(props: CouponLabelProps): ReactNode {
+  return props.lineWidth === undefined ? (
+    <MeasuredCouponLabel {...props} />
+  ) : (
+    <KnownWidthCouponLabel {...props} />
+  );
+}
+
+/** The room the main text has inside its box on a line `lineWidth` px wide. */
+function textRoom(lineWidth: number, padding: CouponLabelPadding): number {
+  return Math.max(0, lineWidth - padding.left - padding.right - 2 * BORDER);
+}
+
+function KnownWidthCouponLabel(props: CouponLabelProps): ReactNode {
+  const { text, textStyle, padding, lineWidth = 0 } = props;
+  const room = textRoom(lineWidth, padding);
+  const wraps = useMemo(
+    () => TextLayout.lineWidth(text, layoutStyle(textStyle)) > room,
+    [text, textStyle, room],
+  );
+  return wraps ? <WrappedCouponLabel {...props} textWidth={room} /> : <InlineCouponLabel {...props} />;
+}
+
+function WrappedCouponLabel(props: CouponLabelProps & { textWidth: number }): ReactNode {
+  const { text, subText, textStyle, subTextStyle, textWidth } = props;
+  const width = Math.ceil(computeMaxLineWidth(text, textStyle, textWidth));
+  return (
+    <div
+      data-coupon-label="wrapped"
+      style={{ display: "flex", flexDirection: "column", alignItems: "start" }}
+    >
+      <div style={{ ...boxStyle(props), ...PARAGRAPH_WRAPPING, width }}>{text}</div>
+      <div style={{ height: GAP }} />
+      <div style={{ ...subTextStyle, ...PARAGRAPH_WRAPPING }}>{subText}</div>
+    </div>
+  );
+}
+
+function InlineCouponLabel(props: CouponLabelProps & { inlineRef?: Ref<HTMLParagraphElement> }): ReactNode {
+  const { text, subText, subTextStyle, inlineRef } = props;
+  return (
+    <p ref={inlineRef} data-coupon-label="inline" style={{ margin: 0, ...PARAGRAPH_WRAPPING }}>
+      <span style={{ ...boxStyle(props), display: "inline-block", verticalAlign: "middle" }}>{text}</span>
+      <span style={{ display: "inline-block", width: GAP }} />
+      <span style={subTextStyle}>{subText}</span>
+    </p>
+  );
+}
+
+function MeasuredCouponLabel(props: CouponLabelProps): ReactNode {
   const { text, subText, textStyle, subTextStyle, padding, borderColor } = props;
   const inlineRef = useRef<HTMLParagraphElement | null>(null);
   const [isWrapped, setIsWrapped] = useState(false);
@@ -75,7 +138,7 @@ export function CouponLabel(props: CouponLabelProps): ReactNode {
     }
     // The text's room is the line less the box's own padding and border; measured at the full line,
     // a text that just fits would still wrap inside its box.
-    const room = Math.max(0, width - padding.left - padding.right - 2 * BORDER);
+    const room = textRoom(width, padding);
     const result = TextLayout.layout(text, layoutStyle(textStyle), {
       width: room,
       maxLines: 1,
@@ -98,24 +161,9 @@ export function CouponLabel(props: CouponLabelProps): ReactNode {
     };
   }, [measure, subText, subTextStyle, borderColor]);
 
-  if (isWrapped) {
-    const width = Math.ceil(computeMaxLineWidth(text, textStyle, textWidth));
-    return (
-      <div
-        data-coupon-label="wrapped"
-        style={{ display: "flex", flexDirection: "column", alignItems: "start" }}
-      >
-        <div style={{ ...boxStyle(props), ...PARAGRAPH_WRAPPING, width }}>{text}</div>
-        <div style={{ height: GAP }} />
-        <div style={{ ...subTextStyle, ...PARAGRAPH_WRAPPING }}>{subText}</div>
-      </div>
-    );
-  }
-  return (
-    <p ref={inlineRef} data-coupon-label="inline" style={{ margin: 0, ...PARAGRAPH_WRAPPING }}>
-      <span style={{ ...boxStyle(props), display: "inline-block", verticalAlign: "middle" }}>{text}</span>
-      <span style={{ display: "inline-block", width: GAP }} />
-      <span style={subTextStyle}>{subText}</span>
-    </p>
+  return isWrapped ? (
+    <WrappedCouponLabel {...props} textWidth={textWidth} />
+  ) : (
+    <InlineCouponLabel {...props} inlineRef={inlineRef} />
   );
 }

@@ -37,6 +37,7 @@ const secondary = ThemeColors.textSecondary;
 
 const line12 = ThemeConfig.AppTextStyle({ fontSize: 12, color: nearBlack, height: 1.3 });
 const bold12Accent = ThemeConfig.AppTextStyle({ fontSize: 12, fontWeight: 700, color: accent });
+const dealTextStyle = { ...bold12Accent, marginBottom: 2 };
 
 /** A price stays left to right inside right-to-left text. */
 function Ltr({ children, style }: { children: ReactNode; style?: CSSProperties }): ReactNode {
@@ -286,7 +287,8 @@ export function GoodsCardWidget({
         {GoodsCardRules.showsDealCountdown(goods) && (
           <DealText
             endTime={GoodsCardRules.dealEndMillis(goods)}
-            style={{ ...bold12Accent, marginBottom: 2 }}
+            style={dealTextStyle}
+            width={GOODS_CARD_WIDTH}
           />
         )}
         <GoodsCardPrice goods={goods} />
@@ -299,6 +301,7 @@ export function GoodsCardWidget({
             subTextStyle={ThemeConfig.AppTextStyle({ fontSize: 12, color: nearBlack })}
             padding={{ left: 4, right: 4, top: 2, bottom: 2 }}
             borderColor={accent}
+            lineWidth={GOODS_CARD_WIDTH}
           />
         )}
       </button>

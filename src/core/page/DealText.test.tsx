@@ -2,7 +2,8 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalizationManager } from "../../base/localization/LocalizationManager";
-import { DealText } from "./DealText";
+import { TextLayout } from "../../base/text/TextLayout";
+import { DealText, fitScale } from "./DealText";
 import { dealCountdownText, dealDateText } from "./dealCountdownText";
 import { liveChatBadgeText } from "./LiveChatFloating";
 import { ShareCountdownController } from "./ShareCountdownController";
@@ -73,5 +74,31 @@ describe("live-chat badge", () => {
     [1000, "99+"],
   ])("shows %i unread as %s", (unread, text) => {
     expect(liveChatBadgeText(unread)).toBe(text);
+  });
+});
+
+describe("fitScale", () => {
+  it.each([
+    [100, 50, 1],
+    [100, 100, 1],
+    [100, 200, 0.5],
+    [0, 200, 1],
+  ])("fits %d px of room and a line of %d px at %d", (available, needed, scale) => {
+    expect(fitScale(available, needed)).toBe(scale);
+  });
+});
+
+describe("DealText at a known width", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("scales a line too wide for its width by the text's font width, reading no layout", () => {
+    const lineWidth = vi.spyOn(TextLayout, "lineWidth").mockReturnValue(270);
+    const read = vi.spyOn(HTMLElement.prototype, "clientWidth", "get");
+    const style = { fontSize: 12, fontWeight: 700 };
+    render(<DealText endTime={NOW + 2 * 86400_000} style={style} width={135} />);
+    const line = screen.getByText(/^Ends /);
+    expect(line.style.transform).toBe("scale(0.5)");
+    expect(lineWidth).toHaveBeenCalledWith("Ends Mar. 07", style);
+    expect(read).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,10 @@
 import {
   type CSSProperties,
   type ReactNode,
+  type Ref,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -10,6 +12,7 @@ import {
 import { LocalizationManager } from "../../base/localization/LocalizationManager";
 import { Observable } from "../../base/observable/Observable";
 import { useObservable } from "../../base/observable/useObservable";
+import { TextLayout } from "../../base/text/TextLayout";
 import { dealCountdownText, dealDateText } from "./dealCountdownText";
 import { ShareCountdownController } from "./ShareCountdownController";
 import type { ShareCountdownListener } from "./ShareCountdownListener";
@@ -33,8 +36,20 @@ class _DealTextState implements ShareCountdownListener {
   }
 }
 
-/** A deal's end date, and in its last day a running countdown, on the shared ticker. */
-export function DealText({ endTime, style }: { endTime: number; style?: CSSProperties }): ReactNode {
+/**
+ * A deal's end date, and in its last day a running countdown, on the shared ticker. With `width`
+ * (the line's width, known to the caller) the text is fitted by its font metrics, without reading
+ * the page's layout.
+ */
+export function DealText({
+  endTime,
+  style,
+  width,
+}: {
+  endTime: number;
+  style?: CSSProperties;
+  width?: number;
+}): ReactNode {
   const localization = LocalizationManager.instance;
   // The date text is made once per end time and language, so a language switch must remake it.
   const texts = useSyncExternalStore(
@@ -58,7 +73,55 @@ export function DealText({ endTime, style }: { endTime: number; style?: CSSPrope
     return () => ticker.removeObserve(state);
   }, [state]);
   const text = useObservable(state.text);
-  return <FitText text={text} style={style} />;
+  return width === undefined ? (
+    <FitText text={text} style={style} />
+  ) : (
+    <FittedLine text={text} style={style} width={width} />
+  );
+}
+
+/** The scale that fits a line `needed` px wide into `available` px: never above 1. */
+export function fitScale(available: number, needed: number): number {
+  return available > 0 && needed > available ? available / needed : 1;
+}
+
+function ScaledLine({
+  text,
+  style,
+  scale,
+  boxRef,
+  innerRef,
+}: {
+  text: string;
+  style: CSSProperties | undefined;
+  scale: number;
+  boxRef?: Ref<HTMLSpanElement>;
+  innerRef?: Ref<HTMLSpanElement>;
+}): ReactNode {
+  return (
+    <span ref={boxRef} style={{ display: "block", overflow: "hidden", whiteSpace: "nowrap", ...style }}>
+      <span
+        ref={innerRef}
+        style={{ display: "inline-block", transform: `scale(${scale})`, transformOrigin: "left center" }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
+
+// Measured in the text's own font, so a row of cards mounting far below forces no layout.
+function FittedLine({
+  text,
+  style,
+  width,
+}: {
+  text: string;
+  style: CSSProperties | undefined;
+  width: number;
+}): ReactNode {
+  const scale = useMemo(() => fitScale(width, TextLayout.lineWidth(text, style ?? {})), [text, style, width]);
+  return <ScaledLine text={text} style={style} scale={scale} />;
 }
 
 /** One line that scales down as a whole when it does not fit, never up. */
@@ -70,20 +133,9 @@ function FitText({ text, style }: { text: string; style: CSSProperties | undefin
     const outer = box.current;
     const content = inner.current;
     if (!outer || !content) return;
-    const available = outer.clientWidth;
-    const needed = content.scrollWidth;
-    setScale(available > 0 && needed > available ? available / needed : 1);
+    setScale(fitScale(outer.clientWidth, content.scrollWidth));
     // The text is what changes the needed width.
     void text;
   }, [text]);
-  return (
-    <span ref={box} style={{ display: "block", overflow: "hidden", whiteSpace: "nowrap", ...style }}>
-      <span
-        ref={inner}
-        style={{ display: "inline-block", transform: `scale(${scale})`, transformOrigin: "left center" }}
-      >
-        {text}
-      </span>
-    </span>
-  );
+  return <ScaledLine text={text} style={style} scale={scale} boxRef={box} innerRef={inner} />;
 }

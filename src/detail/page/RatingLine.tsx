@@ -15,8 +15,11 @@ export function RatingLine({ info, onTap }: { info: ReviewsInfo | null; onTap: (
     <button
       type="button"
       onClick={onTap}
+      // A box of its own with a fixed line height: as a line's content its height followed the
+      // font's metrics, and the price below moved when the module's font came in after the first frame.
       style={{
-        display: "inline-flex",
+        display: "flex",
+        width: "fit-content",
         alignItems: "center",
         gap: 6,
         padding: "4px 0",
@@ -24,6 +27,7 @@ export function RatingLine({ info, onTap }: { info: ReviewsInfo | null; onTap: (
         background: "transparent",
         cursor: "pointer",
         ...ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary }),
+        lineHeight: "17px",
       }}
     >
       <span style={{ fontWeight: 700 }}>{NumberUtil.format(boundedRating(rate), "0.#")}</span>

@@ -11,6 +11,7 @@ import {
 } from "../../core/bridge/subscribers/PlatformInfoExtension";
 import { AppPlatformChannel } from "../../core/bridge/transport/AppPlatformChannel";
 import { ConversionAdapter } from "../../core/conversion/ConversionAdapter";
+import { idleWorkPending } from "../../core/http/runWhenIdle";
 import { DownloadCache } from "../../core/image/DownloadCache";
 import { AppLifecycle } from "../../core/state/AppLifecycle";
 import { ControllerRegistry } from "../../core/state/ControllerRegistry";
@@ -90,7 +91,7 @@ describe("rehearseGoodsFirstFrame", () => {
     vi.unstubAllGlobals();
   });
 
-  it("draws price, title and picture once, a step per idle period, and opens the picture cache, sending nothing and leaving nothing", async () => {
+  it("draws price, title and picture, a step per idle period, and opens the picture cache, sending nothing and leaving nothing", async () => {
     vi.useFakeTimers({
       toFake: ["setTimeout", "clearTimeout", "setInterval", "requestAnimationFrame", "cancelAnimationFrame"],
     });
@@ -189,6 +190,23 @@ describe("rehearseGoodsFirstFrame", () => {
     expect(rehearsed.title).toBe(bed.state.goodsInfo?.goodsTitle);
     expect(rehearsed.title).not.toBe("Cordless vacuum cleaner");
     expect(rehearsed).toEqual(plain);
+  });
+
+  it("runs the frame's code several rounds, and counts as idle work until the picture cache is open", async () => {
+    const idle = heldIdleCallbacks();
+    let open: (value: undefined) => void = () => undefined;
+    openStores.mockImplementation(() => new Promise((resolve) => (open = resolve)));
+    const prices = vi.spyOn(GoodsInfoBusiness, "priceFacts");
+    const pendingBefore = idleWorkPending();
+
+    rehearseGoodsFirstFrame();
+    idle.drain();
+
+    expect(prices.mock.calls.length).toBeGreaterThan(1);
+    expect(openStores).toHaveBeenCalledTimes(1);
+    expect(idleWorkPending()).toBe(pendingBefore + 1);
+    open(undefined);
+    await vi.waitFor(() => expect(idleWorkPending()).toBe(pendingBefore));
   });
 
   it("ends at a step that fails, logging it, with nothing left behind", () => {

@@ -185,9 +185,16 @@ function renderDetached(page: GoodsDetailPage, frame: Frame): void {
 }
 
 /**
+ * How often the first frame's code runs: once compiles it, but the engine keeps running it in its
+ * slowest tier until it has run several times, so a single run leaves the first open many times
+ * slower than the second.
+ */
+const ROUNDS = 6;
+
+/**
  * Once start-up is idle and the detail page's code has loaded: runs what the goods' first frame
- * runs (the price rules, its views, the picture cache's opening) once, a step per idle period, so
- * the first open's reply runs code that has run before instead of compiling it. Runs once; a step
+ * runs (the decode, the price rules, its views) a few rounds, a step per idle period, and opens the
+ * picture cache, so the first open's reply runs code that is compiled and warm. Runs once; a step
  * that fails only ends the rehearsal.
  */
 export function rehearseGoodsFirstFrame(): void {
@@ -195,11 +202,12 @@ export function rehearseGoodsFirstFrame(): void {
   started = true;
   let goods: GoodsInfo | null = null;
   let page: GoodsDetailPage | null = null;
-  const steps: Array<() => void> = [
+  const round: Array<() => unknown> = [
     () => {
       goods = decodeReply<GoodsInfo>(REHEARSAL_GOODS, GoodsInfo) ?? null;
+      page = null;
     },
-    // Decimal arithmetic and the price texts' first run.
+    // Decimal arithmetic and the price texts.
     () => {
       if (goods) GoodsInfoBusiness.priceFacts(goods);
     },
@@ -207,21 +215,25 @@ export function rehearseGoodsFirstFrame(): void {
       if (goods) page ??= samplePage(goods);
       if (page) renderDetached(page, frame);
     }),
-    () => void DownloadCache.shared.openAhead(),
   ];
+  // The cache opens after the first round: its worker and storage start here rather than with the
+  // first open's pictures, and the idle work counts as pending until it is open.
+  const steps = [...round, () => DownloadCache.shared.openAhead()];
+  for (let i = 1; i < ROUNDS; i++) steps.push(...round);
   // Each step is queued on its own: they differ in length, so one per idle period.
   const runFrom = (index: number): void =>
     runWhenIdle(() => {
       const step = steps[index];
       if (!step) return false;
+      let running: unknown;
       try {
-        step();
+        running = step();
       } catch (error) {
         KLog.e(`first-frame rehearsal stopped: ${String(error)}`);
         return false;
       }
       if (index + 1 < steps.length) runFrom(index + 1);
-      return false;
+      return running instanceof Promise ? running.catch(() => undefined) : false;
     });
   runFrom(0);
 }

@@ -251,8 +251,11 @@ describe("features", () => {
     fireEvent.click(screen.getByRole("button", { name: "See more" }));
     expect(textArea(container).style.height).toBe(`${6 * 20 + 2 * 12}px`);
     screen.getByRole("button", { name: "See less" });
+    const measured = vi.mocked(TextLayout.layout).mock.calls.length;
     act(() => rebuild(<FeaturesDetail skuId="010133684810" />));
     screen.getByRole("button", { name: "See more" });
+    // The same text at the same width is not measured again.
+    expect(vi.mocked(TextLayout.layout).mock.calls.length).toBe(measured);
   });
 
   it("reports the text area's exposure with its record once more than 100 px of it are in view", () => {

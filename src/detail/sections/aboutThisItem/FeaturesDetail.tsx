@@ -27,8 +27,8 @@ function collapseAfterMeasuring(heights: FeaturesHeights | null): CollapseState 
 
 /**
  * The goods' selling points as bullets, cut to seven lines with a fade and "See more". Every build
- * from the page measures the text again (and so collapses it); the button rebuilds only the text
- * area. A new SKU starts the text area afresh.
+ * from the page collapses the text again; the button rebuilds only the text area. A new SKU starts
+ * the text area afresh.
  */
 export function FeaturesDetail(props: { skuId: string }): ReactNode {
   const { skuId } = props;
@@ -37,12 +37,13 @@ export function FeaturesDetail(props: { skuId: string }): ReactNode {
   const points = goods?.sellingPoint ?? [];
   const [measureRef, width] = useElementWidth();
   const pointsKey = points.join("\u0000");
+  // Measured once per text and width: the page builds again as its sections mount below.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the points are read through their key
   const heights = useMemo(
     () => (width === null ? null : measureFeatures(points, TEXT_STYLE, width)),
-    [pointsKey, width, props],
+    [pointsKey, width],
   );
-  // A build from the page hands new props: measure again and collapse; the button's own rebuilds keep them.
+  // A build from the page hands new props: collapse again; the button's own rebuilds keep the state.
   const [build, setBuild] = useState({ props, heights, collapse: collapseAfterMeasuring(heights) });
   let collapse = build.collapse;
   if (build.props !== props || build.heights !== heights) {
