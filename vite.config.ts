@@ -92,14 +92,6 @@ function preloadFirstRouteChunks(): Plugin {
   });
 }
 
-/**
- * The module's code in a few chunks by when it loads: the start chunk's modules, the test page's,
- * and the detail route's with the shop's beans; the rest as vite splits it. Split by what shares
- * each module, the detail route alone was some 45 files, and the browser takes each file in a
- * main-thread task of its own (the response, the compile) before the route's code can run: at a
- * 4x throttle the goods detail page, the page the host opens the module for, ran some 300 ms after
- * its last file had come in.
- */
 /** A folder's index, which only re-exports. */
 const SIDE_EFFECT_FREE_INDEX = /\/src\/.*\/index\.ts$/;
 
@@ -111,6 +103,14 @@ const DETAIL_ROUTE_MODULES = [
 
 type ModuleGraph = { getModuleInfo(id: string): Rollup.ModuleInfo | null };
 
+/**
+ * The module's code in a few chunks by when it loads: the start chunk's modules, the test page's,
+ * and the detail route's with the shop's beans; the rest as vite splits it. Split by what shares
+ * each module, the detail route alone was some 45 files, and the browser takes each file in a
+ * main-thread task of its own (the response, the compile) before the route's code can run: at a
+ * 4x throttle the goods detail page, the page the host opens the module for, ran some 300 ms after
+ * its last file had come in.
+ */
 function chunkByLoad(): (id: string, graph: ModuleGraph) => string | null {
   let chunkOf: Map<string, string> | undefined;
   return (id, graph) => {
