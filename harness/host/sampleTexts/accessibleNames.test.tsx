@@ -8,12 +8,12 @@ import { MediaType } from "../../../src/beans/env/MediaType";
 // The carousel is its own chunk in the app, so the components index leaves it out.
 import { UIPhotoGallery } from "../../../src/components/UIPhotoGallery";
 import { LiveChatFloating } from "../../../src/core/page/LiveChatFloating";
-import { LoadingFrame } from "../../../src/core/startup/LoadingFrame";
 import { StartupError } from "../../../src/core/startup/StartupError";
 import { StartupFailedView } from "../../../src/core/startup/StartupFailedView";
 import { NavigationBackIcon } from "../../../src/core/theme/NavigationBackIcon";
 import { SearchNavigationBar } from "../../../src/core/theme/SearchNavigationBar";
 import { GoodsLabelChips } from "../../../src/detail/page/GoodsLabelChips";
+import { Skeleton } from "../../../src/detail/sections/skeleton/Skeleton";
 import { SAMPLE_TEXTS } from "./sampleTexts";
 
 afterEach(() => {
@@ -32,7 +32,7 @@ const CASES: Array<[string, () => React.ReactNode, (name: string) => HTMLElement
     (name) => screen.getByRole("button", { name }),
   ],
   ["base_live_chat", () => <LiveChatFloating />, (name) => screen.getByRole("button", { name })],
-  ["base_loading", () => <LoadingFrame />, (name) => screen.getByRole("progressbar", { name })],
+  ["base_loading", () => <Skeleton />, (name) => screen.getByRole("status", { name })],
   [
     "goods_startup_module_name",
     () => <StartupFailedView failure={new StartupError("shell", "no root")} />,

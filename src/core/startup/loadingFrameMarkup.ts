@@ -3,10 +3,10 @@ import { ThemeColors } from "../theme/ThemeColors";
 /** Where the build puts the loading frame in the module's page. */
 export const LOADING_FRAME_SLOT = "<!-- loading frame -->";
 
-export const LOADING_FRAME_CLASS = "startup-frame";
+const LOADING_FRAME_CLASS = "startup-frame";
 
 /** The spinner's circle: an arc of 70 of its 95 units. */
-export const LOADING_FRAME_CIRCLE = {
+const LOADING_FRAME_CIRCLE = {
   cx: 18,
   cy: 18,
   r: 15,

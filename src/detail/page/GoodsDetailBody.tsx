@@ -96,9 +96,13 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
           <MaskWrapper showMask={logic.state.isLoading}>
             <DeferredSections page={page} after={topComplete} />
           </MaskWrapper>
-          {topComplete && <AfterFirstPaint page={page} />}
-          {topComplete && <BottomSpacer />}
-          {topComplete && stockFacts(logic.state).inStock && <div style={{ height: 64, flex: "none" }} />}
+          {topComplete && (
+            <>
+              <AfterFirstPaint page={page} />
+              <BottomSpacer />
+              {stockFacts(logic.state).inStock && <div style={{ height: 64, flex: "none" }} />}
+            </>
+          )}
         </section>
       </div>
       {topComplete && (
