@@ -92,6 +92,38 @@ function preloadFirstRouteChunks(): Plugin {
   });
 }
 
+/**
+ * Chunks whose functions nearly all run as soon as the chunk is in: the start chunk (React's DOM
+ * renderer, start-up, the bridge, navigation and the HTTP chain all run before and at the host's
+ * init) and axios (the goods request at the host's route). The comment asks the engine to compile
+ * every function while the file streams in, off the main thread; compiled lazily, each function's
+ * first call compiled it on the main thread, in the start chunk's run (which holds the load event,
+ * and with it the host's init and route) and in the goods request's way out.
+ */
+const RUN_AT_ONCE_CHUNKS = new Set(["start", "axios"]);
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
+
+function compileRunAtOnceChunksEagerly(): Plugin {
+  return {
+    name: "compile-run-at-once-chunks-eagerly",
+    generateBundle: {
+      // After vite's own additions to a chunk's head: the hint must be the file's first line.
+      order: "post",
+      handler(_options, bundle) {
+        const hinted = new Set<string>();
+        for (const output of Object.values(bundle)) {
+          if (output.type !== "chunk" || !RUN_AT_ONCE_CHUNKS.has(output.name)) continue;
+          output.code = `${COMPILE_ALL_HINT}\n${output.code}`;
+          hinted.add(output.name);
+        }
+        // A renamed chunk would lose its hint without a word.
+        const missing = [...RUN_AT_ONCE_CHUNKS].filter((name) => !hinted.has(name));
+        if (missing.length > 0) throw new Error(`no chunk named ${missing.join(", ")} to compile eagerly`);
+      },
+    },
+  };
+}
+
 /** A folder's index, which only re-exports. */
 const SIDE_EFFECT_FREE_INDEX = /\/src\/.*\/index\.ts$/;
 
@@ -141,7 +173,13 @@ function chunkByLoad(): (id: string, graph: ModuleGraph) => string | null {
 // The module (index.html) and the stand-in host (harness/host/) are two pages of one build.
 // API proxying to the demo back end is added by harness/startDevStack.ts, which knows its port.
 export default defineConfig({
-  plugins: [react(), loadingFrame(), preloadFirstFrameFonts(), preloadFirstRouteChunks()],
+  plugins: [
+    react(),
+    loadingFrame(),
+    preloadFirstFrameFonts(),
+    preloadFirstRouteChunks(),
+    compileRunAtOnceChunksEagerly(),
+  ],
   build: {
     rollupOptions: {
       // A folder's index only re-exports: importing one name from it must not make the importer's

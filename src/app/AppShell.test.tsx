@@ -57,15 +57,24 @@ describe("preloadFirstRoute", () => {
     vi.restoreAllMocks();
   });
 
-  it("fetches the test page at once and the detail route's code only at the load event", () => {
-    const preload = vi.spyOn(AppRouter, "preload").mockResolvedValue(undefined);
-    vi.spyOn(document, "readyState", "get").mockReturnValue("interactive");
-    preloadFirstRoute();
-    expect(preload.mock.calls).toEqual([["/testhome"]]);
-    window.dispatchEvent(new Event("load"));
-    expect(preload.mock.calls).toEqual([["/testhome"], ["/itemdetail"]]);
-    window.dispatchEvent(new Event("load"));
-    expect(preload).toHaveBeenCalledTimes(2);
+  it("fetches the test page at once and the detail route's code only in a task after the load event", () => {
+    vi.useFakeTimers();
+    try {
+      const preload = vi.spyOn(AppRouter, "preload").mockResolvedValue(undefined);
+      vi.spyOn(document, "readyState", "get").mockReturnValue("interactive");
+      preloadFirstRoute();
+      expect(preload.mock.calls).toEqual([["/testhome"]]);
+      window.dispatchEvent(new Event("load"));
+      // The host's init and route, sent at the load event, are handled first.
+      expect(preload.mock.calls).toEqual([["/testhome"]]);
+      vi.runOnlyPendingTimers();
+      expect(preload.mock.calls).toEqual([["/testhome"], ["/itemdetail"]]);
+      window.dispatchEvent(new Event("load"));
+      vi.runOnlyPendingTimers();
+      expect(preload).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("fetches the detail route's code at once when the page has already loaded", () => {

@@ -56,13 +56,15 @@ export function preloadFirstRoute(): void {
   composeApp();
   void AppRouter.preload(INITIAL_ROUTE);
   // The detail page is what the app opens the module for, mostly by the route the host sends with
-  // its init at the load event: its code starts loading at that event, ahead of the route. Started
-  // sooner, its fetch and compile held the load event, and so the init, back. Its first frame is
+  // its init at the load event: its code starts loading in a task right after that event. Started
+  // sooner, its fetch and compile held the load event, and so the init, back; started in the
+  // event's own task, its set-up (a preload link per file, some 25-60 ms at a 4x throttle) held
+  // back the host's init and route sent at the event, and so the goods request. Its first frame is
   // rehearsed once start-up is idle, so its first open runs warm code.
   const detail = new Promise<void>((loaded) => {
     const preload = () => loaded(AppRouter.preload(DETAIL_ROUTE));
     if (document.readyState === "complete") preload();
-    else window.addEventListener("load", preload, { once: true });
+    else window.addEventListener("load", () => setTimeout(preload, 0), { once: true });
   });
   globalThis.requestIdleCallback?.(() => void detail.then(rehearseDetailPage), { timeout: 3000 });
 }
