@@ -59,8 +59,9 @@ export function preloadFirstRoute(): void {
   // its init at the load event: its code starts loading in a task right after that event. Started
   // sooner, its fetch and compile held the load event, and so the init, back; started in the
   // event's own task, its set-up (a preload link per file, some 25-60 ms at a 4x throttle) held
-  // back the host's init and route sent at the event, and so the goods request. Its first frame is
-  // rehearsed once start-up is idle, so its first open runs warm code.
+  // back the handling of the route the host sends at the event, and so the goods request (the
+  // route's own open starts the same load). Its first frame is rehearsed once start-up is idle, so
+  // its first open runs warm code.
   const detail = new Promise<void>((loaded) => {
     const preload = () => loaded(AppRouter.preload(DETAIL_ROUTE));
     if (document.readyState === "complete") preload();
