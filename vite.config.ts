@@ -101,6 +101,9 @@ const DETAIL_ROUTE_MODULES = [
   resolve(import.meta.dirname, "src/beans/registerShopBeans.ts"),
 ];
 
+/** The chunk groups, in load order: the start chunk's, the test page's, the detail route's. */
+const LOAD_GROUPS = ["start", "testPage", "goodsDetailPage"] as const;
+
 type ModuleGraph = { getModuleInfo(id: string): Rollup.ModuleInfo | null };
 
 /**
@@ -128,9 +131,10 @@ function chunkByLoad(): (id: string, graph: ModuleGraph) => string | null {
         for (const moduleId of from) visit(moduleId);
       };
       // In load order, so each module lands with what loads it first.
-      claim("start", [MODULE_ENTRY]);
-      claim("testPage", [FIRST_ROUTE_MODULE]);
-      claim("goodsDetailPage", DETAIL_ROUTE_MODULES);
+      const [start, testPage, detail] = LOAD_GROUPS;
+      claim(start, [MODULE_ENTRY]);
+      claim(testPage, [FIRST_ROUTE_MODULE]);
+      claim(detail, DETAIL_ROUTE_MODULES);
     }
     // What is loaded by name keeps a chunk of its own, which imports its group's.
     if (id === MODULE_ENTRY || id === FIRST_ROUTE_MODULE || DETAIL_ROUTE_MODULES.includes(id)) return null;
@@ -138,10 +142,45 @@ function chunkByLoad(): (id: string, graph: ModuleGraph) => string | null {
   };
 }
 
+/** V8's hint that a script's functions all run soon: it compiles them while it streams the file. */
+export const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * The groups' chunks and the routes' own, which the goods' first frame runs, compiled whole as they
+ * stream in, off the main thread. Compiled one function at a time as they were first called, they
+ * took some 150 ms of the task that renders the goods at a 4x throttle (in a cold open React's
+ * own code first runs there too). What loads later stays compiled on first call.
+ */
+function compileFirstFrameAhead(): Plugin {
+  const routes = new Set([MODULE_ENTRY, FIRST_ROUTE_MODULE, ...DETAIL_ROUTE_MODULES]);
+  const groups = new Set<string>(LOAD_GROUPS);
+  return {
+    name: "compile-first-frame-ahead",
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== "chunk" || output.code.startsWith(COMPILE_ALL_HINT)) continue;
+          if (groups.has(output.name) || routes.has(output.facadeModuleId ?? "")) {
+            output.code = COMPILE_ALL_HINT + output.code;
+          }
+        }
+      },
+    },
+  };
+}
+
 // The module (index.html) and the stand-in host (harness/host/) are two pages of one build.
 // API proxying to the demo back end is added by harness/startDevStack.ts, which knows its port.
 export default defineConfig({
-  plugins: [react(), loadingFrame(), preloadFirstFrameFonts(), preloadFirstRouteChunks()],
+  plugins: [
+    react(),
+    loadingFrame(),
+    preloadFirstFrameFonts(),
+    preloadFirstRouteChunks(),
+    compileFirstFrameAhead(),
+  ],
   build: {
     rollupOptions: {
       // A folder's index only re-exports: importing one name from it must not make the importer's
