@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { KLog } from "../../base/log/KLog";
+import { afterNextPaint } from "../../core/page/afterNextPaint";
 
 export type BuyingChoicesCode = typeof import("./BuyingChoices");
 
@@ -25,7 +26,8 @@ export function loadedBuyingChoices(): BuyingChoicesCode | null {
 
 /**
  * The top block's later parts once `wanted`: null until their code is in (at once when it already
- * is). With `ahead` the code loads before it is wanted; its arrival alone renders nothing.
+ * is). With `ahead` their code loads after the next paint, before they are wanted; its arrival
+ * alone renders nothing. The goods' first frame neither fetches nor evaluates it.
  */
 export function useBuyingChoices(wanted: boolean, ahead = false): BuyingChoicesCode | null {
   const [arrived, setArrived] = useState<BuyingChoicesCode | null>(null);
@@ -33,14 +35,19 @@ export function useBuyingChoices(wanted: boolean, ahead = false): BuyingChoicesC
   useEffect(() => {
     if (code || !(wanted || ahead)) return;
     let live = true;
-    loadBuyingChoices().then(
-      (next) => {
-        if (live && wanted) setArrived(next);
-      },
-      (error: unknown) => KLog.e(`buying choices did not load: ${String(error)}`),
-    );
+    const load = () =>
+      loadBuyingChoices().then(
+        (next) => {
+          if (live && wanted) setArrived(next);
+        },
+        (error: unknown) => KLog.e(`buying choices did not load: ${String(error)}`),
+      );
+    let cancel = () => {};
+    if (wanted) void load();
+    else cancel = afterNextPaint(() => void load());
     return () => {
       live = false;
+      cancel();
     };
   }, [wanted, ahead, code]);
   return wanted ? code : null;
