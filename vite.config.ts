@@ -92,38 +92,6 @@ function preloadFirstRouteChunks(): Plugin {
   });
 }
 
-/**
- * Chunks whose functions nearly all run as soon as the chunk is in: the start chunk (React's DOM
- * renderer, start-up, the bridge, navigation and the HTTP chain all run before and at the host's
- * init) and axios (the goods request at the host's route). The comment asks the engine to compile
- * every function while the file streams in, off the main thread; compiled lazily, each function's
- * first call compiled it on the main thread, in the start chunk's run (which holds the load event,
- * and with it the host's init and route) and in the goods request's way out.
- */
-const RUN_AT_ONCE_CHUNKS = new Set(["start", "axios"]);
-const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
-
-function compileRunAtOnceChunksEagerly(): Plugin {
-  return {
-    name: "compile-run-at-once-chunks-eagerly",
-    generateBundle: {
-      // After vite's own additions to a chunk's head: the hint must be the file's first line.
-      order: "post",
-      handler(_options, bundle) {
-        const hinted = new Set<string>();
-        for (const output of Object.values(bundle)) {
-          if (output.type !== "chunk" || !RUN_AT_ONCE_CHUNKS.has(output.name)) continue;
-          output.code = `${COMPILE_ALL_HINT}\n${output.code}`;
-          hinted.add(output.name);
-        }
-        // A renamed chunk would lose its hint without a word.
-        const missing = [...RUN_AT_ONCE_CHUNKS].filter((name) => !hinted.has(name));
-        if (missing.length > 0) throw new Error(`no chunk named ${missing.join(", ")} to compile eagerly`);
-      },
-    },
-  };
-}
-
 /** A folder's index, which only re-exports. */
 const SIDE_EFFECT_FREE_INDEX = /\/src\/.*\/index\.ts$/;
 
@@ -132,6 +100,9 @@ const DETAIL_ROUTE_MODULES = [
   resolve(import.meta.dirname, "src/app/routes/goodsDetailRoute.ts"),
   resolve(import.meta.dirname, "src/beans/registerShopBeans.ts"),
 ];
+
+/** The chunk groups, in load order: the start chunk's, the test page's, the detail route's. */
+const LOAD_GROUPS = ["start", "testPage", "goodsDetailPage"] as const;
 
 type ModuleGraph = { getModuleInfo(id: string): Rollup.ModuleInfo | null };
 
@@ -160,13 +131,50 @@ function chunkByLoad(): (id: string, graph: ModuleGraph) => string | null {
         for (const moduleId of from) visit(moduleId);
       };
       // In load order, so each module lands with what loads it first.
-      claim("start", [MODULE_ENTRY]);
-      claim("testPage", [FIRST_ROUTE_MODULE]);
-      claim("goodsDetailPage", DETAIL_ROUTE_MODULES);
+      const [start, testPage, detail] = LOAD_GROUPS;
+      claim(start, [MODULE_ENTRY]);
+      claim(testPage, [FIRST_ROUTE_MODULE]);
+      claim(detail, DETAIL_ROUTE_MODULES);
     }
     // What is loaded by name keeps a chunk of its own, which imports its group's.
     if (id === MODULE_ENTRY || id === FIRST_ROUTE_MODULE || DETAIL_ROUTE_MODULES.includes(id)) return null;
     return chunkOf.get(id) ?? null;
+  };
+}
+
+/** V8's hint that a script's functions all run soon: it compiles them while it streams the file. */
+export const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * The chunks whose functions nearly all run before the goods' first paint, compiled whole as they
+ * stream in, off the main thread: the groups' chunks and the routes' own, and axios (the goods
+ * request at the host's route). Compiled one function at a time as they were first called, they
+ * took some 150 ms of the task that renders the goods at a 4x throttle (in a cold open React's own
+ * code first runs there too), and lengthened the start chunk's run, which holds the load event and
+ * with it the host's init and route. What loads later stays compiled on first call.
+ */
+function compileFirstFrameAhead(): Plugin {
+  const routes = new Set([MODULE_ENTRY, FIRST_ROUTE_MODULE, ...DETAIL_ROUTE_MODULES]);
+  const named = new Set<string>([...LOAD_GROUPS, "axios"]);
+  return {
+    name: "compile-first-frame-ahead",
+    enforce: "post",
+    generateBundle: {
+      // After vite's own additions to a chunk's head: the hint must be the file's first line.
+      order: "post",
+      handler(_options, bundle) {
+        const hinted = new Set<string>();
+        for (const output of Object.values(bundle)) {
+          if (output.type !== "chunk") continue;
+          if (!named.has(output.name) && !routes.has(output.facadeModuleId ?? "")) continue;
+          hinted.add(output.name);
+          if (!output.code.startsWith(COMPILE_ALL_HINT)) output.code = COMPILE_ALL_HINT + output.code;
+        }
+        // A renamed chunk would lose its hint without a word.
+        const missing = [...named].filter((name) => !hinted.has(name));
+        if (missing.length > 0) throw new Error(`no chunk named ${missing.join(", ")} to compile ahead`);
+      },
+    },
   };
 }
 
@@ -178,7 +186,7 @@ export default defineConfig({
     loadingFrame(),
     preloadFirstFrameFonts(),
     preloadFirstRouteChunks(),
-    compileRunAtOnceChunksEagerly(),
+    compileFirstFrameAhead(),
   ],
   build: {
     rollupOptions: {

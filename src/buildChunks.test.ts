@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { build, createLogger, type Plugin } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { COMPILE_ALL_HINT } from "../vite.config";
 
 // What the module's page loads before its first frame grows with every page; these parts load
 // later, as their own chunks, and every dynamic import really splits.
@@ -15,6 +16,8 @@ interface ChunkFacts {
   facade: string | null;
   imports: string[];
   modules: string[];
+  /** Whether the file asks V8 to compile it whole as it streams in. */
+  compiledAhead: boolean;
 }
 
 let initialModules: string[] = [];
@@ -31,24 +34,32 @@ let routeFiles = new Map<string, string[]>();
 let initialFiles = new Set<string>();
 /** The chunk of the shop's beans with what it imports statically: the chunk files. */
 let beanFiles: string[] = [];
+/** The chunk files that ask to be compiled whole. */
+let compiledAhead = new Set<string>();
+/** The chunk files that hold axios. */
+let axiosFiles: string[] = [];
 
 function collectChunks(into: ChunkFacts[]): Plugin {
   return {
     name: "collect-chunks",
-    // After vite's own, which adds the page to the bundle.
+    // After vite's own, which adds the page to the bundle, and after the config's last touches.
     enforce: "post",
-    generateBundle(_options, bundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type === "asset" && output.fileName === "index.html") pageHtml = String(output.source);
-        if (output.type !== "chunk") continue;
-        into.push({
-          fileName: output.fileName,
-          isEntry: output.isEntry,
-          facade: output.facadeModuleId,
-          imports: output.imports,
-          modules: Object.keys(output.modules),
-        });
-      }
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === "asset" && output.fileName === "index.html") pageHtml = String(output.source);
+          if (output.type !== "chunk") continue;
+          into.push({
+            fileName: output.fileName,
+            isEntry: output.isEntry,
+            facade: output.facadeModuleId,
+            imports: output.imports,
+            modules: Object.keys(output.modules),
+            compiledAhead: output.code.startsWith(COMPILE_ALL_HINT),
+          });
+        }
+      },
     },
   };
 }
@@ -88,6 +99,10 @@ beforeAll(async () => {
     return [...(chunk?.modules ?? []), ...(chunk?.imports ?? []).flatMap((next) => closure(next, seen))];
   };
   initialFiles = initial;
+  compiledAhead = new Set(chunks.filter((chunk) => chunk.compiledAhead).map((chunk) => chunk.fileName));
+  axiosFiles = chunks
+    .filter((chunk) => chunk.modules.some((id) => id.includes("/node_modules/axios/")))
+    .map((chunk) => chunk.fileName);
   const files = (file: string, seen = new Set<string>()): string[] => {
     if (seen.has(file)) return [];
     seen.add(file);
@@ -150,6 +165,10 @@ describe("the production build of the module's page", () => {
     ["the add-to-quote sheet", /\/src\/components\/quote\//],
     ["the YouTube player", /\/src\/components\/(CustomYoutubePlayer|YoutubePlayerView)\.tsx$/],
     ["the sections under the top block", /\/src\/detail\/page\/DetailSections\.tsx$/],
+    [
+      "the top block's buying choices and the pickup stores' sheet",
+      /\/src\/detail\/(page\/BuyingChoices|buybox\/SkuSelectorView|buybox\/StockView|purchase\/PayBar|delivery\/PickupLocationsDialog)\.tsx$/,
+    ],
     ["the reviews section", /\/src\/detail\/reviews\/CustomerReviews\.tsx$/],
     // A shared view only the sections use, named by the components index the page imports from.
     ["the goods cards", /\/src\/components\/GoodsCardWidget\.tsx$/],
@@ -202,6 +221,25 @@ describe("the production build of the module's page", () => {
     expect(beanFiles.slice(1).filter((file) => !initialFiles.has(file) && !detail.includes(file))).toEqual(
       [],
     );
+  });
+
+  it("has the files the detail page's first frame runs compiled whole as they stream in, and no others", () => {
+    // Opened by the host's route at launch, under the test page, with the beans its reply decodes
+    // into and the HTTP client that fetches that reply.
+    expect(axiosFiles).toHaveLength(1);
+    const firstFrame = new Set([
+      ...initialFiles,
+      ...(routeFiles.get("testHomeRoute.tsx") ?? []),
+      ...(routeFiles.get("goodsDetailRoute.ts") ?? []),
+      ...beanFiles,
+      ...axiosFiles,
+    ]);
+    const groups = [...firstFrame].filter((file) =>
+      /^assets\/(start|testPage|goodsDetailPage|axios)-/.test(file),
+    );
+    expect(groups).toHaveLength(4);
+    for (const file of groups) expect(compiledAhead).toContain(file);
+    expect([...compiledAhead].filter((file) => !firstFrame.has(file))).toEqual([]);
   });
 
   it("splits every dynamic import it is asked to", () => {

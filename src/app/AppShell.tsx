@@ -7,6 +7,7 @@ import { runWhenIdle } from "../core/http/runWhenIdle";
 import { AppNavigator } from "../core/navigation/AppNavigator";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { NavigatorView } from "../core/navigation/NavigatorView";
+import { afterNextPaint } from "../core/page/afterNextPaint";
 import { type PagePopupManagerFactory, PagePopupManagers } from "../core/page/PagePopupManager";
 import { AppLifecycle } from "../core/state/AppLifecycle";
 import { ScreenPadding } from "../core/theme/ScreenPadding";
@@ -41,12 +42,35 @@ function loadPopupManagerFactory(): Promise<PagePopupManagerFactory> {
   return popupFactory;
 }
 
+/** Longest wait for an idle period before a page's popups' code loads anyway. */
+const POPUP_CODE_IDLE_TIMEOUT_MS = 1000;
+
+/**
+ * A page's popups' code: at once when it has loaded (or is loading); otherwise once the page has
+ * painted and the main thread is idle, so the first frame of a page opened at launch neither
+ * fetches nor evaluates it.
+ */
+function popupCodeForPage(): Promise<PagePopupManagerFactory> {
+  if (popupFactory || typeof globalThis.requestIdleCallback !== "function") return loadPopupManagerFactory();
+  return new Promise<void>((painted) => afterNextPaint(painted))
+    .then(
+      () =>
+        new Promise<void>((idle) => {
+          runWhenIdle(() => {
+            idle();
+            return false;
+          }, POPUP_CODE_IDLE_TIMEOUT_MS);
+        }),
+    )
+    .then(loadPopupManagerFactory);
+}
+
 /** The composition root: hands core the app's implementations and the route table, once. */
 function composeApp(): void {
   if (composed) return;
   composed = true;
   PagePopupManagers.install(
-    (pageType, pendants) => new LazyPagePopupManager(pageType, pendants, loadPopupManagerFactory),
+    (pageType, pendants) => new LazyPagePopupManager(pageType, pendants, popupCodeForPage),
   );
   AppRouter.installPageRouter(buildPageRouter);
 }

@@ -3,7 +3,10 @@ import { KLog } from "../log/KLog";
 import { formatByPattern, layOutNumber, parseNumberPattern } from "./NumberPattern";
 import { type PriceValue, toDecimal } from "./priceString";
 
-const dateFormat = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", year: "numeric" });
+// Made at first use, not at import: a formatter loads its locale's data.
+let shortDate: Intl.DateTimeFormat | undefined;
+const dateFormat = () =>
+  (shortDate ??= new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", year: "numeric" }));
 
 /** Beyond this a double no longer holds every whole number, and no count, stock or day comes near. */
 const MAX_SHOWN = 1e15;
@@ -35,6 +38,6 @@ export const NumberUtil = {
       KLog.e(`timeFormat: ${String(milliseconds)} is no time`);
       return "";
     }
-    return dateFormat.format(new Date(time));
+    return dateFormat().format(new Date(time));
   },
 };

@@ -50,7 +50,10 @@ function plainNumberText(value: unknown): string {
 }
 
 const DATE_PARTS = { month: "short", day: "2-digit", year: "numeric" } as const;
-const UTC_DATE = new Intl.DateTimeFormat("en-US", { ...DATE_PARTS, timeZone: "UTC" });
+// Made at first use, not at import: a formatter loads its locale's data.
+let utcDate: Intl.DateTimeFormat | undefined;
+const utcDateFormat = () =>
+  (utcDate ??= new Intl.DateTimeFormat("en-US", { ...DATE_PARTS, timeZone: "UTC" }));
 
 /** "Feb 05, 2025"; the empty text for a missing or 0 time stamp or one no date can hold. */
 function dateText(seconds: unknown, inUtc: boolean): string {
@@ -60,7 +63,7 @@ function dateText(seconds: unknown, inUtc: boolean): string {
   const date = new Date(Math.trunc(raw) * 1000);
   if (Number.isNaN(date.getTime())) return "";
   // The local form is made per call: a formatter keeps the time zone it was made in.
-  return (inUtc ? UTC_DATE : new Intl.DateTimeFormat("en-US", DATE_PARTS)).format(date);
+  return (inUtc ? utcDateFormat() : new Intl.DateTimeFormat("en-US", DATE_PARTS)).format(date);
 }
 
 function pad(value: number, width: number): string {

@@ -8,6 +8,7 @@ import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
 import { stockFacts } from "../controller/stockFacts";
 import { useDetailPage } from "../controller/useDetailPage";
 import { Skeleton } from "../sections/skeleton/Skeleton";
+import { useBuyingChoices } from "./buyingChoicesCode";
 import { FloatingVideo } from "./FloatingVideo";
 import { GoodsDetailErrorView } from "./GoodsDetailErrorView";
 import type { GoodsDetailPage } from "./GoodsDetailPage";
@@ -66,8 +67,9 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
   const goods = logic.state.goodsInfo;
   // The goods' first frame holds picture, title and price; the rest of the top block, the room
   // below it and the floating video come in the task after that paint, the sections below after
-  // it. Once complete, a reload keeps it so.
-  const topComplete = useSectionSlices(2, 1, 1, { enabled: goods !== null, afterPaint: true }) === 2;
+  // it. Once complete, a reload keeps it so. The rest's code loads after the goods' first paint.
+  const sliced = useSectionSlices(2, 1, 1, { enabled: goods !== null, afterPaint: true }) === 2;
+  const topComplete = useBuyingChoices(sliced, goods !== null) !== null;
   if (!goods) return isLoading ? <Skeleton /> : <GoodsDetailErrorView />;
   return (
     <div style={{ position: "absolute", inset: 0 }}>

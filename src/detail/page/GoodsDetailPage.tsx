@@ -13,8 +13,8 @@ import { ThemeColors } from "../../core/theme/ThemeColors";
 import { detailIconButtonStyle } from "../common/detailButtonStyles";
 import { ShareIcon } from "../common/detailIcons";
 import { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
-import { PickupLocationsDialog } from "../delivery/PickupLocationsDialog";
 import { FloatingPurchaseItems, linearToEaseOut, SCROLL_TO_TOP_MS } from "../purchase/FloatingPurchaseItems";
+import { useBuyingChoices } from "./buyingChoicesCode";
 import { DetailNavigationBar } from "./DetailNavigationBar";
 import { DetailScrollController } from "./DetailScrollController";
 import { detailScrollStep } from "./detailScrollStep";
@@ -22,6 +22,12 @@ import { GoodsDetailBody } from "./GoodsDetailBody";
 import { showShare } from "./showShare";
 
 const REVIEWS_SCROLL_MS = 300;
+
+/** The pickup stores' sheet, whose code comes with the buying choices that open it. */
+function PickupLocationsSheet({ tag }: { tag: string }): ReactNode {
+  const code = useBuyingChoices(true);
+  return code ? <code.PickupLocationsDialog tag={tag} /> : null;
+}
 
 function sendTabBar(visible: boolean): void {
   void AppPlatformChannel.defaultChannel.message2Native(HostMessageType.tabBar, visible);
@@ -72,7 +78,7 @@ export class GoodsDetailPage extends GetPageView<GoodsDetailLogic> {
 
   override initState(): void {
     this.controller.setPickupSheet(() =>
-      showModalBottomSheet(() => <PickupLocationsDialog tag={this.tag} />, {
+      showModalBottomSheet(() => <PickupLocationsSheet tag={this.tag} />, {
         isScrollControlled: true,
         backgroundColor: "transparent",
         barrierColor: "transparent",

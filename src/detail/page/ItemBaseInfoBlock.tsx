@@ -1,26 +1,15 @@
 import type { ReactNode } from "react";
-import { useObservable } from "../../base/observable/useObservable";
 import { MediaType } from "../../beans/env/MediaType";
 import { LazyPhotoGallery, MaskWrapper, PhotoGalleryPoster, useAfterPaint } from "../../components";
 import { CountRenders, countRender } from "../../core/state/CountRenders";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { ServiceWidget } from "../buybox/ServiceWidget";
-import { SkuSelectorView } from "../buybox/SkuSelectorView";
-import { StockView } from "../buybox/StockView";
-import { stockFacts } from "../controller/stockFacts";
 import { useDetailPage } from "../controller/useDetailPage";
-import { DeliveryLine } from "../delivery/DeliveryLine";
-import { PickupSelectView } from "../delivery/PickupSelectView";
-import { BookAssemblyEntry } from "../price/BookAssemblyEntry";
 import { PriceView } from "../price/PriceView";
-import { ExtendedWarrantyView } from "../purchase/ExtendedWarrantyView";
-import { PayBar } from "../purchase/PayBar";
-import { WarrantyEntry } from "../purchase/WarrantyEntry";
-import { WishButton } from "../purchase/WishButton";
 import { Skeleton } from "../sections/skeleton/Skeleton";
 import { SKELETON_STRIPS } from "../sections/skeleton/skeletonStrips";
 import { galleryTrackRecords } from "../tracking/itemBaseTrackRecords";
+import { loadedBuyingChoices } from "./buyingChoicesCode";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 import { RatingLine } from "./RatingLine";
 
@@ -56,37 +45,14 @@ function GoodsGallery(): ReactNode {
   );
 }
 
-/** Shows its children only while pickup is (or is not) available. */
-function WhenPickup({ available, children }: { available: boolean; children: ReactNode }): ReactNode {
-  return useObservable(useDetailPage().state.isPickupAvailable) === available ? children : null;
-}
-
-/** The delivery line, while the goods is in stock and no pickup store is offered. */
-function DeliveryLineWhenShown(): ReactNode {
-  const state = useDetailPage().state;
-  useObservable(state.isPickupAvailable);
-  useObservable(state.isPickupSelected);
-  if (!stockFacts(state).showsDeliveryLine) return null;
-  return (
-    <div style={side}>
-      <DeliveryLine />
-    </div>
-  );
-}
-
-function PayBarWhenInStock(): ReactNode {
-  const logic = useDetailPage();
-  useObservable(logic.state.isPickupSelected);
-  return stockFacts(logic.state).inStock ? <PayBar /> : null;
-}
-
 /** The outline of the buying choices, shown in their place until they render. */
 const BUYING_CHOICES_OUTLINE = SKELETON_STRIPS.slice(7, 11);
 
 /**
  * The top of the detail page: gallery, labels, title, rating, price, buying choices and the pay bar.
  * Until `complete`, only what the goods' first frame needs (picture, labels, title, rating, price)
- * renders, with the skeleton's outline where the rest comes.
+ * renders, with the skeleton's outline where the rest comes; the rest's code must have loaded
+ * (`useBuyingChoices`) before `complete`.
  */
 export function ItemBaseInfoBlock({
   titleId,
@@ -99,7 +65,7 @@ export function ItemBaseInfoBlock({
 }): ReactNode {
   const state = useDetailPage().state;
   const goods = state.goodsInfo;
-  const hasAttributes = (goods?.attrGroup?.length ?? 0) > 0;
+  const later = complete ? loadedBuyingChoices() : null;
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <GoodsGallery />
@@ -134,39 +100,11 @@ export function ItemBaseInfoBlock({
                 <PriceView skuId={goods?.skuId ?? ""} />
               </CountRenders>
             </div>
-            {complete && (
-              <div style={{ position: "absolute", top: 0, insetInlineEnd: 16 }}>
-                <WishButton />
-              </div>
-            )}
+            {later && <later.WishCorner />}
           </div>
-          {complete && <DeliveryLineWhenShown />}
+          {later && <later.DeliveryLineWhenShown />}
         </MaskWrapper>
-        {!complete && <Skeleton strips={BUYING_CHOICES_OUTLINE} />}
-        {complete && hasAttributes && (
-          <CountRenders id="skuSelector">
-            <SkuSelectorView />
-          </CountRenders>
-        )}
-        {complete && (
-          <MaskWrapper showMask={state.isLoading}>
-            <div style={{ ...side, paddingBottom: 16 }}>
-              <WhenPickup available>
-                <PickupSelectView />
-              </WhenPickup>
-              <WarrantyEntry>
-                <ExtendedWarrantyView />
-              </WarrantyEntry>
-              <CountRenders id="stock">
-                <StockView />
-              </CountRenders>
-              <PayBarWhenInStock />
-              <div style={{ height: 1, background: ThemeColors.pageBackground, marginBottom: 20 }} />
-              <ServiceWidget />
-              {goods?.homeImprovementStatus === 1 && <BookAssemblyEntry />}
-            </div>
-          </MaskWrapper>
-        )}
+        {later ? <later.BuyingChoices /> : <Skeleton strips={BUYING_CHOICES_OUTLINE} />}
       </div>
     </div>
   );

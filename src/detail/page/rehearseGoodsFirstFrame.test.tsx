@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { KLog } from "../../base/log/KLog";
 import { GoodsInfoBusiness } from "../../beans/goods/GoodsInfoBusiness";
 import {
@@ -18,6 +18,7 @@ import { ControllerRegistry } from "../../core/state/ControllerRegistry";
 import { NativeTrackPoint } from "../../core/tracking/NativeTrackPoint";
 import { closeTestBed, detailTestBed } from "../testing/detailTestBed";
 import { renderInDetailPage } from "../testing/renderInDetailPage";
+import { loadBuyingChoices } from "./buyingChoicesCode";
 import { GoodsDetailBody } from "./GoodsDetailBody";
 import { GoodsDetailPage } from "./GoodsDetailPage";
 import { rehearseGoodsFirstFrame } from "./rehearseGoodsFirstFrame";
@@ -71,6 +72,10 @@ function resources() {
 }
 
 describe("rehearseGoodsFirstFrame", () => {
+  // The top block's later code is in before any page opens, as it is in a page that has loaded it
+  // once: the pages compared below then differ by the rehearsal alone.
+  beforeAll(() => loadBuyingChoices());
+
   let bed: ReturnType<typeof detailTestBed>;
   let openStores: Mock<() => Promise<undefined>>;
   let hostMessages: ReturnType<typeof vi.spyOn>;

@@ -13,6 +13,7 @@ import { uncounted } from "../../core/state/CountRenders";
 import { PriceView } from "../price/PriceView";
 import { Skeleton } from "../sections/skeleton/Skeleton";
 import { SKELETON_STRIPS } from "../sections/skeleton/skeletonStrips";
+import { loadBuyingChoices } from "./buyingChoicesCode";
 import { GoodsDetailPage } from "./GoodsDetailPage";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 import { ItemBaseInfoBlock } from "./ItemBaseInfoBlock";
@@ -218,7 +219,12 @@ export function rehearseGoodsFirstFrame(): void {
   ];
   // The cache opens after the first round: its worker and storage start here rather than with the
   // first open's pictures, and the idle work counts as pending until it is open.
-  const steps = [...round, () => DownloadCache.shared.openAhead()];
+  // The top block's later parts load then too, so the first open's rest waits for no fetch.
+  const steps = [
+    ...round,
+    () => DownloadCache.shared.openAhead(),
+    () => void loadBuyingChoices().catch(() => undefined),
+  ];
   for (let i = 1; i < ROUNDS; i++) steps.push(...round);
   // Each step is queued on its own: they differ in length, so one per idle period.
   const runFrom = (index: number): void =>
