@@ -59,9 +59,9 @@ const REVIEW = {
   rate_overall: 5,
   source: 1,
   reviewPic: [{ big_pic: "", small_pic: "" }],
-  reviewReply: [{ add_time: 0, content: "Thank you!", nick_name: "Customer Service" }],
+  reviewReply: [{ add_time: 1765209600, content: "Thank you!", nick_name: "Customer Service" }],
   videoList: [],
-  add_time: 0,
+  add_time: 1765036800,
   add_time_str: "",
   useful_count: 4,
   useless_count: 0,
@@ -109,8 +109,8 @@ const REHEARSAL_REPLY = JSON.stringify({
       couponList: [
         {
           couponStatus: 1,
-          startTime: 0,
-          endTime: 0,
+          startTime: 1764547200,
+          endTime: 1769903999,
           templateCode: "",
           useLink: "",
           fullCondition: 1,
@@ -123,8 +123,8 @@ const REHEARSAL_REPLY = JSON.stringify({
         },
         {
           couponStatus: 1,
-          startTime: 0,
-          endTime: 0,
+          startTime: 1764547200,
+          endTime: 1769903999,
           templateCode: "",
           useLink: "",
           fullCondition: 2,
@@ -144,8 +144,8 @@ const REHEARSAL_REPLY = JSON.stringify({
         strategys: "",
         discountForm: 3,
         fullCondition: 0,
-        startTime: 0,
-        endTime: 0,
+        startTime: 1764547200,
+        endTime: 1769903999,
         discount: "12",
         type: 1,
       },
@@ -172,7 +172,7 @@ const REHEARSAL_REPLY = JSON.stringify({
           is_show: 1,
           nick_name: "A.",
           answerList: [
-            { content: "Yes.", nick_name: "Customer Service", main_id: 1, reply_id: 2, reply_time: 0 },
+            { content: "Yes.", nick_name: "Customer Service", main_id: 1, reply_id: 2, reply_time: 1764950400 },
           ],
         },
       ],
@@ -221,8 +221,8 @@ const REHEARSAL_REPLY = JSON.stringify({
     ],
     requestId: "",
     promotion: {
-      startTime: 0,
-      endTime: 0,
+      startTime: 1764547200,
+      endTime: 1769903999,
       type: 12,
       fullCondition: 0,
       discountForm: 3,
@@ -347,6 +347,8 @@ function renderLaidOut(page: GoodsDetailPage, frames: readonly Frame[]): void {
  */
 const ROUNDS = 6;
 
+const DECODES_PER_ROUND = 3;
+
 /**
  * Once start-up is idle and the detail page's code has loaded: runs what the goods' first frame
  * runs (the decode, the price rules, its views) a few rounds, a step per idle period, and opens the
@@ -360,6 +362,9 @@ export function rehearseGoodsFirstFrame(): void {
   let page: GoodsDetailPage | null = null;
   const round: Array<() => unknown> = [
     () => {
+      // The mapper's code is shared by every bean: a few decodes a round bring it to the tier the
+      // follow-ups' many replies bring it to before a second open.
+      for (let i = 1; i < DECODES_PER_ROUND; i++) decodeReply(REHEARSAL_REPLY, GoodsDetailResponse);
       goods = decodeReply<GoodsDetailResponse>(REHEARSAL_REPLY, GoodsDetailResponse)?.data ?? null;
       page = null;
     },
