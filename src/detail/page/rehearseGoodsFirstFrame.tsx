@@ -172,7 +172,13 @@ const REHEARSAL_REPLY = JSON.stringify({
           is_show: 1,
           nick_name: "A.",
           answerList: [
-            { content: "Yes.", nick_name: "Customer Service", main_id: 1, reply_id: 2, reply_time: 1764950400 },
+            {
+              content: "Yes.",
+              nick_name: "Customer Service",
+              main_id: 1,
+              reply_id: 2,
+              reply_time: 1764950400,
+            },
           ],
         },
       ],
