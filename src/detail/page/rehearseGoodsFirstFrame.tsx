@@ -353,7 +353,7 @@ function renderLaidOut(page: GoodsDetailPage, frames: readonly Frame[]): void {
  */
 const ROUNDS = 6;
 
-const DECODES_PER_ROUND = 3;
+const DECODES_PER_ROUND = 2;
 
 /**
  * Once start-up is idle and the detail page's code has loaded: runs what the goods' first frame
@@ -391,7 +391,7 @@ export function rehearseGoodsFirstFrame(): void {
   // first open's pictures, and the idle work counts as pending until it is open.
   const steps = [...round, () => DownloadCache.shared.openAhead()];
   for (let i = 1; i < ROUNDS; i++) steps.push(...round);
-  steps.push(laidOut, laidOut);
+  steps.push(laidOut);
   // Each step is queued on its own: they differ in length, so one per idle period.
   const runFrom = (index: number): void =>
     runWhenIdle(() => {
