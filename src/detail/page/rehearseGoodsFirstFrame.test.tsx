@@ -154,6 +154,33 @@ describe("rehearseGoodsFirstFrame", () => {
     expect(resources()).toEqual(before);
   });
 
+  it("lays out the skeleton and then the first frame in one hidden box of the page, and takes it down in the same step", () => {
+    const idle = heldIdleCallbacks();
+    const laidOut: Array<{ connected: boolean; hidden: boolean; skeleton: boolean; text: string }> = [];
+    const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, "offsetHeight");
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      laidOut.push({
+        connected: this.isConnected,
+        hidden: this.getAttribute("aria-hidden") === "true" && getComputedStyle(this).visibility === "hidden",
+        skeleton: this.querySelector("[data-skeleton-mask]") !== null && this.querySelector("h1") === null,
+        text: this.textContent ?? "",
+      });
+      return height?.get?.call(this) ?? 0;
+    });
+    const before = resources();
+
+    rehearseGoodsFirstFrame();
+    idle.drain();
+
+    const first = laidOut.findIndex((box) => box.skeleton);
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(laidOut[first]).toMatchObject({ connected: true, hidden: true });
+    expect(laidOut[first + 1]).toMatchObject({ connected: true, hidden: true, skeleton: false });
+    expect(laidOut[first + 1]?.text).toContain("Cordless vacuum cleaner");
+    expect(laidOut[first + 1]?.text).toContain("449.99");
+    expect(resources()).toEqual(before);
+  });
+
   /** Opens a detail page, with the rehearsal's first steps run just before; what the page then shows, sends and asks. */
   async function openPage(rehearsedSteps: number) {
     window.__renderCounts = {};
