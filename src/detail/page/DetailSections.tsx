@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, type Ref } from "react";
+import type { ReactNode, Ref } from "react";
 import { PressHighlightStyle } from "../common/PressHighlightStyle";
 import { SectionGap } from "../common/SectionGap";
 import { useDetailPage } from "../controller/useDetailPage";
@@ -14,8 +14,8 @@ import { RecommendListSection } from "../sections/recommend/RecommendListSection
 import { GoodsVideosSection } from "../sections/videos/GoodsVideosSection";
 import { useSectionSlices } from "./useSectionSlices";
 
-/** Sections before the first follow-up section (compare). */
-const GOODS_SECTIONS = 6;
+/** Follow-up sections added per slice: each row of goods cards mounts in a task of its own. */
+const FOLLOW_UPS_PER_SLICE = 1;
 
 // The follow-up sections far below are neither laid out nor painted until they come near the view,
 // so scrolling does not repaint the whole page. An empty one keeps no placeholder height.
@@ -24,58 +24,60 @@ const FAR_SECTION_STYLE =
 
 /**
  * The sections under the base block, in page order; hidden ones take no space. The body rebuilds
- * the goods' own sections; each follow-up section rebuilds on its own update id. They mount a few
- * at a time after the goods' own (see `useSectionSlices`), top first.
+ * the goods' own sections; each follow-up section rebuilds on its own update id. The goods' own
+ * (down to the questions) come in one go, as they read the goods only; the follow-up sections after
+ * them (see `FollowUpSections`).
  */
 export function DetailSections({ reviewsKey }: { reviewsKey: Ref<HTMLDivElement> }): ReactNode {
   const goods = useDetailPage().state.goodsInfo;
   const skuId = goods?.skuId ?? "";
-  const sections: ReactNode[] = [
-    <Fragment key="features">
+  return (
+    <div data-detail-sections="" style={{ display: "flex", flexDirection: "column" }}>
+      <PressHighlightStyle />
+      <style>{FAR_SECTION_STYLE}</style>
       {(goods?.sellingPoint?.length ?? 0) > 0 && (
         <>
           <FeaturesDetail skuId={skuId} />
           <SectionGap />
         </>
       )}
-    </Fragment>,
-    <BoughtTogetherSection key="boughtTogether" />,
-    <GoodsVideosSection key="videos" />,
-    <Fragment key="reviews">
+      <BoughtTogetherSection />
+      <GoodsVideosSection />
       {(goods?.reviewsInfo?.reviewCount ?? 0) > 0 && (
         <>
           <CustomerReviews skuId={skuId} positionKey={reviewsKey} />
           <SectionGap />
         </>
       )}
-    </Fragment>,
-    <AboutThisItem key="about" skuId={skuId} />,
-    <Fragment key="qa">
+      <AboutThisItem skuId={skuId} />
       <QA skuId={skuId} />
       <SectionGap />
-    </Fragment>,
-    <CompareItemsSection key="compare" />,
-    <RecommendListSection key="similar" kind="similar" />,
-    <RecommendListSection key="alsoBuy" kind="alsoBuy" />,
-    <RecommendListSection key="bestSeller" kind="bestSeller" />,
-    <RecommendListSection key="alsoView" kind="alsoView" />,
-    <RecentlyViewedSection key="recentlyViewed" />,
-    <ArticlesSection key="articles" />,
-  ];
-  // The goods' own sections (down to the questions) come in one go, as they read the goods only;
-  // the follow-up sections after them a slice at a time.
-  const shown = useSectionSlices(sections.length, GOODS_SECTIONS);
-  return (
-    <div data-detail-sections="" style={{ display: "flex", flexDirection: "column" }}>
-      <PressHighlightStyle />
-      <style>{FAR_SECTION_STYLE}</style>
-      {sections.slice(0, GOODS_SECTIONS)}
-      {sections.slice(GOODS_SECTIONS, shown).map((section, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: one wrapper per place in the fixed order
-        <div key={index} data-far-section="">
-          {section}
-        </div>
-      ))}
+      <FollowUpSections />
     </div>
   );
+}
+
+const FOLLOW_UPS: readonly (() => ReactNode)[] = [
+  () => <CompareItemsSection />,
+  () => <RecommendListSection kind="similar" />,
+  () => <RecommendListSection kind="alsoBuy" />,
+  () => <RecommendListSection kind="bestSeller" />,
+  () => <RecommendListSection kind="alsoView" />,
+  () => <RecentlyViewedSection />,
+  () => <ArticlesSection />,
+];
+
+/**
+ * The follow-up sections, top first, a slice at a time (see `useSectionSlices`). Their slices
+ * re-render only themselves: the goods' own sections above keep what they show (an opened text
+ * stays open) and cost the mounting tasks nothing.
+ */
+function FollowUpSections(): ReactNode {
+  const shown = useSectionSlices(FOLLOW_UPS.length, 0, FOLLOW_UPS_PER_SLICE);
+  return FOLLOW_UPS.slice(0, shown).map((section, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: one wrapper per place in the fixed order
+    <div key={index} data-far-section="">
+      {section()}
+    </div>
+  ));
 }
