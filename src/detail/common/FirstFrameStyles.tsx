@@ -24,10 +24,6 @@ export const firstFrameClass = {
   priceLarge: "dff-price-large",
   priceLine: "dff-price-line",
   priceRule: "dff-price-rule",
-  gallery: "dff-gallery",
-  couponRow: "dff-coupon-row",
-  couponStrip: "dff-coupon-strip",
-  couponText: "dff-coupon-text",
 } as const;
 
 const text = (size: number, weight?: number) =>
@@ -49,10 +45,6 @@ const rules = `
 .dff-price-row { display: flex; align-items: center; gap: 8px; }
 .dff-price-large { display: flex; flex-direction: column; align-items: start; }
 .dff-price-line { display: flex; flex-wrap: wrap; align-items: center; column-gap: 4px; row-gap: 2px; margin-top: 4px; }
-.dff-gallery { width: 100%; aspect-ratio: 1 / 1; background: ${ThemeColors.white}; }
-.dff-coupon-row { display: flex; flex-wrap: wrap; margin-top: 8px; }
-.dff-coupon-strip { appearance: none; margin: 0; padding: 0 6px; border: none; border-radius: 0; background: ${ThemeColors.brandOrange}; color: inherit; font: inherit; cursor: pointer; box-sizing: border-box; -webkit-tap-highlight-color: transparent; text-align: start; display: inline-flex; align-items: center; justify-content: center; gap: 4px; min-height: 22px; }
-.dff-coupon-text { ${text(13, 700)} color: ${ThemeColors.white}; }
 .dff-price-rule { border: none; border-top: 1px solid ${ThemeColors.pageBackground}; margin: 12px 0 0; }
 `;
 

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { MediaType } from "../../beans/env/MediaType";
 import { LazyPhotoGallery, MaskWrapper, PhotoGalleryPoster, useAfterPaint } from "../../components";
 import { CountRenders, countRender } from "../../core/state/CountRenders";
+import { ThemeColors } from "../../core/theme/ThemeColors";
 import { FirstFrameStyles, firstFrameClass as ff } from "../common/FirstFrameStyles";
 import { useDetailPage } from "../controller/useDetailPage";
 import { PriceView } from "../price/PriceView";
@@ -25,7 +26,7 @@ function GoodsGallery(): ReactNode {
   const media = logic.state.mediaInfoList;
   return (
     <MaskWrapper showMask={logic.state.isLoading}>
-      <div className={ff.gallery}>
+      <div style={{ width: "100%", aspectRatio: "1 / 1", background: ThemeColors.white }}>
         {carousel ? (
           <LazyPhotoGallery
             data={media}

@@ -5,8 +5,8 @@ import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter"
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { firstFrameClass as ff } from "../common/FirstFrameStyles";
 import { TextWithClock, TextWithValue } from "../common/LtrText";
+import { plainButton } from "../common/plainButton";
 import { useDetailPage } from "../controller/useDetailPage";
 import { ArrowRightWhiteIcon, NewUserCouponIcon } from "./priceIcons";
 
@@ -67,10 +67,10 @@ export function NewUserCouponView(): ReactNode {
     );
   }
   return (
-    <div data-new-user-coupon="visitor" className={ff.couponRow}>
-      <button type="button" onClick={registerForNewUserCoupon} className={ff.couponStrip}>
+    <div data-new-user-coupon="visitor" style={{ display: "flex", flexWrap: "wrap", marginTop: 8 }}>
+      <button type="button" onClick={registerForNewUserCoupon} style={{ ...plainButton, ...strip }}>
         <NewUserCouponIcon />
-        <span className={ff.couponText}>
+        <span style={STRIP_TEXT}>
           <TextWithValue template={tr("goods_detail_new_user_coupon")} value={discount} />
         </span>
         <ArrowRightWhiteIcon />
