@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useLocalization } from "../../base/localization/useLocalization";
 import { GoodsLabel } from "../../beans/enums/GoodsLabel";
 import { ThemeColors } from "../../core/theme/ThemeColors";
-import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { firstFrameClass as ff } from "../common/FirstFrameStyles";
 
 interface ChipLook {
   label: GoodsLabel;
@@ -51,30 +51,16 @@ export function GoodsLabelChips({ labels }: { labels: readonly GoodsLabel[] | nu
   const chips = GOODS_LABEL_CHIPS.filter((chip) => labels?.includes(chip.label));
   if (chips.length === 0) return <div style={{ height: 16 }} />;
   return (
-    <ul
-      aria-label={tr("goods_labels")}
-      style={{
-        display: "flex",
-        flexWrap: "wrap",
-        columnGap: 4,
-        rowGap: 6,
-        margin: 0,
-        padding: "16px 16px 8px",
-        listStyle: "none",
-      }}
-    >
+    <ul aria-label={tr("goods_labels")} className={ff.labels}>
       {chips.map((chip) => (
         <li
           key={chip.label}
           data-label={chip.label}
+          className={ff.label}
           style={{
-            height: 20,
-            lineHeight: "20px",
-            padding: "0 8px",
-            borderRadius: 10,
             background: chip.background,
             marginInlineEnd: chip.label === GoodsLabel.clearance ? 4 : 0,
-            ...ThemeConfig.AppTextStyle({ fontSize: 12, fontWeight: 700, color: chip.color }),
+            color: chip.color,
           }}
         >
           {tr(chip.key)}

@@ -3,7 +3,7 @@ import { MediaType } from "../../beans/env/MediaType";
 import { LazyPhotoGallery, MaskWrapper, PhotoGalleryPoster, useAfterPaint } from "../../components";
 import { CountRenders, countRender } from "../../core/state/CountRenders";
 import { ThemeColors } from "../../core/theme/ThemeColors";
-import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { FirstFrameStyles, firstFrameClass as ff } from "../common/FirstFrameStyles";
 import { useDetailPage } from "../controller/useDetailPage";
 import { PriceView } from "../price/PriceView";
 import { Skeleton } from "../sections/skeleton/Skeleton";
@@ -12,8 +12,6 @@ import { galleryTrackRecords } from "../tracking/itemBaseTrackRecords";
 import { loadedBuyingChoices } from "./buyingChoicesCode";
 import { GoodsLabelChips } from "./GoodsLabelChips";
 import { RatingLine } from "./RatingLine";
-
-const side = { paddingInline: 16 } as const;
 
 /**
  * The gallery; its own view so that nothing but a new goods or media list rebuilds it. The goods'
@@ -67,34 +65,18 @@ export function ItemBaseInfoBlock({
   const goods = state.goodsInfo;
   const later = complete ? loadedBuyingChoices() : null;
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div className={ff.column}>
+      <FirstFrameStyles />
       <GoodsGallery />
-      <div style={{ background: ThemeColors.white, marginBottom: 12 }}>
+      <div className={ff.top}>
         <MaskWrapper showMask={state.isLoading}>
           <GoodsLabelChips labels={goods?.labels ?? null} />
-          <h1
-            id={titleId}
-            dir="auto"
-            style={{
-              ...side,
-              margin: 0,
-              display: "-webkit-box",
-              WebkitBoxOrient: "vertical",
-              WebkitLineClamp: 10,
-              overflow: "hidden",
-              ...ThemeConfig.AppTextStyle({
-                fontSize: 16,
-                fontWeight: 500,
-                color: ThemeColors.textPrimary,
-                height: 1.4,
-              }),
-            }}
-          >
+          <h1 id={titleId} dir="auto" className={ff.title}>
             {goods?.goodsTitle ?? ""}
           </h1>
-          <div style={{ height: 4 }} />
-          <div style={{ ...side, position: "relative" }}>
-            <div style={{ paddingInlineEnd: 44, minHeight: 44 }}>
+          <div className={ff.titleGap} />
+          <div className={ff.side}>
+            <div className={ff.ratingRoom}>
               <RatingLine info={goods?.reviewsInfo ?? null} onTap={onRatingTap} />
               <CountRenders id="price">
                 <PriceView skuId={goods?.skuId ?? ""} />

@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { NumberUtil } from "../../base/format/NumberUtil";
 import type { ReviewsInfo } from "../../beans/review/ReviewsInfo";
 import { boundedRating, UIStarRating } from "../../components";
-import { ThemeColors } from "../../core/theme/ThemeColors";
-import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { firstFrameClass as ff } from "../common/FirstFrameStyles";
 
 /** Average, stars and count of the goods' reviews; a tap brings the reviews section up. */
 export function RatingLine({ info, onTap }: { info: ReviewsInfo | null; onTap: () => void }): ReactNode {
@@ -17,22 +16,11 @@ export function RatingLine({ info, onTap }: { info: ReviewsInfo | null; onTap: (
       onClick={onTap}
       // A box of its own with a fixed line height: as a line's content its height followed the
       // font's metrics, and the price below moved when the module's font came in after the first frame.
-      style={{
-        display: "flex",
-        width: "fit-content",
-        alignItems: "center",
-        gap: 6,
-        padding: "4px 0",
-        border: "none",
-        background: "transparent",
-        cursor: "pointer",
-        ...ThemeConfig.AppTextStyle({ fontSize: 14, color: ThemeColors.textPrimary }),
-        lineHeight: "17px",
-      }}
+      className={ff.rating}
     >
-      <span style={{ fontWeight: 700 }}>{NumberUtil.format(boundedRating(rate), "0.#")}</span>
+      <span className={ff.ratingValue}>{NumberUtil.format(boundedRating(rate), "0.#")}</span>
       <UIStarRating rating={rate} size={16} />
-      <span style={{ textDecorationLine: "underline" }}>{countText}</span>
+      <span className={ff.ratingCount}>{countText}</span>
     </button>
   );
 }

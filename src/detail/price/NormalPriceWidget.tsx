@@ -4,6 +4,7 @@ import { useLocalization } from "../../base/localization/useLocalization";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { GoodsInfoBusiness } from "../../beans/goods/GoodsInfoBusiness";
 import { ThemeColors } from "../../core/theme/ThemeColors";
+import { firstFrameClass as ff } from "../common/FirstFrameStyles";
 import { LtrText } from "../common/LtrText";
 import type { GoodsDetailState } from "../controller/GoodsDetailState";
 import { Couponcheckview } from "./Couponcheckview";
@@ -21,22 +22,13 @@ import {
 
 const openMspr = (): void => void showMSPRDialog();
 
-const lineRow = {
-  display: "flex",
-  flexWrap: "wrap",
-  alignItems: "center",
-  columnGap: 4,
-  rowGap: 2,
-  marginTop: 4,
-} as const;
-
 function SecondLine({ goods, state }: { goods: GoodsInfo; state: GoodsDetailState }): ReactNode {
   const { tr } = useLocalization();
   const priceCase = PriceBlockRules.normalPriceCase(goods);
   const taxNote = PriceBlockRules.showsTaxNote(state) ? <TaxNote text={state.vatTips} /> : null;
   if (priceCase === "register") {
     return (
-      <div style={lineRow} data-price-line="second">
+      <div className={ff.priceLine} data-price-line="second">
         <CheckIcon />
         <span style={PRICE_TEXT.primary}>{tr("base_discounted_registration_price")}</span>
         {taxNote && <span style={{ marginInlineStart: 4 }}>{taxNote}</span>}
@@ -45,7 +37,7 @@ function SecondLine({ goods, state }: { goods: GoodsInfo; state: GoodsDetailStat
   }
   if (priceCase === "visitor") {
     return (
-      <div style={lineRow} data-price-line="second">
+      <div className={ff.priceLine} data-price-line="second">
         <LtrText style={PRICE_TEXT.accentBold}>
           {PriceUtils.joinPriceWithCurrencySymbol(goods.registerPrice ?? 0)}
         </LtrText>
@@ -55,7 +47,7 @@ function SecondLine({ goods, state }: { goods: GoodsInfo; state: GoodsDetailStat
     );
   }
   return taxNote ? (
-    <div style={lineRow} data-price-line="second">
+    <div className={ff.priceLine} data-price-line="second">
       {taxNote}
     </div>
   ) : null;
@@ -71,9 +63,9 @@ export function NormalPriceWidget({ state }: { state: GoodsDetailState }): React
   const color = discounted ? ThemeColors.brandOrange : ThemeColors.textPrimary;
   const marketPrice = facts.struckPriceText ?? "";
   return (
-    <div style={{ display: "flex", flexDirection: "column" }} data-price-case={priceCase}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "start" }}>
+    <div className={ff.column} data-price-case={priceCase}>
+      <div className={ff.priceRow}>
+        <div className={ff.priceLarge}>
           <span data-price="large">
             {PriceUtils.richPriceWithCurrencySymbol(facts.bigPrice, largePriceStyles(color))}
           </span>

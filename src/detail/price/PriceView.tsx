@@ -3,6 +3,7 @@ import { useLocalization } from "../../base/localization/useLocalization";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { firstFrameClass as ff } from "../common/FirstFrameStyles";
 import { TextWithClock } from "../common/LtrText";
 import { useDetailPage } from "../controller/useDetailPage";
 import { NewUserCouponView } from "./NewUserCouponView";
@@ -38,7 +39,7 @@ export function PriceView({ skuId }: { skuId: string }): ReactNode {
   const state = logic.state;
   const goods = state.goodsInfo;
   return (
-    <div data-price-view={skuId} style={{ display: "flex", flexDirection: "column", paddingTop: 8 }}>
+    <div data-price-view={skuId} className={ff.price}>
       {PriceBlockRules.showsDealCountdown(goods) && <DealCountdown />}
       {PriceBlockRules.isProLayout(goods) ? (
         <ProPriceWidget state={state} />
@@ -46,9 +47,7 @@ export function PriceView({ skuId }: { skuId: string }): ReactNode {
         <NormalPriceWidget state={state} />
       )}
       {goods?.multiInfo?.newUserCoupon != null && <NewUserCouponView />}
-      <hr
-        style={{ border: "none", borderTop: `1px solid ${ThemeColors.pageBackground}`, margin: "12px 0 0" }}
-      />
+      <hr className={ff.priceRule} />
     </div>
   );
 }

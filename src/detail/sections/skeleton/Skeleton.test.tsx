@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { Skeleton, SWEEP_MS } from "./Skeleton";
-import { SKELETON_STRIPS, skeletonHeight } from "./skeletonStrips";
+import { Skeleton, SWEEP_MS, skeletonMask } from "./Skeleton";
+import { SKELETON_END_GAP, SKELETON_STRIPS, skeletonHeight } from "./skeletonStrips";
 
 afterEach(cleanup);
 
@@ -11,20 +11,34 @@ describe("the loading outline", () => {
     expect([SKELETON_STRIPS.length, skeletonHeight()]).toEqual([19, 1147]);
   });
 
-  it("draws each strip as a white gap and a placeholder open over its width, under one static mask", () => {
+  it.each([
+    ["ltr", "left"],
+    ["rtl", "right"],
+  ] as const)(
+    "opens each strip over its width, 16 px in from the start edge, under one static mask (%s)",
+    (direction, edge) => {
+      const mask = skeletonMask(SKELETON_STRIPS, direction);
+      const tops = SKELETON_STRIPS.map((_, at) =>
+        SKELETON_STRIPS.slice(0, at + 1).reduce((sum, s, i) => sum + s.gapAbove + (i < at ? s.height : 0), 0),
+      );
+      expect(mask.maskSize.split(", ")).toEqual(
+        SKELETON_STRIPS.map(
+          (strip) => `${strip.width === "full" ? "calc(100% - 32px)" : `${strip.width}px`} ${strip.height}px`,
+        ),
+      );
+      expect(mask.maskPosition.split(", ")).toEqual(tops.map((top) => `${edge} 16px top ${top}px`));
+      expect(mask.maskImage.split(", ")).toHaveLength(19);
+      // The last strip ends where the closing gap starts.
+      const last = SKELETON_STRIPS.at(-1);
+      expect((tops.at(-1) ?? 0) + (last?.height ?? 0) + SKELETON_END_GAP).toBe(skeletonHeight());
+    },
+  );
+
+  it("is a handful of elements, however many strips its outline has", () => {
     render(<Skeleton />);
     const status = screen.getByRole("status", { name: "Loading" });
-    const mask = status.querySelector<HTMLElement>("[data-skeleton-mask]");
-    const children = Array.from(mask?.children ?? []) as HTMLElement[];
-    // Gap and placeholder per strip, the closing gap, the white below.
-    expect(children).toHaveLength(19 * 2 + 2);
-    const placeholders = children.filter((_, at) => at % 2 === 1 && at < 38);
-    expect(placeholders.map((p) => [p.style.height, (p.children[1] as HTMLElement).style.width])).toEqual(
-      SKELETON_STRIPS.map((strip) => [
-        `${strip.height}px`,
-        strip.width === "full" ? "calc(100% - 32px)" : `${strip.width}px`,
-      ]),
-    );
+    expect(status.querySelectorAll("div")).toHaveLength(2);
+    expect(status.querySelector("[data-skeleton-mask] [data-skeleton-band]")).not.toBeNull();
   });
 
   it("sweeps its band in 1.5 s, left to right, starting over from the left without reversing", () => {
