@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
 import { KLog } from "../../base/log/KLog";
 import { GoodsDetailResponse } from "../../beans/goods/GoodsDetailResponse";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
@@ -253,6 +253,12 @@ let started = false;
 /** The detail page's views, each drawn on its own; later steps draw what earlier ones warmed. */
 type Frame = (page: GoodsDetailPage) => ReactNode;
 
+// The frame as the reply draws it. The body around it rendered already (as the skeleton) before
+// the reply, and drawing it here too would make a step of its own as long as this one.
+const REPLY_FRAME: Frame = (page) => (
+  <ItemBaseInfoBlock titleId={page.titleId} onRatingTap={() => undefined} complete={false} />
+);
+
 const FRAMES: readonly Frame[] = [
   (page) => <PriceView skuId={page.controller.state.goodsInfo?.skuId ?? ""} />,
   (page) => <PhotoGalleryPoster data={page.controller.state.mediaInfoList} />,
@@ -267,9 +273,7 @@ const FRAMES: readonly Frame[] = [
       <Skeleton strips={SKELETON_STRIPS.slice(7, 11)} />
     </MaskWrapper>
   ),
-  // The frame as the reply draws it. The body around it rendered already (as the skeleton) before
-  // the reply, and drawing it here too would make a step of its own as long as this one.
-  (page) => <ItemBaseInfoBlock titleId={page.titleId} onRatingTap={() => undefined} complete={false} />,
+  REPLY_FRAME,
 ];
 
 /**
@@ -277,10 +281,7 @@ const FRAMES: readonly Frame[] = [
  * them: the first layout of the module's faces and of these boxes, and the first commit that
  * swaps the one for the other, cost several times what the next ones do.
  */
-const LAID_OUT_FRAMES: readonly Frame[] = [
-  () => <Skeleton />,
-  (page) => <ItemBaseInfoBlock titleId={page.titleId} onRatingTap={() => undefined} complete={false} />,
-];
+const LAID_OUT_FRAMES: readonly Frame[] = [() => <Skeleton />, REPLY_FRAME];
 
 /** A page object for the sample goods; never registered, so it loads nothing and nobody finds it. */
 function samplePage(goods: GoodsInfo): GoodsDetailPage {
@@ -288,6 +289,19 @@ function samplePage(goods: GoodsInfo): GoodsDetailPage {
   page.controller.state.init(goods);
   page.controller.state.isLoading.value = false;
   return page;
+}
+
+/** Renders `content` under the sample page's controller and commits it before returning. */
+function renderNow(root: Root, page: GoodsDetailPage, content: ReactNode): void {
+  uncounted(() =>
+    flushSync(() =>
+      root.render(
+        <GetControllerInherited controller={page.controller} tag={page.tag}>
+          {content}
+        </GetControllerInherited>,
+      ),
+    ),
+  );
 }
 
 /**
@@ -298,15 +312,7 @@ function samplePage(goods: GoodsInfo): GoodsDetailPage {
 function renderDetached(page: GoodsDetailPage, frame: Frame): void {
   const root = createRoot(document.implementation.createHTMLDocument("").createElement("div"));
   try {
-    uncounted(() =>
-      flushSync(() =>
-        root.render(
-          <GetControllerInherited controller={page.controller} tag={page.tag}>
-            {frame(page)}
-          </GetControllerInherited>,
-        ),
-      ),
-    );
+    renderNow(root, page, frame(page));
   } finally {
     root.unmount();
   }
@@ -327,16 +333,12 @@ function renderLaidOut(page: GoodsDetailPage, frames: readonly Frame[]): void {
   const root = createRoot(box);
   try {
     for (const frame of frames) {
-      uncounted(() =>
-        flushSync(() =>
-          root.render(
-            <GetControllerInherited controller={page.controller} tag={page.tag}>
-              <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-                {frame(page)}
-              </div>
-            </GetControllerInherited>,
-          ),
-        ),
+      renderNow(
+        root,
+        page,
+        <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+          {frame(page)}
+        </div>,
       );
       // Style and layout now, while the box is in the page.
       void box.offsetHeight;
