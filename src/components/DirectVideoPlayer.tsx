@@ -4,7 +4,7 @@ import { useObservable } from "../base/observable/useObservable";
 import { LoadingStyle } from "../beans/env/LoadingStyle";
 import type { MediaInfo } from "../beans/env/MediaInfo";
 import { AppNetworkImage } from "../core/image/AppNetworkImage";
-import { MediaPlaybackEngine } from "../core/media/MediaPlaybackEngine";
+import { createMediaPlayer } from "../core/media/createMediaPlayer";
 import type { MediaPlayer } from "../core/media/MediaPlayer";
 import { VideoSurface } from "../core/media/VideoSurface";
 import { ThemeConfig } from "../core/theme/ThemeConfig";
@@ -36,7 +36,7 @@ export function DirectVideoPlayer({
 }): ReactNode {
   const [player, setPlayer] = useState<MediaPlayer | null>(null);
   useEffect(() => {
-    const created = MediaPlaybackEngine.createPlayer();
+    const created = createMediaPlayer();
     const playControl = () => {
       if (mediaInfo.isPlay) void created.play();
       else void created.pause();

@@ -1,7 +1,7 @@
 import { KLog } from "../base/log/KLog";
 import { Observable } from "../base/observable/Observable";
 import type { MediaInfo } from "../beans/env/MediaInfo";
-import { MediaPlaybackEngine } from "../core/media/MediaPlaybackEngine";
+import { createMediaPlayer } from "../core/media/createMediaPlayer";
 import type { MediaPlayer } from "../core/media/MediaPlayer";
 import type { VideoOutput } from "../core/media/VideoOutput";
 import { AppLifecycle, type AppLifecycleObserver, type AppLifecycleState } from "../core/state/AppLifecycle";
@@ -37,7 +37,7 @@ export class SmallVideoPlayerState implements AppLifecycleObserver {
   ) {
     this.url = url;
     this.mediaInfo = mediaInfo;
-    this.player = MediaPlaybackEngine.createPlayer();
+    this.player = createMediaPlayer();
     this.controller = this.player.output;
     void this.loadData();
     AppLifecycle.instance.addObserver(this);

@@ -11,6 +11,7 @@ export { DEVELOPMENT_SIGN_SALT } from "./http/signSettings";
 export { AppNetworkImage } from "./image/AppNetworkImage";
 export { DownloadCache } from "./image/DownloadCache";
 export type { CacheEntry } from "./image/DownloadCacheIndex";
+export { createMediaPlayer } from "./media/createMediaPlayer";
 export { MediaPlaybackEngine } from "./media/MediaPlaybackEngine";
 export { AppNavigator } from "./navigation/AppNavigator";
 export { AppRouter } from "./navigation/AppRouter";

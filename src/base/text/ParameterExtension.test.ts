@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ParameterExtension } from "./ParameterExtension";
-import { TextLayout } from "./TextLayout";
 
 const SHOWING = "Showing :#$1# of :#$2# reviews";
 
@@ -118,36 +117,5 @@ describe("isEmailValid", () => {
     ["jane@example.com ", false],
   ])("%s → %s", (text, expected) => {
     expect(ParameterExtension.isEmailValid(text)).toBe(expected);
-  });
-});
-
-describe("boundingTextSize", () => {
-  it("is the zero size for the empty text or no width", () => {
-    expect(ParameterExtension.boundingTextSize("", { fontSize: 40 })).toEqual({ width: 0, height: 0 });
-    expect(ParameterExtension.boundingTextSize("text", { fontSize: 14 }, 0)).toEqual({ width: 0, height: 0 });
-    expect(ParameterExtension.boundingTextSize("text", { fontSize: 14 }, -3)).toEqual({
-      width: 0,
-      height: 0,
-    });
-  });
-
-  it("measures in one hidden element of the document, kept for every later measurement", () => {
-    ParameterExtension.boundingTextSize("some text", { fontSize: 14 }, 200);
-    const after = document.body.childElementCount;
-    ParameterExtension.boundingTextSize("more text", { fontSize: 14 });
-    expect(document.body.childElementCount).toBe(after);
-  });
-
-  it("gives the text layout's width and height, at most 29 lines within the width given", () => {
-    const laidOut = { ...TextLayout.layout("x", { fontSize: 14 }), width: 120, height: 34 };
-    const layout = vi.spyOn(TextLayout, "layout").mockReturnValue(laidOut);
-    expect(ParameterExtension.boundingTextSize("more text", { fontSize: 14 }, 200)).toEqual({
-      width: 120,
-      height: 34,
-    });
-    expect(layout).toHaveBeenLastCalledWith("more text", { fontSize: 14 }, { maxLines: 29, width: 200 });
-    ParameterExtension.boundingTextSize("more text", { fontSize: 14 });
-    expect(layout).toHaveBeenLastCalledWith("more text", { fontSize: 14 }, { maxLines: 29 });
-    layout.mockRestore();
   });
 });

@@ -1,6 +1,4 @@
-import { KLog } from "../log/KLog";
 import { safeEncodeURIComponent } from "./safeEncodeURIComponent";
-import { TextLayout, type TextLayoutStyle } from "./TextLayout";
 
 /** "\.([a-zA-Z0-9]+)$": the letters and digits after the last dot, when they end the text. */
 const EXTENSION_PATTERN = /\.([a-zA-Z0-9]+)$/;
@@ -10,11 +8,6 @@ const EXTENSION_PATTERN = /\.([a-zA-Z0-9]+)$/;
 const EMAIL_PATTERN = new RegExp(
   String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
 );
-
-export interface TextSize {
-  width: number;
-  height: number;
-}
 
 /** "." and ".." (also spelt "%2e"): URL parsers resolve them, so the request would leave its path. */
 function isDotSegment(value: string): boolean {
@@ -61,22 +54,6 @@ export const ParameterExtension = {
   /** The file extension at the very end of the text ("manual.PDF" gives "PDF"), or undefined. */
   getExtensionByRegex(text: string): string | undefined {
     return EXTENSION_PATTERN.exec(text)?.[1];
-  },
-
-  /** The laid-out size of the text, left to right, at most 29 lines within `maxWidth`. */
-  boundingTextSize(
-    text: string,
-    style: TextLayoutStyle,
-    maxWidth: number = Number.POSITIVE_INFINITY,
-  ): TextSize {
-    if (text === "" || maxWidth <= 0) return { width: 0, height: 0 };
-    if (typeof document === "undefined") {
-      KLog.e("boundingTextSize: no document to measure in");
-      return { width: 0, height: 0 };
-    }
-    const bounded = Number.isFinite(maxWidth);
-    const laidOut = TextLayout.layout(text, style, { maxLines: 29, ...(bounded ? { width: maxWidth } : {}) });
-    return { width: laidOut.width, height: laidOut.height };
   },
 
   isEmailValid(text: string): boolean {

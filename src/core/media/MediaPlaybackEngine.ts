@@ -1,5 +1,5 @@
 import type { MediaElementLike } from "./MediaElementLike";
-import { MediaPlayer } from "./MediaPlayer";
+import type { MediaPlayerHooks } from "./MediaPlayer";
 
 export interface MediaEngineOptions {
   /** Makes the element a new player drives; tests hand in fakes. */
@@ -20,13 +20,21 @@ function createVideoElement(): MediaElementLike {
   return video;
 }
 
+/** What the engine asks of its players: where each plays, and its pause. */
+export interface EnginePlayer {
+  isInside(root: { contains(node: unknown): boolean }): boolean;
+  getProperty(name: "pause"): boolean;
+  setProperty(name: "pause", value: boolean): Promise<void>;
+}
+
 /**
  * The media engine: players over the page's own media elements. Start-up initialises it once;
- * creating a player before that is a programming error and throws.
+ * creating a player before that is a programming error and throws. The player's own code is not
+ * imported here (see `createMediaPlayer`): it loads with the views that play, not at start.
  */
 export class MediaPlaybackEngine {
   private static factory: (() => MediaElementLike) | null = null;
-  private static readonly players = new Set<MediaPlayer>();
+  private static readonly players = new Set<EnginePlayer>();
 
   static ensureInitialized(options: MediaEngineOptions = {}): void {
     if (MediaPlaybackEngine.factory && !options.createElement) return;
@@ -37,10 +45,13 @@ export class MediaPlaybackEngine {
     return MediaPlaybackEngine.factory !== null;
   }
 
-  static createPlayer(): MediaPlayer {
+  /** Makes a player over a new element, wired to the others: one sound at a time. */
+  static attach<P extends EnginePlayer>(
+    create: (element: MediaElementLike, hooks: MediaPlayerHooks) => P,
+  ): P {
     const factory = MediaPlaybackEngine.factory;
     if (!factory) throw new Error("media engine not initialised: start-up sets it up before any player");
-    const player = new MediaPlayer(factory(), {
+    const player = create(factory(), {
       // One sound at a time: a player that starts pauses every other one.
       onPlay: (started) => {
         for (const other of MediaPlaybackEngine.players)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { createMediaPlayer } from "./createMediaPlayer";
 import { MediaPlaybackEngine } from "./MediaPlaybackEngine";
 import { MediaPlayer } from "./MediaPlayer";
 import { FakeMediaElement } from "./testing/FakeMediaElement";
@@ -22,7 +23,7 @@ function record<T>(stream: { listen(listener: (value: T) => void): () => void })
 beforeEach(() => {
   element = new FakeMediaElement();
   MediaPlaybackEngine.ensureInitialized({ createElement: () => element });
-  player = MediaPlaybackEngine.createPlayer();
+  player = createMediaPlayer();
 });
 
 afterEach(() => MediaPlaybackEngine.resetForTests());
@@ -30,7 +31,7 @@ afterEach(() => MediaPlaybackEngine.resetForTests());
 describe("media engine set-up", () => {
   it("refuses to create a player before start-up has initialised it", () => {
     MediaPlaybackEngine.resetForTests();
-    expect(() => MediaPlaybackEngine.createPlayer()).toThrow(/not initialised/);
+    expect(() => createMediaPlayer()).toThrow(/not initialised/);
     const created: FakeMediaElement[] = [];
     MediaPlaybackEngine.ensureInitialized({
       createElement: () => {
@@ -39,8 +40,8 @@ describe("media engine set-up", () => {
         return made;
       },
     });
-    const first = MediaPlaybackEngine.createPlayer();
-    const second = MediaPlaybackEngine.createPlayer();
+    const first = createMediaPlayer();
+    const second = createMediaPlayer();
     // Each player drives an element of its own, made by the factory start-up installed.
     expect(first).toBeInstanceOf(MediaPlayer);
     expect(second).not.toBe(first);
@@ -56,7 +57,7 @@ describe("one sound at a time", () => {
     MediaPlaybackEngine.ensureInitialized({
       createElement: () => elements[next++] ?? new FakeMediaElement(),
     });
-    return { elements, players: [MediaPlaybackEngine.createPlayer(), MediaPlaybackEngine.createPlayer()] };
+    return { elements, players: [createMediaPlayer(), createMediaPlayer()] };
   }
 
   async function opened(p: MediaPlayer): Promise<void> {
