@@ -235,3 +235,54 @@ describe("tables of other languages", () => {
     expect(manager.tr("base_cancel")).toBe("Abbrechen");
   });
 });
+
+describe("English, loaded with the first page", () => {
+  function deferredEnglish() {
+    let imports = 0;
+    let resolveTable: (table: Localization) => void = () => {};
+    const table = new LazyLocalization("en", () => {
+      imports++;
+      return new Promise<Localization>((resolve) => {
+        resolveTable = resolve;
+      });
+    });
+    return { table, imports: () => imports, arrive: () => resolveTable(new Localization_en()) };
+  }
+
+  it("shows the key until it is in, then its text, and tells the views", async () => {
+    const english = deferredEnglish();
+    const manager = LocalizationManager.resetForTests([english.table]);
+    expect(manager.tr("base_cancel")).toBe("base_cancel");
+    const before = manager.getSnapshot();
+    const loaded = manager.englishLoaded();
+    english.arrive();
+    await loaded;
+    expect(manager.tr("base_cancel")).toBe("Cancel");
+    expect(manager.getSnapshot()).toBeGreaterThan(before);
+  });
+
+  it("starts loading with another language, and the host's texts keep winning over it", async () => {
+    const english = deferredEnglish();
+    const manager = LocalizationManager.resetForTests([english.table]);
+    manager.update("de", { base_cancel: "Abbrechen" });
+    expect(english.imports()).toBe(1);
+    manager.changeLocale("en");
+    manager.appendTranslations("en", { base_ok: "Okay (host)" });
+    english.arrive();
+    await manager.englishLoaded();
+    expect([manager.tr("base_ok"), manager.tr("base_submit")]).toEqual(["Okay (host)", "Submit"]);
+  });
+
+  it("loaded by one manager joins another's texts that were read before, with one import", async () => {
+    const english = deferredEnglish();
+    const earlier = LocalizationManager.resetForTests([english.table]);
+    expect(earlier.tr("base_cancel")).toBe("base_cancel");
+    const later = LocalizationManager.resetForTests([english.table]);
+    const loading = later.englishLoaded();
+    english.arrive();
+    await loading;
+    await earlier.englishLoaded();
+    expect([earlier.tr("base_cancel"), later.tr("base_cancel")]).toEqual(["Cancel", "Cancel"]);
+    expect(english.imports()).toBe(1);
+  });
+});

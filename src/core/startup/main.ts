@@ -5,7 +5,6 @@ import { jsonMapperSetup } from "../../beans/jsonMapperSetup";
 import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { NativeAdapter } from "../hostMessages/NativeAdapter";
 import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
-import { setupCloudReporting } from "../reporting/setupCloudReporting";
 import { SPMExposure } from "../tracking/SPMExposure";
 import { initEnv } from "./initEnv";
 import { maskLaunchArguments } from "./maskLaunchArguments";
@@ -39,7 +38,10 @@ async function run(args: readonly string[], mountShell: ShellMount): Promise<Sta
   } catch (error) {
     throw new StartupError("environment", error);
   }
-  setupCloudReporting().catch((error: unknown) => KLog.e(`cloud reporting set-up failed: ${String(error)}`));
+  // Its own chunk: until it runs, the reporter queues what it is given.
+  import("../reporting/setupCloudReporting")
+    .then(({ setupCloudReporting }) => setupCloudReporting())
+    .catch((error: unknown) => KLog.e(`cloud reporting set-up failed: ${String(error)}`));
   VideoShoppingFeed.notifyInitialised().catch((error: unknown) =>
     KLog.e(`video-shopping feed notice failed: ${String(error)}`),
   );
