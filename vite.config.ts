@@ -101,6 +101,20 @@ const DETAIL_ROUTE_MODULES = [
   resolve(import.meta.dirname, "src/beans/registerShopBeans.ts"),
 ];
 
+/**
+ * Shared code the detail route runs that its modules reach only through a folder's index: the text
+ * layout and the views that measure with it. Claimed with the route, it comes in the route's own
+ * file; left to vite, the text layout was a file of its own, or made two of the route's files
+ * import each other.
+ */
+const DETAIL_ROUTE_SHARED = [
+  "src/base/text/TextLayout.ts",
+  "src/components/fittedFontSize.ts",
+  "src/components/InlineSpan.ts",
+  "src/components/HighlightRichText.tsx",
+  "src/components/HighlightTextSpan.tsx",
+].map((file) => resolve(import.meta.dirname, file));
+
 /** The chunk groups, in load order: the start chunk's, the test page's, the detail route's. */
 const LOAD_GROUPS = ["start", "testPage", "goodsDetailPage"] as const;
 
@@ -134,7 +148,7 @@ function chunkByLoad(): (id: string, graph: ModuleGraph) => string | null {
       const [start, testPage, detail] = LOAD_GROUPS;
       claim(start, [MODULE_ENTRY]);
       claim(testPage, [FIRST_ROUTE_MODULE]);
-      claim(detail, DETAIL_ROUTE_MODULES);
+      claim(detail, [...DETAIL_ROUTE_MODULES, ...DETAIL_ROUTE_SHARED]);
     }
     // What is loaded by name keeps a chunk of its own, which imports its group's.
     if (id === MODULE_ENTRY || id === FIRST_ROUTE_MODULE || DETAIL_ROUTE_MODULES.includes(id)) return null;

@@ -38,6 +38,8 @@ let beanFiles: string[] = [];
 let compiledAhead = new Set<string>();
 /** The chunk files that hold axios. */
 let axiosFiles: string[] = [];
+/** The chunk file of each module. */
+let fileOfModule = new Map<string, string>();
 
 function collectChunks(into: ChunkFacts[]): Plugin {
   return {
@@ -92,6 +94,7 @@ beforeAll(async () => {
   if (entry) visit(entry.fileName);
   initialModules = [...initial].flatMap((file) => byFile.get(file)?.modules ?? []);
   allModules = chunks.flatMap((chunk) => chunk.modules);
+  fileOfModule = new Map(chunks.flatMap((chunk) => chunk.modules.map((id) => [id, chunk.fileName] as const)));
   const closure = (file: string, seen = new Set<string>()): string[] => {
     if (seen.has(file)) return [];
     seen.add(file);
@@ -139,8 +142,6 @@ describe("the production build of the module's page", () => {
     ["SQLite", /\/node_modules\/@sqlite\.org\/sqlite-wasm\//],
     ["the download cache's stores", /\/src\/core\/image\/openBrowserStores\.ts$/],
     ["language tables other than English", /\/Localization_(?!en\.)[a-z]+\.ts$/],
-    // English too: the pages wait for it, beside their own code.
-    ["the English texts", /\/Localization_en\.ts$/],
     ["the media player (the engine only keeps the players)", /\/src\/core\/media\/MediaPlayer\.ts$/],
     ["the text layout", /\/src\/base\/text\/TextLayout\.ts$/],
     ["the crash reporter's set-up", /\/src\/core\/reporting\/setupCloudReporting\.ts$/],
@@ -230,6 +231,13 @@ describe("the production build of the module's page", () => {
     expect(beanFiles.slice(1).filter((file) => !initialFiles.has(file) && !detail.includes(file))).toEqual(
       [],
     );
+  });
+
+  it("brings the text layout, which start-up does not run, in the detail route's own files", () => {
+    const detail = routeFiles.get("goodsDetailRoute.ts") ?? [];
+    const layout = [...fileOfModule].find(([id]) => id.endsWith("/src/base/text/TextLayout.ts"))?.[1];
+    expect(layout).toMatch(/^assets\/goodsDetailPage-/);
+    expect(detail).toContain(layout);
   });
 
   it("has the files the detail page's first frame runs compiled whole as they stream in, and no others", () => {

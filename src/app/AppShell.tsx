@@ -18,7 +18,6 @@ import { RouteLoadingView } from "./RouteLoadingView";
 import { createRouteObservers } from "./routeObservers";
 import { shellStyles } from "./shellStyles";
 import { withShopBeans } from "./withShopBeans";
-import { withTexts } from "./withTexts";
 
 export const INITIAL_ROUTE = "/testhome";
 const DETAIL_ROUTE = "/itemdetail";
@@ -33,7 +32,7 @@ let popupFactory: Promise<PagePopupManagerFactory> | null = null;
  * with the first page view before that; a failed load is tried again by the next page.
  */
 function loadPopupManagerFactory(): Promise<PagePopupManagerFactory> {
-  popupFactory ??= withShopBeans(withTexts(import("../popups"))).then(
+  popupFactory ??= withShopBeans(import("../popups")).then(
     ({ createHmsManager }) => createHmsManager,
     (error: unknown) => {
       popupFactory = null;

@@ -1,7 +1,6 @@
 import type { GetPage } from "../core/navigation/GetPage";
 import { GoodsPrefetch } from "../detail/controller/GoodsPrefetch";
 import { withShopBeans } from "./withShopBeans";
-import { withTexts } from "./withTexts";
 
 const HIDDEN_BARS = { showNativeNavigation: "0", showNativeTabBar: "0" } as const;
 
@@ -22,65 +21,58 @@ export function buildPageRouter(): readonly GetPage[] {
     {
       name: "/testhome",
       // The test page's buttons load the beans they need; the page itself shows without them.
-      load: async () => (await withTexts(import("./routes/testHomeRoute"))).testHomeRoute,
+      load: async () => (await import("./routes/testHomeRoute")).testHomeRoute,
       transition: "default",
       parameters: HIDDEN_BARS,
     },
     {
       name: "/itemdetail",
-      load: async () =>
-        (await withShopBeans(withTexts(import("./routes/goodsDetailRoute")))).goodsDetailRoute,
+      load: async () => (await withShopBeans(import("./routes/goodsDetailRoute"))).goodsDetailRoute,
       prefetch: (parameters) => GoodsPrefetch.start(parameters.skuId),
       transition: "rightToLeft",
       parameters: { showNativeNavigation: "0", showNativeTabBar: "1", page_info: GOODS_DETAIL_PAGE_INFO },
     },
     {
       name: "/choose_your_address_location",
-      load: async () =>
-        (await withShopBeans(withTexts(import("./routes/addressLocationRoute")))).addressLocationRoute,
+      load: async () => (await withShopBeans(import("./routes/addressLocationRoute"))).addressLocationRoute,
       transition: "default",
       parameters: HIDDEN_BARS,
     },
     {
       name: "/select_delivery_location",
       load: async () =>
-        (await withShopBeans(withTexts(import("./routes/selectDeliveryLocationRoute"))))
-          .selectDeliveryLocationRoute,
+        (await withShopBeans(import("./routes/selectDeliveryLocationRoute"))).selectDeliveryLocationRoute,
       transition: "default",
       parameters: HIDDEN_BARS,
     },
     {
       name: "/PhotoGallery",
-      load: async () =>
-        (await withShopBeans(withTexts(import("./routes/photoGalleryRoute")))).photoGalleryRoute,
+      load: async () => (await withShopBeans(import("./routes/photoGalleryRoute"))).photoGalleryRoute,
       transition: "fade",
       parameters: HIDDEN_BARS,
     },
     {
       name: "/ReviewsGallery",
-      load: async () =>
-        (await withShopBeans(withTexts(import("./routes/reviewsGalleryRoute")))).reviewsGalleryRoute,
+      load: async () => (await withShopBeans(import("./routes/reviewsGalleryRoute"))).reviewsGalleryRoute,
       transition: "fade",
       parameters: HIDDEN_BARS,
     },
     {
       name: "/youtube_fullscreen",
       load: async () =>
-        (await withShopBeans(withTexts(import("./routes/youtubeFullScreenRoute")))).youtubeFullScreenRoute,
+        (await withShopBeans(import("./routes/youtubeFullScreenRoute"))).youtubeFullScreenRoute,
       transition: "fade",
       parameters: HIDDEN_BARS,
     },
     {
       name: "/goods_reviews",
-      load: async () =>
-        (await withShopBeans(withTexts(import("./routes/goodsReviewsRoute")))).goodsReviewsRoute,
+      load: async () => (await withShopBeans(import("./routes/goodsReviewsRoute"))).goodsReviewsRoute,
       transition: "default",
       parameters: HIDDEN_BARS,
     },
     {
       name: "/goods_reviews_images",
-      load: async () =>
-        (await withShopBeans(withTexts(import("./routes/reviewImagesRoute")))).reviewImagesRoute,
+      load: async () => (await withShopBeans(import("./routes/reviewImagesRoute"))).reviewImagesRoute,
       transition: "default",
       parameters: HIDDEN_BARS,
     },

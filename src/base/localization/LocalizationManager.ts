@@ -1,6 +1,7 @@
 import { LazyLocalization } from "./LazyLocalization";
 import type { Localization } from "./Localization";
 import { TextDirection } from "./TextDirection";
+import { Localization_en } from "./tables/Localization_en";
 
 /** Texts as the host sends them: a decoded map, or a plain object. */
 export type TextMap = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
@@ -18,19 +19,10 @@ function copyTexts(texts: TextMap | null | undefined): Map<string, string> {
   return copy;
 }
 
-/**
- * English, the fallback of every other table: one for all managers, so once loaded it stays. It is
- * a chunk of its own too, loaded with the first page (see `englishLoaded`), so the start chunk that
- * handles the host's first messages does not carry it.
- */
-const ENGLISH = new LazyLocalization(FALLBACK_LANGUAGE, () =>
-  import("./tables/Localization_en").then((m) => new m.Localization_en()),
-);
-
-/** Each table loads as its own chunk when its language is first used; English with the first page. */
+/** English is built in; the other tables load as their own chunks when their language is first used. */
 function builtInTables(): Localization[] {
   return [
-    ENGLISH,
+    new Localization_en(),
     new LazyLocalization("ar", () => import("./tables/Localization_ar").then((m) => new m.Localization_ar())),
     new LazyLocalization("de", () => import("./tables/Localization_de").then((m) => new m.Localization_de())),
     new LazyLocalization("es", () => import("./tables/Localization_es").then((m) => new m.Localization_es())),
@@ -79,8 +71,6 @@ export class LocalizationManager {
   constructor(readonly tables: readonly Localization[] = builtInTables()) {}
 
   private _store: Map<string, Map<string, string>> | undefined;
-  /** The lazy tables whose texts are in the store. */
-  private readonly _merged = new WeakSet<Localization>();
   private _languageCode = FALLBACK_LANGUAGE;
   private _countryCode: string | undefined;
   private _version = 0;
@@ -94,15 +84,6 @@ export class LocalizationManager {
     this.appendTranslations(language, this.localLanguage);
     this.changeLocale(language, countryCode);
     void this.loadTable(language);
-    if (language !== FALLBACK_LANGUAGE) void this.loadTable(FALLBACK_LANGUAGE);
-  }
-
-  /**
-   * Resolves once the built-in English texts, the fallback of every lookup, are in the store (or
-   * their chunk failed to load: the host's texts and the keys still show). Pages wait for it.
-   */
-  englishLoaded(): Promise<void> {
-    return this.loadTable(FALLBACK_LANGUAGE);
   }
 
   /**
@@ -111,11 +92,9 @@ export class LocalizationManager {
    */
   async loadTable(language: string): Promise<void> {
     const table = this.tables.find((t) => t.language === language);
-    if (!(table instanceof LazyLocalization) || this._merged.has(table)) return;
+    if (!(table instanceof LazyLocalization) || table.loaded) return;
     const loaded = await table.load();
-    // A table loaded by another manager (English is shared) still joins this one's store once.
-    if (!loaded || this._merged.has(table)) return;
-    this._merged.add(table);
+    if (!loaded) return;
     const store = this.store();
     const texts = store.get(language) ?? new Map<string, string>();
     let added = false;
@@ -190,11 +169,7 @@ export class LocalizationManager {
 
   private store(): Map<string, Map<string, string>> {
     // Built from `keys` on first use, as the app shell reads it once.
-    if (!this._store) {
-      this._store = this.keys();
-      for (const table of this.tables)
-        if (table instanceof LazyLocalization && table.loaded) this._merged.add(table);
-    }
+    this._store ??= this.keys();
     return this._store;
   }
 
