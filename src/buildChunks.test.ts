@@ -145,10 +145,6 @@ describe("the production build of the module's page", () => {
     ["the media player (the engine only keeps the players)", /\/src\/core\/media\/MediaPlayer\.ts$/],
     ["the text layout", /\/src\/base\/text\/TextLayout\.ts$/],
     ["the crash reporter's set-up", /\/src\/core\/reporting\/setupCloudReporting\.ts$/],
-    [
-      "the built-in test environment, for a start without a host",
-      /\/src\/core\/startup\/TestEnvironment\.ts$/,
-    ],
     ["the developer test page", /\/src\/app\/testpage\//],
     ["DOMPurify", /\/node_modules\/dompurify\//],
     ["the pinyin converter", /\/node_modules\/pinyin-pro\//],

@@ -4,6 +4,7 @@ import { BusinessEnv } from "../../beans/env/BusinessEnv";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { NetworkClient } from "../http/NetworkClient";
 import { maskSessionToken } from "./maskLaunchArguments";
+import { buildTestEnvironment } from "./TestEnvironment";
 
 /** Decodes the first launch argument; a text that does not decode is logged and gives nothing. */
 function decodeLaunchEnvironment(text: string): BusinessEnv | null {
@@ -41,11 +42,7 @@ export function applyEnvironment(env: BusinessEnv | null, info: PlatformInfo = P
 export async function initEnv(args: readonly string[]): Promise<string> {
   // Intl carries the date data of every locale, so there is nothing to load before decoding.
   const first = args[0];
-  // The test environment is a chunk of its own: with a host, start-up runs on without a pause.
-  const env =
-    first === undefined
-      ? (await import("./TestEnvironment")).buildTestEnvironment()
-      : decodeLaunchEnvironment(first);
+  const env = first === undefined ? buildTestEnvironment() : decodeLaunchEnvironment(first);
   applyEnvironment(env);
   const isRelease = PlatformInfo.instance.isRelease;
   const proxy = isRelease ? "" : (env?.networkProxy ?? "");
