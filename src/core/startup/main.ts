@@ -4,6 +4,7 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { jsonMapperSetup } from "../../beans/jsonMapperSetup";
 import { AppPlatformChannel } from "../bridge/transport/AppPlatformChannel";
 import { NativeAdapter } from "../hostMessages/NativeAdapter";
+import { runWhenIdle } from "../http/runWhenIdle";
 import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { SPMExposure } from "../tracking/SPMExposure";
 import { initEnv } from "./initEnv";
@@ -19,6 +20,9 @@ export interface StartupResult {
 }
 
 let started: Promise<StartupResult> | undefined;
+
+/** Longest wait for an idle period before the crash reporter's set-up loads anyway. */
+const CLOUD_REPORTING_IDLE_TIMEOUT_MS = 2000;
 
 /**
  * The entry point. Runs once per page: a second call gets the first run's result, so strict-mode
@@ -38,10 +42,15 @@ async function run(args: readonly string[], mountShell: ShellMount): Promise<Sta
   } catch (error) {
     throw new StartupError("environment", error);
   }
-  // Its own chunk: until it runs, the reporter queues what it is given.
-  import("../reporting/setupCloudReporting")
-    .then(({ setupCloudReporting }) => setupCloudReporting())
-    .catch((error: unknown) => KLog.e(`cloud reporting set-up failed: ${String(error)}`));
+  // Its own chunk, fetched once the host's first route and page have had the main thread: until it
+  // runs, the reporter queues what it is given.
+  runWhenIdle(
+    () =>
+      import("../reporting/setupCloudReporting")
+        .then(({ setupCloudReporting }) => setupCloudReporting())
+        .catch((error: unknown) => KLog.e(`cloud reporting set-up failed: ${String(error)}`)),
+    CLOUD_REPORTING_IDLE_TIMEOUT_MS,
+  );
   VideoShoppingFeed.notifyInitialised().catch((error: unknown) =>
     KLog.e(`video-shopping feed notice failed: ${String(error)}`),
   );
