@@ -16,6 +16,7 @@ import { closeTestBed, detailTestBed, VACUUM_SKU, VACUUM_SN } from "../testing/d
 import { fixtureText } from "../testing/FakeShopClient";
 import { FollowUpPaths } from "./GoodsDetailFollowUps";
 import { GOODS_LANDED, GoodsDetailLogic, WARRANTY_CHANGED } from "./GoodsDetailLogic";
+import { GoodsPrefetch } from "./GoodsPrefetch";
 
 const DETAIL = `/app/goods/detail/${VACUUM_SKU}`;
 
@@ -50,6 +51,7 @@ async function startLoaded(options: Parameters<typeof detailTestBed>[0] = {}) {
 
 afterEach(() => {
   if (bed) closeTestBed(bed);
+  GoodsPrefetch.clear();
   vi.useRealTimers();
 });
 
@@ -75,6 +77,18 @@ describe("loading the goods", () => {
         },
       ],
     });
+  });
+
+  it("takes a prefetched reply that has landed within its start, before any render, and asks no second time", async () => {
+    bed = detailTestBed();
+    GoodsPrefetch.start(VACUUM_SKU);
+    await bed.settle();
+    bed.start();
+    expect(bed.state.goodsInfo?.goodSn).toBe(VACUUM_SN);
+    expect(bed.state.isLoading.value).toBe(false);
+    expect(bed.updates).toContain(GOODS_LANDED);
+    expect(sent()).toEqual([`GET ${DETAIL}`, ...FOLLOW_UPS]);
+    expect(GoodsPrefetch.take(VACUUM_SKU)).toBeUndefined();
   });
 
   it("a cache hit sends no goods request, yet every follow-up goes out before the call returns", async () => {

@@ -202,6 +202,12 @@ export class GoodsDetailLogic extends GoodsDetailBase implements SystemObserver 
       this.#applyGoods(cached);
       return Promise.resolve();
     }
+    const landed = GoodsPrefetch.takeLanded(skuId);
+    if (landed) {
+      if (landed.goods) this.state.goodsCache.set(skuId, landed.goods);
+      this.#applyGoods(landed.goods);
+      return Promise.resolve();
+    }
     const fetched = this.#fetchGoods(skuId).catch((error: unknown) => {
       KLog.e(`goods request for ${skuId} failed: ${String(error)}`);
       return null;

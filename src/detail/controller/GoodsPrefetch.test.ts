@@ -30,6 +30,36 @@ describe("GoodsPrefetch", () => {
     expect(GoodsPrefetch.take("123")).toBeUndefined();
   });
 
+  it("hands a reply over at once only after it has landed, once, and never one that failed", async () => {
+    const goods = new GoodsInfo();
+    let answer: (reply: unknown) => void = () => {};
+    fakeClient(() => new Promise((resolve) => (answer = resolve)));
+    GoodsPrefetch.start("5");
+    expect(GoodsPrefetch.takeLanded("5")).toBeUndefined();
+    answer({ success: true, data: goods });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(GoodsPrefetch.takeLanded("5")).toEqual({ goods });
+    expect(GoodsPrefetch.takeLanded("5")).toBeUndefined();
+    expect(GoodsPrefetch.take("5")).toBeUndefined();
+    vi.restoreAllMocks();
+    fakeClient(async () => {
+      throw new Error("offline");
+    });
+    GoodsPrefetch.start("6");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(GoodsPrefetch.takeLanded("6")).toBeUndefined();
+    await expect(GoodsPrefetch.take("6")).rejects.toThrow("offline");
+  });
+
+  it("hands no landed reply older than ten seconds", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    fakeClient(async () => ({ success: true, data: new GoodsInfo() }));
+    GoodsPrefetch.start("7");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    vi.setSystemTime(Date.now() + 10_001);
+    expect(GoodsPrefetch.takeLanded("7")).toBeUndefined();
+  });
+
   it("gives a failure envelope as null and drops a request older than ten seconds", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     fakeClient(async () => ({ success: false, data: null }));

@@ -12,6 +12,8 @@ const FRESH_MS = 10_000;
 interface Pending {
   reply: Promise<GoodsInfo | null>;
   at: number;
+  /** The reply's goods once it has landed and decoded. */
+  landed?: { goods: GoodsInfo | null };
 }
 
 const pending = new Map<string, Pending>();
@@ -36,9 +38,27 @@ export const GoodsPrefetch = {
     for (const [key, entry] of pending) if (now - entry.at > FRESH_MS) pending.delete(key);
     if (pending.has(skuId)) return;
     const reply = requestGoods(skuId);
+    const entry: Pending = { reply, at: now };
     // The page sees a failure when it takes the request over; unclaimed, it is only logged.
-    reply.catch((error: unknown) => KLog.d(`prefetched goods ${skuId} failed: ${String(error)}`));
-    pending.set(skuId, { reply, at: now });
+    reply.then(
+      (goods) => {
+        entry.landed = { goods };
+      },
+      (error: unknown) => KLog.d(`prefetched goods ${skuId} failed: ${String(error)}`),
+    );
+    pending.set(skuId, entry);
+  },
+
+  /**
+   * The goods of the request started for `skuId`, once, when its reply has already landed: in a
+   * cold open the reply often comes before the page's code, and a page that takes it here draws
+   * the goods in its first render instead of an outline that would never be painted.
+   */
+  takeLanded(skuId: string): { goods: GoodsInfo | null } | undefined {
+    const entry = pending.get(skuId);
+    if (!entry?.landed || Date.now() - entry.at > FRESH_MS) return undefined;
+    pending.delete(skuId);
+    return entry.landed;
   },
 
   /** The request started for `skuId` within the last seconds, once; undefined without one. */
