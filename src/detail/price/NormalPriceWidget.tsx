@@ -52,8 +52,17 @@ function SecondLine({ goods, state }: { goods: GoodsInfo; state: GoodsDetailStat
   ) : null;
 }
 
-/** The price lines for the styles none, visitor, register and deal, then points and the coupon box. */
-export function NormalPriceWidget({ state }: { state: GoodsDetailState }): ReactNode {
+/**
+ * The price lines for the styles none, visitor, register and deal, then points and the coupon box;
+ * until `complete`, the price's own row only.
+ */
+export function NormalPriceWidget({
+  state,
+  complete = true,
+}: {
+  state: GoodsDetailState;
+  complete?: boolean;
+}): ReactNode {
   const goods = state.goodsInfo;
   if (!goods) return null;
   const facts = GoodsInfoBusiness.priceFacts(goods);
@@ -77,9 +86,13 @@ export function NormalPriceWidget({ state }: { state: GoodsDetailState }): React
           <DiscountBadge text={PriceBlockRules.discountBadgeText(goods)} />
         )}
       </div>
-      <SecondLine goods={goods} state={state} />
-      <PointsLine state={state} />
-      {state.coupon && <Couponcheckview />}
+      {complete && (
+        <>
+          <SecondLine goods={goods} state={state} />
+          <PointsLine state={state} />
+          {state.coupon && <Couponcheckview />}
+        </>
+      )}
     </div>
   );
 }

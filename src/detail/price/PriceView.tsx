@@ -30,9 +30,11 @@ function DealCountdown(): ReactNode {
 
 /**
  * The price block of the detail page: the deal countdown, the price by style, points, the apply-coupon
- * box and the new-user coupon strip, closed by a divider. `skuId` is the shown goods'.
+ * box and the new-user coupon strip, closed by a divider. `skuId` is the shown goods'. Until
+ * `complete`, the goods' first frame, only the lines down to the price itself show: what follows it
+ * comes with the rest of the top block, and nothing above it moves.
  */
-export function PriceView({ skuId }: { skuId: string }): ReactNode {
+export function PriceView({ skuId, complete = true }: { skuId: string; complete?: boolean }): ReactNode {
   const logic = useDetailPage();
   useControllerUpdate(logic, "PriceInfo");
   useLocalization();
@@ -44,10 +46,10 @@ export function PriceView({ skuId }: { skuId: string }): ReactNode {
       {PriceBlockRules.isProLayout(goods) ? (
         <ProPriceWidget state={state} />
       ) : (
-        <NormalPriceWidget state={state} />
+        <NormalPriceWidget state={state} complete={complete} />
       )}
-      {goods?.multiInfo?.newUserCoupon != null && <NewUserCouponView />}
-      <hr className={ff.priceRule} />
+      {complete && goods?.multiInfo?.newUserCoupon != null && <NewUserCouponView />}
+      {complete && <hr className={ff.priceRule} />}
     </div>
   );
 }
