@@ -3,7 +3,7 @@ import { useLocalization } from "../../base/localization/useLocalization";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { firstFrameClass as ff } from "../common/FirstFrameStyles";
+import { FirstFrameStyles, firstFrameClass as ff } from "../common/FirstFrameStyles";
 import { TextWithClock } from "../common/LtrText";
 import { useDetailPage } from "../controller/useDetailPage";
 import { NewUserCouponView } from "./NewUserCouponView";
@@ -42,6 +42,8 @@ export function PriceView({ skuId, complete = true }: { skuId: string; complete?
   const goods = state.goodsInfo;
   return (
     <div data-price-view={skuId} className={ff.price}>
+      {/* Its classes' sheet, wherever the block is shown on its own; in the page it goes in once. */}
+      <FirstFrameStyles />
       {PriceBlockRules.showsDealCountdown(goods) && <DealCountdown />}
       {PriceBlockRules.isProLayout(goods) ? (
         <ProPriceWidget state={state} />
