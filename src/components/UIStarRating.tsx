@@ -1,53 +1,48 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { starCounts, starRatingLabel } from "./starRating";
 
 export const STAR_IMAGE = new URL("../assets/images/star.webp", import.meta.url).href;
 export const STAR_GRAY_IMAGE = new URL("../assets/images/star_gray.webp", import.meta.url).href;
 
-function Star({ src, size }: { src: string; size: number }): ReactNode {
-  return (
-    <img
-      src={src}
-      alt=""
-      width={size}
-      height={size}
-      style={{ display: "block", width: size, height: size }}
-    />
-  );
-}
+// The stars are painted backgrounds of one class each, sized by the row's --star: a row costs five
+// bare boxes, with no picture elements to load and no style object per star.
+const rules = `
+.ui-star { display: block; flex: none; width: var(--star); height: var(--star); background: url("${STAR_IMAGE}") center / 100% 100% no-repeat; }
+.ui-star-grey { background-image: url("${STAR_GRAY_IMAGE}"); }
+.ui-star-half { position: relative; }
+.ui-star-half::after { content: ""; position: absolute; inset: 0; background: url("${STAR_GRAY_IMAGE}") center / 100% 100% no-repeat; clip-path: inset(0 0 0 50%); }
+.ui-stars { display: inline-flex; align-items: center; justify-content: flex-start; width: fit-content; }
+`;
 
-/** A full star with the grey star over its right half, whatever the text direction. */
-function HalfStar({ size }: { size: number }): ReactNode {
-  return (
-    <span data-star="half" style={{ position: "relative", display: "block", width: size, height: size }}>
-      <Star src={STAR_IMAGE} size={size} />
-      <span style={{ position: "absolute", inset: 0, clipPath: "inset(0 0 0 50%)" }}>
-        <Star src={STAR_GRAY_IMAGE} size={size} />
-      </span>
-    </span>
-  );
-}
+const STAR_CLASS = { full: "ui-star", half: "ui-star ui-star-half", grey: "ui-star ui-star-grey" } as const;
 
-/** A row of five stars for an average rating from 0 to 5. */
+/** The row's five places, which never move. */
+const PLACES = ["s1", "s2", "s3", "s4", "s5"] as const;
+
+/**
+ * A row of five stars for an average rating from 0 to 5. The half star is a full one with the grey
+ * star over its right half, whatever the text direction.
+ */
 export function UIStarRating({ rating, size }: { rating: number; size: number }): ReactNode {
   const { full, half, grey } = starCounts(rating);
-  const stars: ReactNode[] = [];
-  for (let i = 0; i < full; i += 1) stars.push(<Star key={`f${i}`} src={STAR_IMAGE} size={size} />);
-  for (let i = 0; i < half; i += 1) stars.push(<HalfStar key={`h${i}`} size={size} />);
-  for (let i = 0; i < grey; i += 1) stars.push(<Star key={`g${i}`} src={STAR_GRAY_IMAGE} size={size} />);
+  const kindAt = (at: number) => (at < full ? "full" : at < full + half ? "half" : "grey");
   return (
     <span
       role="img"
       aria-label={starRatingLabel(rating)}
       data-stars={`${full}-${half}-${grey}`}
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "flex-start",
-        width: "fit-content",
-      }}
+      className="ui-stars"
+      style={{ "--star": `${size}px` } as CSSProperties}
     >
-      {stars}
+      <style href="ui-star-rating" precedence="default">
+        {rules}
+      </style>
+      {PLACES.map((place, at) => {
+        const kind = kindAt(at);
+        return (
+          <span key={place} data-star={kind === "half" ? "half" : undefined} className={STAR_CLASS[kind]} />
+        );
+      })}
     </span>
   );
 }

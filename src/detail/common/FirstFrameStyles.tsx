@@ -24,6 +24,17 @@ export const firstFrameClass = {
   priceLarge: "dff-price-large",
   priceLine: "dff-price-line",
   priceRule: "dff-price-rule",
+  priceText: "dff-price-text",
+  priceAccent: "dff-price-accent",
+  pointsOffer: "dff-points-offer",
+  couponRow: "dff-coupon-row",
+  couponStrip: "dff-coupon-strip",
+  couponButton: "dff-coupon-button",
+  couponText: "dff-coupon-text",
+  couponTimer: "dff-coupon-timer",
+  fill: "dff-fill",
+  scroll: "dff-scroll",
+  scrollHeld: "dff-scroll-held",
 } as const;
 
 const text = (size: number, weight?: number) =>
@@ -46,6 +57,17 @@ const rules = `
 .dff-price-large { display: flex; flex-direction: column; align-items: start; }
 .dff-price-line { display: flex; flex-wrap: wrap; align-items: center; column-gap: 4px; row-gap: 2px; margin-top: 4px; }
 .dff-price-rule { border: none; border-top: 1px solid ${ThemeColors.pageBackground}; margin: 12px 0 0; }
+.dff-price-text { ${text(14)} color: ${ThemeColors.textPrimary}; }
+.dff-price-accent { ${text(14, 700)} color: ${ThemeColors.brandOrange}; direction: ltr; unicode-bidi: isolate; }
+.dff-points-offer { margin: 8px 0 0; ${text(14)} color: ${ThemeColors.textPrimary}; }
+.dff-coupon-row { display: flex; flex-wrap: wrap; align-items: stretch; margin-top: 8px; }
+.dff-coupon-strip { display: inline-flex; align-items: center; gap: 4px; min-height: 22px; padding: 0 6px; background: ${ThemeColors.brandOrange}; box-sizing: border-box; }
+.dff-coupon-button { display: inline-flex; align-items: center; gap: 4px; min-height: 22px; padding: 0 6px; background: ${ThemeColors.brandOrange}; box-sizing: border-box; appearance: none; margin: 0; border: none; border-radius: 0; color: inherit; font: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent; text-align: start; justify-content: center; }
+.dff-coupon-text { ${text(13, 700)} color: ${ThemeColors.white}; }
+.dff-coupon-timer { display: inline-flex; align-items: center; height: 22px; padding: 0 6px; box-sizing: border-box; background: ${ThemeColors.white}; border: 1px solid ${ThemeColors.brandOrange}; ${text(13, 700)} color: ${ThemeColors.brandOrange}; }
+.dff-fill { position: absolute; inset: 0; }
+.dff-scroll { position: absolute; inset: 0; overflow-y: auto; overscroll-behavior: none; }
+.dff-scroll-held { position: absolute; inset: 0; overflow-y: hidden; overscroll-behavior: none; }
 `;
 
 /** The classes' sheet; React puts it in the document's head once, however often it renders. */

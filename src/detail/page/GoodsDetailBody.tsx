@@ -4,6 +4,7 @@ import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { MaskWrapper, preloadLoadingAnimation, SizeMeasureWidget, useAfterPaint } from "../../components";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ScreenPadding } from "../../core/theme/ScreenPadding";
+import { firstFrameClass as ff } from "../common/FirstFrameStyles";
 import { GOODS_LANDED } from "../controller/GoodsDetailLogic";
 import { stockFacts } from "../controller/stockFacts";
 import { useDetailPage } from "../controller/useDetailPage";
@@ -72,22 +73,13 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
   const topComplete = useBuyingChoices(sliced, goods !== null) !== null;
   if (!goods) return isLoading ? <Skeleton /> : <GoodsDetailErrorView />;
   return (
-    <div style={{ position: "absolute", inset: 0 }}>
+    <div className={ff.fill}>
       <div
         ref={page.scrollController.attach}
         data-detail-scroll=""
-        style={{
-          position: "absolute",
-          inset: 0,
-          overflowY: isLoading ? "hidden" : "auto",
-          overscrollBehavior: "none",
-        }}
+        className={isLoading ? ff.scrollHeld : ff.scroll}
       >
-        <section
-          aria-labelledby={page.titleId}
-          aria-busy={isLoading}
-          style={{ display: "flex", flexDirection: "column" }}
-        >
+        <section aria-labelledby={page.titleId} aria-busy={isLoading} className={ff.column}>
           <SizeMeasureWidget onSizeChanged={(size) => page.setFloatingThreshold(size.height)}>
             <ItemBaseInfoBlock
               titleId={page.titleId}

@@ -48,8 +48,8 @@ const BUYING_CHOICES_OUTLINE = SKELETON_STRIPS.slice(7, 11);
 
 /**
  * The top of the detail page: gallery, labels, title, rating, price, buying choices and the pay bar.
- * Until `complete`, only what the goods' first frame needs (picture, labels, title, rating, price)
- * renders, with the skeleton's outline where the rest comes; the rest's code must have loaded
+ * Until `complete`, only what the goods' first frame needs (picture, labels, title, rating, the
+ * price's own row) renders, with the skeleton's outline where the rest comes; the rest's code must have loaded
  * (`useBuyingChoices`) before `complete`.
  */
 export function ItemBaseInfoBlock({
@@ -79,7 +79,7 @@ export function ItemBaseInfoBlock({
             <div className={ff.ratingRoom}>
               <RatingLine info={goods?.reviewsInfo ?? null} onTap={onRatingTap} />
               <CountRenders id="price">
-                <PriceView skuId={goods?.skuId ?? ""} />
+                <PriceView skuId={goods?.skuId ?? ""} complete={complete} />
               </CountRenders>
             </div>
             {later && <later.WishCorner />}

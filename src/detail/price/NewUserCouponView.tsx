@@ -3,10 +3,8 @@ import { useLocalization } from "../../base/localization/useLocalization";
 import { PlatformInfo } from "../../beans/env/PlatformInfo";
 import { NativeMethodAdapter } from "../../core/bridge/host/NativeMethodAdapter";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
-import { ThemeColors } from "../../core/theme/ThemeColors";
-import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { firstFrameClass as ff } from "../common/FirstFrameStyles";
 import { TextWithClock, TextWithValue } from "../common/LtrText";
-import { plainButton } from "../common/plainButton";
 import { useDetailPage } from "../controller/useDetailPage";
 import { ArrowRightWhiteIcon, NewUserCouponIcon } from "./priceIcons";
 
@@ -15,17 +13,6 @@ export function registerForNewUserCoupon(): void {
   if (PlatformInfo.instance.userInfo?.isVisitor !== true) return;
   void NativeMethodAdapter.doLogin(true, { showNewUserCouponDialogIfNeeded: true });
 }
-
-const STRIP_TEXT = ThemeConfig.AppTextStyle({ fontSize: 13, fontWeight: 700, color: ThemeColors.white });
-const strip = {
-  display: "inline-flex",
-  alignItems: "center",
-  gap: 4,
-  minHeight: 22,
-  padding: "0 6px",
-  background: ThemeColors.brandOrange,
-  boxSizing: "border-box",
-} as const;
 
 /**
  * The new-user coupon strip: to a visitor an offer that leads to registration, to a signed-in user
@@ -38,39 +25,24 @@ export function NewUserCouponView(): ReactNode {
   const discount = logic.newUserCouponDiscountText();
   if (logic.state.showNewUserCoupon) {
     return (
-      <div
-        data-new-user-coupon="signed-in"
-        style={{ display: "flex", flexWrap: "wrap", alignItems: "stretch", marginTop: 8 }}
-      >
-        <span style={strip}>
+      <div data-new-user-coupon="signed-in" className={ff.couponRow}>
+        <span className={ff.couponStrip}>
           <NewUserCouponIcon />
-          <span style={STRIP_TEXT}>
+          <span className={ff.couponText}>
             <TextWithValue template={tr("goods_detail_new_user_coupon_end")} value={discount} />
           </span>
         </span>
-        <span
-          role="timer"
-          style={{
-            display: "inline-flex",
-            alignItems: "center",
-            height: 22,
-            padding: "0 6px",
-            boxSizing: "border-box",
-            background: ThemeColors.white,
-            border: `1px solid ${ThemeColors.brandOrange}`,
-            ...ThemeConfig.AppTextStyle({ fontSize: 13, fontWeight: 700, color: ThemeColors.brandOrange }),
-          }}
-        >
+        <span role="timer" className={ff.couponTimer}>
           <TextWithClock text={logic.state.newUserCouponCountdown} />
         </span>
       </div>
     );
   }
   return (
-    <div data-new-user-coupon="visitor" style={{ display: "flex", flexWrap: "wrap", marginTop: 8 }}>
-      <button type="button" onClick={registerForNewUserCoupon} style={{ ...plainButton, ...strip }}>
+    <div data-new-user-coupon="visitor" className={ff.couponRow}>
+      <button type="button" onClick={registerForNewUserCoupon} className={ff.couponButton}>
         <NewUserCouponIcon />
-        <span style={STRIP_TEXT}>
+        <span className={ff.couponText}>
           <TextWithValue template={tr("goods_detail_new_user_coupon")} value={discount} />
         </span>
         <ArrowRightWhiteIcon />

@@ -5,7 +5,6 @@ import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { GoodsInfoBusiness } from "../../beans/goods/GoodsInfoBusiness";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { firstFrameClass as ff } from "../common/FirstFrameStyles";
-import { LtrText } from "../common/LtrText";
 import type { GoodsDetailState } from "../controller/GoodsDetailState";
 import { Couponcheckview } from "./Couponcheckview";
 import { showMSPRDialog } from "./MsprSheet";
@@ -30,7 +29,7 @@ function SecondLine({ goods, state }: { goods: GoodsInfo; state: GoodsDetailStat
     return (
       <div className={ff.priceLine} data-price-line="second">
         <CheckIcon />
-        <span style={PRICE_TEXT.primary}>{tr("base_discounted_registration_price")}</span>
+        <span className={ff.priceText}>{tr("base_discounted_registration_price")}</span>
         {taxNote && <span style={{ marginInlineStart: 4 }}>{taxNote}</span>}
       </div>
     );
@@ -38,10 +37,10 @@ function SecondLine({ goods, state }: { goods: GoodsInfo; state: GoodsDetailStat
   if (priceCase === "visitor") {
     return (
       <div className={ff.priceLine} data-price-line="second">
-        <LtrText style={PRICE_TEXT.accentBold}>
+        <span dir="ltr" className={ff.priceAccent}>
           {PriceUtils.joinPriceWithCurrencySymbol(goods.registerPrice ?? 0)}
-        </LtrText>
-        <span style={PRICE_TEXT.primary}>{tr("goods_deal_after_registering")}</span>
+        </span>
+        <span className={ff.priceText}>{tr("goods_deal_after_registering")}</span>
         {taxNote && <span style={{ marginInlineStart: 4 }}>{taxNote}</span>}
       </div>
     );
@@ -53,8 +52,17 @@ function SecondLine({ goods, state }: { goods: GoodsInfo; state: GoodsDetailStat
   ) : null;
 }
 
-/** The price lines for the styles none, visitor, register and deal, then points and the coupon box. */
-export function NormalPriceWidget({ state }: { state: GoodsDetailState }): ReactNode {
+/**
+ * The price lines for the styles none, visitor, register and deal, then points and the coupon box;
+ * until `complete`, the price's own row only.
+ */
+export function NormalPriceWidget({
+  state,
+  complete = true,
+}: {
+  state: GoodsDetailState;
+  complete?: boolean;
+}): ReactNode {
   const goods = state.goodsInfo;
   if (!goods) return null;
   const facts = GoodsInfoBusiness.priceFacts(goods);
@@ -78,9 +86,13 @@ export function NormalPriceWidget({ state }: { state: GoodsDetailState }): React
           <DiscountBadge text={PriceBlockRules.discountBadgeText(goods)} />
         )}
       </div>
-      <SecondLine goods={goods} state={state} />
-      <PointsLine state={state} />
-      {state.coupon && <Couponcheckview />}
+      {complete && (
+        <>
+          <SecondLine goods={goods} state={state} />
+          <PointsLine state={state} />
+          {state.coupon && <Couponcheckview />}
+        </>
+      )}
     </div>
   );
 }

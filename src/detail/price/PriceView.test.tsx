@@ -11,6 +11,7 @@ import { ThemeColors } from "../../core/theme/ThemeColors";
 import {
   type GoodsPrices,
   H5_BASE,
+  newUserCoupon,
   type PriceBedOptions,
   points,
   priceBed,
@@ -233,6 +234,32 @@ describe("tax note and points", () => {
     await tap(link);
     await bed.settle();
     expect(bed.webSheets()).toEqual([{ url: `${H5_BASE}/agreement/person-agreement` }]);
+  });
+});
+
+const POINTS_LINE = /450 points|FREE to join/;
+
+describe("the goods' first frame", () => {
+  it.each([
+    { name: "a visitor's member price", prices: {}, user: USERS.visitor },
+    { name: "a deal with its struck list price", prices: { dealEndsIn: 7200 }, user: USERS.signedIn },
+  ])("holds the price's own row only, and the rest once complete: $name", ({ prices, user }) => {
+    const goods = priceGoods({ ...prices, newUserCoupon: newUserCoupon(3600) });
+    current = priceBed(goods, { user, goodsPoints: points(450, 4.5) });
+    const first = current.mount(<PriceView skuId="010133684810" complete={false} />).container;
+    const later = ["[data-price-line]", "[data-new-user-coupon]", "hr"];
+    expect(text(first, "[data-price='large'] [dir='ltr'] > span:first-child")).toMatch(/^\$\d/);
+    expect(later.filter((selector) => first.querySelector(selector))).toEqual([]);
+    expect(first.textContent).not.toMatch(POINTS_LINE);
+    // The rows above the price are the same as once complete, so the price does not move.
+    const full = current.mount(<PriceView skuId="010133684810" />).container;
+    expect(first.querySelector("[data-price='large']")?.outerHTML).toBe(
+      full.querySelector("[data-price='large']")?.outerHTML,
+    );
+    expect(later.filter((selector) => !full.querySelector(selector))).toEqual(
+      user === USERS.visitor ? [] : ["[data-price-line]"],
+    );
+    expect(full.textContent).toMatch(POINTS_LINE);
   });
 });
 

@@ -3,7 +3,7 @@ import { useLocalization } from "../../base/localization/useLocalization";
 import { useControllerUpdate } from "../../core/state/useControllerUpdate";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
-import { firstFrameClass as ff } from "../common/FirstFrameStyles";
+import { FirstFrameStyles, firstFrameClass as ff } from "../common/FirstFrameStyles";
 import { TextWithClock } from "../common/LtrText";
 import { useDetailPage } from "../controller/useDetailPage";
 import { NewUserCouponView } from "./NewUserCouponView";
@@ -30,9 +30,11 @@ function DealCountdown(): ReactNode {
 
 /**
  * The price block of the detail page: the deal countdown, the price by style, points, the apply-coupon
- * box and the new-user coupon strip, closed by a divider. `skuId` is the shown goods'.
+ * box and the new-user coupon strip, closed by a divider. `skuId` is the shown goods'. Until
+ * `complete`, the goods' first frame, only the lines down to the price itself show: what follows it
+ * comes with the rest of the top block, and nothing above it moves.
  */
-export function PriceView({ skuId }: { skuId: string }): ReactNode {
+export function PriceView({ skuId, complete = true }: { skuId: string; complete?: boolean }): ReactNode {
   const logic = useDetailPage();
   useControllerUpdate(logic, "PriceInfo");
   useLocalization();
@@ -40,14 +42,16 @@ export function PriceView({ skuId }: { skuId: string }): ReactNode {
   const goods = state.goodsInfo;
   return (
     <div data-price-view={skuId} className={ff.price}>
+      {/* Its classes' sheet, wherever the block is shown on its own; in the page it goes in once. */}
+      <FirstFrameStyles />
       {PriceBlockRules.showsDealCountdown(goods) && <DealCountdown />}
       {PriceBlockRules.isProLayout(goods) ? (
         <ProPriceWidget state={state} />
       ) : (
-        <NormalPriceWidget state={state} />
+        <NormalPriceWidget state={state} complete={complete} />
       )}
-      {goods?.multiInfo?.newUserCoupon != null && <NewUserCouponView />}
-      <hr className={ff.priceRule} />
+      {complete && goods?.multiInfo?.newUserCoupon != null && <NewUserCouponView />}
+      {complete && <hr className={ff.priceRule} />}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from "../../components";
 import { ThemeColors } from "../../core/theme/ThemeColors";
 import { ThemeConfig } from "../../core/theme/ThemeConfig";
+import { firstFrameClass as ff } from "../common/FirstFrameStyles";
 import { LTR_ISOLATE } from "../common/LtrText";
 import { openWebSheet } from "../common/webSheetLinks";
 import type { GoodsDetailState } from "../controller/GoodsDetailState";
@@ -115,7 +116,7 @@ export function PointsLine({ state }: { state: GoodsDetailState }): ReactNode {
   const line = PriceBlockRules.pointsLine(state);
   if (!line) return null;
   if (line.kind === "freeToJoin") {
-    return <p style={{ margin: "8px 0 0", ...PRICE_TEXT.primary }}>{line.text}</p>;
+    return <p className={ff.pointsOffer}>{line.text}</p>;
   }
   return <EarnPointsLine before={line.before} worth={line.worth} points={line.points} after={line.after} />;
 }
