@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { afterNextPaint } from "../core/page/afterNextPaint";
+import { afterPaintWhenIdle } from "../core/page/afterPaintWhenIdle";
 
 /**
  * False while the calling view's first frame paints, true from the first idle moment after it, or
@@ -10,17 +10,7 @@ export function useAfterPaint(idleTimeoutMs = 500): [ready: boolean, wake: () =>
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;
-    let idle: number | undefined;
-    const done = () => setReady(true);
-    const cancel = afterNextPaint(() => {
-      if (typeof requestIdleCallback === "function")
-        idle = requestIdleCallback(done, { timeout: idleTimeoutMs });
-      else done();
-    });
-    return () => {
-      cancel();
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
+    return afterPaintWhenIdle(() => setReady(true), idleTimeoutMs);
   }, [ready, idleTimeoutMs]);
   const wake = useCallback(() => setReady(true), []);
   return [ready, wake];

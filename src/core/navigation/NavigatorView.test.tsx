@@ -50,6 +50,39 @@ describe("NavigatorView", () => {
     expect(screen.queryByText(/\/b|\/c/)).toBeNull();
   });
 
+  it("takes the focus off a page as a page is pushed over it, before the new page renders; a sheet leaves it", () => {
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} />);
+    const push = (name: string, kind: "page" | "sheet") =>
+      navigator.push({ name, kind, transition: "default", build: () => <CounterPage name={name} /> });
+    act(() => void push("/a", "page"));
+    const a = screen.getByRole("button", { name: "/a 0" });
+    a.focus();
+    // A sheet over the page moves the focus itself (and gives it back): the push leaves it alone.
+    let focusedAtPush: Element | null = null;
+    const unsubscribe = navigator.subscribe(() => {
+      focusedAtPush = document.activeElement;
+    });
+    act(() => void push("/s", "sheet"));
+    expect(focusedAtPush).toBe(a);
+    act(() => void navigator.pop());
+    a.focus();
+    // The listener above runs after the view's own: the focus is gone by the time it looks, and
+    // the new page is not rendered yet.
+    let renderedAtPush = true;
+    unsubscribe();
+    const watch = navigator.subscribe(() => {
+      focusedAtPush = document.activeElement;
+      renderedAtPush = screen.queryByRole("button", { name: "/b 0" }) !== null;
+    });
+    act(() => void push("/b", "page"));
+    watch();
+    expect(focusedAtPush).not.toBe(a);
+    expect(renderedAtPush).toBe(false);
+    expect(document.activeElement).not.toBe(a);
+    expect(screen.getByRole("button", { name: "/b 0" })).toBeTruthy();
+  });
+
   it("makes every layer its own stacking context, later layers above; a covered page stops painting", () => {
     vi.useFakeTimers();
     try {

@@ -37,8 +37,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
     return () => clearTimeout(timer);
   }, [coverId]);
   const entering = coverId !== undefined && enteredId !== coverId;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => navigator.subscribe(releaseCoveredFocus(navigator, box)), [navigator]);
   return (
-    <div style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
+    <div ref={box} style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}>
       <style>{transitionStyles}</style>
       {routes.map((route, index) => {
         const isTop = index === routes.length - 1;
@@ -59,6 +61,24 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
       })}
     </div>
   );
+}
+
+/**
+ * A listener that takes the focus off the page a new page is pushed over, as the push happens,
+ * before the new page renders. Left to the browser, the covered (inert) layer's focused element
+ * is let go in a task of its own, whose style pass lands between the new page's reply and its
+ * frame. Sheets and dialogs move the focus themselves.
+ */
+function releaseCoveredFocus(navigator: AppNavigator, box: RefObject<HTMLDivElement | null>): () => void {
+  let depth = navigator.routes.length;
+  return () => {
+    const routes = navigator.routes;
+    const pushed = routes.length > depth;
+    depth = routes.length;
+    if (!pushed || navigator.top?.kind !== "page") return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+  };
 }
 
 function RouteLayer({

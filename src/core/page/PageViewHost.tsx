@@ -3,14 +3,16 @@ import { useRouteScope } from "../navigation/RouteContext";
 import type { Controller } from "../state/Controller";
 import { ScreenPadding } from "../theme/ScreenPadding";
 import { PageRouteObserver } from "../tracking/PageRouteObserver";
+import { afterPaintWhenIdle } from "./afterPaintWhenIdle";
 import { GetControllerInherited } from "./GetControllerInherited";
 import type { GetPageView } from "./GetPageView";
 import { GetPageViewState } from "./GetPageViewState";
 import { DialogPendantLayer, EdgePendantLayer } from "./PendantLayers";
 
-function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
+// The page's resume (its page-view report, its popups waking) waits for an idle moment after the
+// first frame: a fast reply's task and its frame come first.
+function afterFrameWhenIdle(task: () => void): void {
+  afterPaintWhenIdle(task, 1000);
 }
 
 /** Draws a page view: scaffold with its controller published, edge pendants, dialog pendants. */
@@ -22,7 +24,7 @@ export function PageViewHost<T extends Controller>({ view }: { view: GetPageView
       route,
       routeObserver: PageRouteObserver.instance,
       deviceBottomInset: () => ScreenPadding.current.value.bottom,
-      afterFrame: afterNextFrame,
+      afterFrame: afterFrameWhenIdle,
     });
     state.start();
     return () => state.dispose();

@@ -95,6 +95,27 @@ describe("CloudReporting", () => {
     ]);
   });
 
+  it("ends a trace at the call and sends its report only when the returned step runs, once", async () => {
+    const reporting = CloudReporting.shared;
+    const transport = new MemoryReportTransport();
+    await reporting.initialize(transport, options);
+    clock = 100;
+    const trace = reporting.startTrace("route");
+    clock = 130;
+    const send = trace.end({ route: "/itemdetail", completed: "true" });
+    trace.stop();
+    clock = 900;
+    expect(transport.reports).toEqual([]);
+    send();
+    expect(transport.reports).toEqual([
+      expect.objectContaining({
+        name: "route",
+        durationMs: 30,
+        attributes: { route: "/itemdetail", completed: "true" },
+      }),
+    ]);
+  });
+
   it("captures uncaught errors and unhandled rejections as fatal crashes", async () => {
     const transport = new MemoryReportTransport();
     await CloudReporting.shared.initialize(transport, options);

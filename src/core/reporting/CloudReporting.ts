@@ -16,6 +16,8 @@ function describe(error: unknown): { name: string; message: string; stack?: stri
 /** A running timer; `stop` reports its span once. */
 export interface Trace {
   stop(attributes?: Record<string, string>): void;
+  /** Ends the trace now; returns the sending of its report, to run when there is time. */
+  end(attributes?: Record<string, string>): () => void;
 }
 
 /**
@@ -79,13 +81,13 @@ export class CloudReporting {
   startTrace(name: string): Trace {
     const started = this.now();
     let stopped = false;
-    return {
-      stop: (attributes) => {
-        if (stopped) return;
-        stopped = true;
-        this.recordTiming(name, this.now() - started, attributes);
-      },
+    const end = (attributes?: Record<string, string>) => {
+      if (stopped) return () => undefined;
+      stopped = true;
+      const durationMs = this.now() - started;
+      return () => this.recordTiming(name, durationMs, attributes);
     };
+    return { end, stop: (attributes) => end(attributes)() };
   }
 
   /** For tests: a fresh, uninitialised reporter state. */

@@ -19,7 +19,9 @@ export const PerformanceTimings = {
 
   /**
    * Times a route from its push until the next painted frame. Call on every route change; a route
-   * that is left before its first frame is reported when the next one starts.
+   * that is left before its first frame is reported when the next one starts. The painted route's
+   * report waits for an idle period: its time is taken at the paint, but logging and sending it
+   * would hold up a reply that has just come in for the page.
    */
   routeStarted(name: string, reporting = CloudReporting.shared): void {
     openRoute?.trace.stop({ route: openRoute.name, completed: "false" });
@@ -29,7 +31,9 @@ export const PerformanceTimings = {
     const finish = () => {
       if (openRoute !== current) return;
       openRoute = undefined;
-      trace.stop({ route: name, completed: "true" });
+      const stop = trace.end({ route: name, completed: "true" });
+      if (typeof requestIdleCallback === "function") requestIdleCallback(stop, { timeout: 1000 });
+      else stop();
     };
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(finish, 0));
     else setTimeout(finish, 0);
