@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  startTransition,
   useEffect,
   useRef,
   useState,
@@ -20,16 +21,39 @@ const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden
 /** A little longer than the longest page enter animation. */
 export const PAGE_ENTER_MS = 320;
 
+/** What the navigator needs to know of the shell's first paint. */
+export interface ShellPaint {
+  /** Whether the shell has painted a frame yet. */
+  painted(): boolean;
+  /** Runs `work` in an idle period after the next paint; returns a cancel. */
+  afterPaintIdle(work: () => void): () => void;
+}
+
 /**
  * Draws the whole stack: every route stays mounted (so its state survives), only the top one
  * takes input. Each layer is its own stacking context, so nothing inside a lower layer climbs
  * over a later one. A page covered by another page is not painted once the cover has slid in,
  * and its players pause.
  */
-export function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
+export function NavigatorView({
+  navigator,
+  shellPaint,
+}: {
+  navigator: AppNavigator;
+  /**
+   * Given, routes on the stack before the shell's first paint (a route the host asks for at
+   * launch) open without an enter animation, like the first page: none of them was seen yet.
+   */
+  shellPaint?: ShellPaint;
+}): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const [unseen] = useState(() => new Set<AppRoute["id"]>());
+  const beforePaint = shellPaint !== undefined && !shellPaint.painted();
+  if (beforePaint) for (const route of routes) unseen.add(route.id);
   const lastPage = lastPageIndex(routes);
-  const coverId = lastPage > 0 ? routes[lastPage]?.id : undefined;
+  // The last page, while it may still be sliding in over the one under it.
+  const cover = lastPage > 0 ? routes[lastPage] : undefined;
+  const coverId = cover && !unseen.has(cover.id) ? cover.id : undefined;
   const [enteredId, setEnteredId] = useState<AppRoute["id"] | undefined>(undefined);
   useEffect(() => {
     if (coverId === undefined) return;
@@ -55,7 +79,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }): React
             visible={visible}
             covered={index < lastPage}
             depth={index}
-            first={index === 0}
+            animated={index > 0 && !unseen.has(route.id)}
+            holdWhileCovered={beforePaint ? shellPaint : undefined}
           />
         );
       })}
@@ -88,7 +113,8 @@ function RouteLayer({
   visible,
   covered,
   depth,
-  first,
+  animated,
+  holdWhileCovered,
 }: {
   route: AppRoute;
   navigator: AppNavigator;
@@ -96,9 +122,20 @@ function RouteLayer({
   visible: boolean;
   covered: boolean;
   depth: number;
-  first: boolean;
+  animated: boolean;
+  /** Given, a page covered from its first render draws nothing until an idle period after the paint. */
+  holdWhileCovered: ShellPaint | undefined;
 }): ReactNode {
   const element = useRef<HTMLDivElement>(null);
+  // A page under the one the host opened at launch is not seen before that one is popped: its
+  // first render and layout wait, out of the launch's first frame, for an idle period, or are done
+  // at once when it is uncovered.
+  const [held, setHeld] = useState(() => (route.kind === "page" && covered ? holdWhileCovered : undefined));
+  if (held && !covered) setHeld(undefined);
+  useEffect(() => {
+    if (!held) return;
+    return held.afterPaintIdle(() => startTransition(() => setHeld(undefined)));
+  }, [held]);
   useEffect(() => {
     const root = element.current;
     if (covered && root) MediaPlaybackEngine.pauseWithin(root);
@@ -116,12 +153,12 @@ function RouteLayer({
       <div
         ref={element}
         style={{ ...style, background: "#fff" }}
-        className={first ? undefined : `route-enter-${route.transition}`}
+        className={animated ? `route-enter-${route.transition}` : undefined}
         inert={inert}
         aria-hidden={inert || undefined}
         data-route={route.name ?? ""}
       >
-        <RouteView scope={scope} />
+        {held ? null : <RouteView scope={scope} />}
       </div>
     );
   }
