@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useSyncExternalStore } from "react";
 import { LocalizationManager } from "../base/localization/LocalizationManager";
 import { TextDirection } from "../base/localization/TextDirection";
 import { useLocalization } from "../base/localization/useLocalization";
@@ -6,7 +6,7 @@ import { PlatformInfo } from "../beans/env/PlatformInfo";
 import { runWhenIdle } from "../core/http/runWhenIdle";
 import { AppNavigator } from "../core/navigation/AppNavigator";
 import { AppRouter } from "../core/navigation/AppRouter";
-import { NavigatorView, type ShellPaint } from "../core/navigation/NavigatorView";
+import { NavigatorView, type PaintScheduler } from "../core/navigation/NavigatorView";
 import { afterNextPaint } from "../core/page/afterNextPaint";
 import { type PagePopupManagerFactory, PagePopupManagers } from "../core/page/PagePopupManager";
 import { AppLifecycle } from "../core/state/AppLifecycle";
@@ -141,28 +141,21 @@ export function setUpAppShell(): AppNavigator {
 /** Longest wait for an idle period before a page held under the launch's page renders anyway. */
 const HELD_PAGE_IDLE_TIMEOUT_MS = 2000;
 
-/** The shell's first paint, known once a task after it runs. */
-function createShellPaint(): ShellPaint & { watch(): () => void } {
-  let painted = false;
-  return {
-    painted: () => painted,
-    afterPaintIdle(work) {
-      let idle: number | undefined;
-      const cancelPaint = afterNextPaint(() => {
-        if (typeof globalThis.requestIdleCallback !== "function") work();
-        else idle = globalThis.requestIdleCallback(work, { timeout: HELD_PAGE_IDLE_TIMEOUT_MS });
-      });
-      return () => {
-        cancelPaint();
-        if (idle !== undefined) globalThis.cancelIdleCallback(idle);
-      };
-    },
-    watch: () =>
-      afterNextPaint(() => {
-        painted = true;
-      }),
-  };
-}
+/** The page's frame scheduling, as the navigator waits for it. */
+const shellPaints: PaintScheduler = {
+  afterNextPaint,
+  afterPaintIdle(work) {
+    let idle: number | undefined;
+    const cancelPaint = afterNextPaint(() => {
+      if (typeof globalThis.requestIdleCallback !== "function") work();
+      else idle = globalThis.requestIdleCallback(work, { timeout: HELD_PAGE_IDLE_TIMEOUT_MS });
+    });
+    return () => {
+      cancelPaint();
+      if (idle !== undefined) globalThis.cancelIdleCallback(idle);
+    };
+  },
+};
 
 /** The shell as a view; start-up renders it once the environment and the host channel are in place. */
 export function buildAppShell(): ReactNode {
@@ -175,8 +168,6 @@ export function AppShell({ navigator }: { navigator: AppNavigator }): ReactNode 
     (listener) => ScreenPadding.current.subscribe(listener),
     () => ScreenPadding.current.value,
   );
-  const [shellPaint] = useState(createShellPaint);
-  useEffect(() => shellPaint.watch(), [shellPaint]);
   return (
     <div
       dir={direction}
@@ -193,7 +184,7 @@ export function AppShell({ navigator }: { navigator: AppNavigator }): ReactNode 
     >
       <style>{shellStyles}</style>
       <div style={{ position: "relative", width: "100%", height: "100%", background: "#fff" }}>
-        <NavigatorView navigator={navigator} shellPaint={shellPaint} />
+        <NavigatorView navigator={navigator} paints={shellPaints} />
         <RouteLoadingView navigator={navigator} />
         {/* The root overlay: above every route, sheets and dialogs included. */}
         <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>

@@ -21,10 +21,10 @@ const layer: CSSProperties = { position: "absolute", inset: 0, overflow: "hidden
 /** A little longer than the longest page enter animation. */
 export const PAGE_ENTER_MS = 320;
 
-/** What the navigator needs to know of the shell's first paint. */
-export interface ShellPaint {
-  /** Whether the shell has painted a frame yet. */
-  painted(): boolean;
+/** How the navigator waits for frames: given by the shell, which knows the page's scheduling. */
+export interface PaintScheduler {
+  /** Runs `work` in a task after the next paint; returns a cancel. */
+  afterNextPaint(work: () => void): () => void;
   /** Runs `work` in an idle period after the next paint; returns a cancel. */
   afterPaintIdle(work: () => void): () => void;
 }
@@ -37,19 +37,27 @@ export interface ShellPaint {
  */
 export function NavigatorView({
   navigator,
-  shellPaint,
+  paints,
 }: {
   navigator: AppNavigator;
   /**
-   * Given, routes on the stack before the shell's first paint (a route the host asks for at
-   * launch) open without an enter animation, like the first page: none of them was seen yet.
+   * Given, the pages on the stack before any page was painted (one the host asks for at launch
+   * over the first) open without an enter animation, like the first page: none was seen yet.
    */
-  shellPaint?: ShellPaint;
+  paints?: PaintScheduler;
 }): ReactNode {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  const [unseen] = useState(() => new Set<AppRoute["id"]>());
-  const beforePaint = shellPaint !== undefined && !shellPaint.painted();
-  if (beforePaint) for (const route of routes) unseen.add(route.id);
+  const [launch] = useState(() => ({ painted: false, unseen: new Set<AppRoute["id"]>() }));
+  const beforePaint = paints !== undefined && !launch.painted;
+  if (beforePaint) for (const route of routes) launch.unseen.add(route.id);
+  const hasRoutes = routes.length > 0;
+  useEffect(() => {
+    if (!paints || launch.painted || !hasRoutes) return;
+    return paints.afterNextPaint(() => {
+      launch.painted = true;
+    });
+  }, [paints, launch, hasRoutes]);
+  const { unseen } = launch;
   const lastPage = lastPageIndex(routes);
   // The last page, while it may still be sliding in over the one under it.
   const cover = lastPage > 0 ? routes[lastPage] : undefined;
@@ -80,7 +88,7 @@ export function NavigatorView({
             covered={index < lastPage}
             depth={index}
             animated={index > 0 && !unseen.has(route.id)}
-            holdWhileCovered={beforePaint ? shellPaint : undefined}
+            holdWhileCovered={beforePaint ? paints : undefined}
           />
         );
       })}
@@ -124,7 +132,7 @@ function RouteLayer({
   depth: number;
   animated: boolean;
   /** Given, a page covered from its first render draws nothing until an idle period after the paint. */
-  holdWhileCovered: ShellPaint | undefined;
+  holdWhileCovered: PaintScheduler | undefined;
 }): ReactNode {
   const element = useRef<HTMLDivElement>(null);
   // A page under the one the host opened at launch is not seen before that one is popped: its
