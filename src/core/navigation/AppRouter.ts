@@ -71,6 +71,28 @@ async function lineLoaded(): Promise<void> {
   linedUpLoads = [];
 }
 
+/** An open waiting in line, with its code's outcome once that has settled. */
+interface LinedUpOpen {
+  outcome: { code: PageCode } | { error: unknown } | undefined;
+  push(outcome: { code: PageCode } | { error: unknown }): void;
+}
+
+const line: LinedUpOpen[] = [];
+
+/**
+ * Pushes the opens in line whose code has settled, in the order asked, in one go: the shell then
+ * renders them together, so a page under one the host asked for at launch is covered from its
+ * first render, and never drawn on its own first.
+ */
+function pushLine(): void {
+  for (;;) {
+    const next = line[0];
+    if (!next?.outcome) return;
+    line.shift();
+    next.push(next.outcome);
+  }
+}
+
 function push<R>(
   page: string,
   entry: GetPage,
@@ -158,23 +180,35 @@ export const AppRouter = {
     // The fetch starts now; only the push waits its turn. The result is boxed so the queue waits
     // for the push, not for the page to close.
     const loading = loadCode(match);
-    // Handled below once the queue gets here; this keeps an early failure from counting as unhandled.
+    // Handled once the line gets here; this keeps an early failure from counting as unhandled.
     loading.catch(() => undefined);
     linedUpLoads.push(loading);
-    const pushed = openQueue
-      .then(lineLoaded)
-      .then(() => loading)
-      .then(
-        (code) => ({ result: push<R>(page, match, code, options) }),
-        (error: unknown) => {
-          KLog.e(`cannot load ${page}: ${String(error)}`);
-          return { result: Promise.resolve<R | undefined>(undefined) };
+    const pushed = new Promise<{ result: Promise<R | undefined> }>((resolve) => {
+      const open: LinedUpOpen = {
+        outcome: undefined,
+        push: (outcome) => {
+          try {
+            if ("code" in outcome) resolve({ result: push<R>(page, match, outcome.code, options) });
+            else {
+              KLog.e(`cannot load ${page}: ${String(outcome.error)}`);
+              resolve({ result: Promise.resolve<R | undefined>(undefined) });
+            }
+          } finally {
+            openingCount.value -= 1;
+          }
         },
-      )
-      .finally(() => {
-        openingCount.value -= 1;
-      });
-    openQueue = pushed.then(() => undefined);
+      };
+      loading.then(
+        (code) => {
+          open.outcome = { code };
+        },
+        (error: unknown) => {
+          open.outcome = { error };
+        },
+      );
+      line.push(open);
+    });
+    openQueue = openQueue.then(lineLoaded).then(pushLine);
     return pushed.then((box) => box.result);
   },
 
