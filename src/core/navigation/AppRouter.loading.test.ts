@@ -96,6 +96,19 @@ describe("routes whose code loads on first open", () => {
     expect(AppRouter.opening.value).toBe(0);
   });
 
+  it("puts the routes in line on the stack in one go, so the shell renders them together", async () => {
+    void AppRouter.toNamed("/slow");
+    void AppRouter.toNamed("/other");
+    // What a listener finds on the stack by the next microtask, when a render would run.
+    const seen: (string | null)[][] = [];
+    navigator.subscribe(() => queueMicrotask(() => seen.push(names())));
+    releaseOther?.();
+    release?.();
+    await AppRouter.settled();
+    expect(seen[0]).toEqual(["/slow", "/other"]);
+    expect(AppRouter.opening.value).toBe(0);
+  });
+
   it("pushes the routes in line whose code came when another one's does not", async () => {
     failNext = true;
     const failed = AppRouter.toNamed("/slow");

@@ -4,7 +4,7 @@ import { StrictMode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MediaPlaybackEngine } from "../media/MediaPlaybackEngine";
 import { AppNavigator } from "./AppNavigator";
-import { NavigatorView, PAGE_ENTER_MS } from "./NavigatorView";
+import { NavigatorView, PAGE_ENTER_MS, type PaintScheduler } from "./NavigatorView";
 import { useIsCurrentRoute } from "./useIsCurrentRoute";
 
 function CounterPage({ name }: { name: string }) {
@@ -22,6 +22,88 @@ function Broken(): never {
 }
 
 afterEach(cleanup);
+
+/** Paints and idle periods that come when the test says. */
+function manualPaints() {
+  const paints = new Set<() => void>();
+  const idles = new Set<() => void>();
+  const later = (queue: Set<() => void>) => (work: () => void) => {
+    const once = () => work();
+    queue.add(once);
+    return () => void queue.delete(once);
+  };
+  const run = (queue: Set<() => void>) =>
+    act(() => {
+      const due = [...queue];
+      queue.clear();
+      for (const work of due) work();
+    });
+  const scheduler: PaintScheduler = { afterNextPaint: later(paints), afterPaintIdle: later(idles) };
+  return { scheduler, paint: () => run(paints), idle: () => run(idles), waiting: () => idles.size };
+}
+
+function pushPage(navigator: AppNavigator, name: string): void {
+  void navigator.push({ name, kind: "page", transition: "default", build: () => <CounterPage name={name} /> });
+}
+
+const layerOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+describe("pages on the stack before the first paint", () => {
+  it("open without an enter animation; the page under draws nothing until an idle period after the paint", () => {
+    const paints = manualPaints();
+    const navigator = new AppNavigator();
+    render(
+      <StrictMode>
+        <NavigatorView navigator={navigator} paints={paints.scheduler} />
+      </StrictMode>,
+    );
+    act(() => {
+      pushPage(navigator, "/a");
+      pushPage(navigator, "/b");
+    });
+    expect(layerOf("/b").className).toBe("");
+    expect(layerOf("/a").style.visibility).toBe("hidden");
+    expect(layerOf("/a").childElementCount).toBe(0);
+    expect(screen.getByText("/b 0").dataset.current).toBe("true");
+    paints.paint();
+    expect(layerOf("/a").childElementCount).toBe(0);
+    expect(paints.waiting()).toBe(1);
+    paints.idle();
+    expect(screen.getByText("/a 0").dataset.current).toBe("false");
+    // Pushed after the paint: slides in over a page that stays drawn meanwhile.
+    act(() => pushPage(navigator, "/c"));
+    expect(layerOf("/c").className).toBe("route-enter-default");
+    expect(layerOf("/b").style.visibility).toBe("visible");
+  });
+
+  it("draws the page under at once when the page over it is popped before that", () => {
+    const paints = manualPaints();
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} paints={paints.scheduler} />);
+    act(() => {
+      pushPage(navigator, "/a");
+      pushPage(navigator, "/b");
+    });
+    act(() => void navigator.pop());
+    expect(screen.getByText("/a 0").dataset.current).toBe("true");
+    expect(layerOf("/a").style.visibility).toBe("visible");
+    expect(paints.waiting()).toBe(0);
+    // Covered again later, it keeps what it drew.
+    act(() => screen.getByText("/a 0").click());
+    act(() => pushPage(navigator, "/c"));
+    expect(screen.getByText("/a 1")).toBeTruthy();
+  });
+
+  it("leave a page drawn at once when it was alone on the stack when it first rendered", () => {
+    const paints = manualPaints();
+    const navigator = new AppNavigator();
+    render(<NavigatorView navigator={navigator} paints={paints.scheduler} />);
+    act(() => pushPage(navigator, "/a"));
+    act(() => pushPage(navigator, "/b"));
+    expect(screen.getByText("/a 0")).toBeTruthy();
+    expect(layerOf("/b").className).toBe("");
+  });
+});
 
 describe("NavigatorView", () => {
   it("keeps covered pages mounted with their state, out of reach until uncovered", () => {
