@@ -43,7 +43,12 @@ function manualPaints() {
 }
 
 function pushPage(navigator: AppNavigator, name: string): void {
-  void navigator.push({ name, kind: "page", transition: "default", build: () => <CounterPage name={name} /> });
+  void navigator.push({
+    name,
+    kind: "page",
+    transition: "default",
+    build: () => <CounterPage name={name} />,
+  });
 }
 
 const layerOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
