@@ -8,6 +8,7 @@ import { AppNavigator } from "../core/navigation/AppNavigator";
 import { AppRouter } from "../core/navigation/AppRouter";
 import { NavigatorView, type PaintScheduler } from "../core/navigation/NavigatorView";
 import { afterNextPaint } from "../core/page/afterNextPaint";
+import { afterPaintWhenIdle } from "../core/page/afterPaintWhenIdle";
 import { type PagePopupManagerFactory, PagePopupManagers } from "../core/page/PagePopupManager";
 import { AppLifecycle } from "../core/state/AppLifecycle";
 import { ScreenPadding } from "../core/theme/ScreenPadding";
@@ -144,17 +145,7 @@ const HELD_PAGE_IDLE_TIMEOUT_MS = 2000;
 /** The page's frame scheduling, as the navigator waits for it. */
 const shellPaints: PaintScheduler = {
   afterNextPaint,
-  afterPaintIdle(work) {
-    let idle: number | undefined;
-    const cancelPaint = afterNextPaint(() => {
-      if (typeof globalThis.requestIdleCallback !== "function") work();
-      else idle = globalThis.requestIdleCallback(work, { timeout: HELD_PAGE_IDLE_TIMEOUT_MS });
-    });
-    return () => {
-      cancelPaint();
-      if (idle !== undefined) globalThis.cancelIdleCallback(idle);
-    };
-  },
+  afterPaintIdle: (work) => afterPaintWhenIdle(work, HELD_PAGE_IDLE_TIMEOUT_MS),
 };
 
 /** The shell as a view; start-up renders it once the environment and the host channel are in place. */
