@@ -84,7 +84,7 @@ describe("AppNetworkImage", () => {
     });
     expect(screen.queryByRole("img")).toBeNull();
     const grey = container.querySelector("[aria-hidden=true] > span") as HTMLElement;
-    expect(grey.style.backgroundColor).toBe("rgb(240, 242, 245)");
+    expect(getComputedStyle(grey).backgroundColor).toBe("rgb(240, 242, 245)");
   });
 
   it("refuses addresses with other schemes without downloading", async () => {
