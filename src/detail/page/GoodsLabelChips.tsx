@@ -45,6 +45,15 @@ export const GOODS_LABEL_CHIPS: readonly ChipLook[] = [
   },
 ];
 
+const chipClass = (chip: ChipLook) => `${ff.label} dff-chip-${chip.label}`;
+
+// Each chip's colours as a class of its own, so that a chip sets one class and no style properties.
+const CHIP_RULES = GOODS_LABEL_CHIPS.map(
+  (chip) => `.dff-chip-${chip.label} { background: ${chip.background}; color: ${chip.color}; }`,
+)
+  .concat(`.dff-chip-${GoodsLabel.clearance} { margin-inline-end: 4px; }`)
+  .join("\n");
+
 /** The label chips of a goods, or a 16 px space when it has none. */
 export function GoodsLabelChips({ labels }: { labels: readonly GoodsLabel[] | null }): ReactNode {
   const { tr } = useLocalization();
@@ -52,17 +61,11 @@ export function GoodsLabelChips({ labels }: { labels: readonly GoodsLabel[] | nu
   if (chips.length === 0) return <div style={{ height: 16 }} />;
   return (
     <ul aria-label={tr("goods_labels")} className={ff.labels}>
+      <style href="detail-label-chips" precedence="default">
+        {CHIP_RULES}
+      </style>
       {chips.map((chip) => (
-        <li
-          key={chip.label}
-          data-label={chip.label}
-          className={ff.label}
-          style={{
-            background: chip.background,
-            marginInlineEnd: chip.label === GoodsLabel.clearance ? 4 : 0,
-            color: chip.color,
-          }}
-        >
+        <li key={chip.label} data-label={chip.label} className={chipClass(chip)}>
           {tr(chip.key)}
         </li>
       ))}
