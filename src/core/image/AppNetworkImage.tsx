@@ -101,21 +101,31 @@ export function AppNetworkImage({
     };
   }, [address]);
 
+  // The sheet goes in even without a picture, so that an image drawn ahead of time puts it in
+  // place before the first real one, whose frame then adds no sheet to the document.
+  const sheet = (
+    <style href="app-network-image" precedence="default">
+      {IMAGE_RULES}
+    </style>
+  );
   if (address === "") {
     return (
-      placeholder ?? (
-        <span
-          className={className}
-          style={{
-            display: "inline-block",
-            verticalAlign: "top",
-            width,
-            height,
-            backgroundColor: EMPTY_GREY,
-            ...style,
-          }}
-        />
-      )
+      <>
+        {sheet}
+        {placeholder ?? (
+          <span
+            className={className}
+            style={{
+              display: "inline-block",
+              verticalAlign: "top",
+              width,
+              height,
+              backgroundColor: EMPTY_GREY,
+              ...style,
+            }}
+          />
+        )}
+      </>
     );
   }
 
@@ -149,9 +159,7 @@ export function AppNetworkImage({
       style={box}
       data-image-state={current.phase}
     >
-      <style href="app-network-image" precedence="default">
-        {IMAGE_RULES}
-      </style>
+      {sheet}
       {current.src !== undefined && current.phase !== "failed" ? (
         <img
           src={current.src}

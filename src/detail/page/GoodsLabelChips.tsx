@@ -58,12 +58,16 @@ const CHIP_RULES = GOODS_LABEL_CHIPS.map(
 export function GoodsLabelChips({ labels }: { labels: readonly GoodsLabel[] | null }): ReactNode {
   const { tr } = useLocalization();
   const chips = GOODS_LABEL_CHIPS.filter((chip) => labels?.includes(chip.label));
-  if (chips.length === 0) return <div style={{ height: 16 }} />;
+  // The sheet goes in without chips too: the first frame drawn ahead of time puts it in place.
+  const sheet = (
+    <style href="detail-label-chips" precedence="default">
+      {CHIP_RULES}
+    </style>
+  );
+  if (chips.length === 0) return <div style={{ height: 16 }}>{sheet}</div>;
   return (
     <ul aria-label={tr("goods_labels")} className={ff.labels}>
-      <style href="detail-label-chips" precedence="default">
-        {CHIP_RULES}
-      </style>
+      {sheet}
       {chips.map((chip) => (
         <li key={chip.label} data-label={chip.label} className={chipClass(chip)}>
           {tr(chip.key)}
