@@ -105,4 +105,22 @@ describe("AppNetworkImage", () => {
     );
     expect(screen.queryByText("none")).not.toBeNull();
   });
+
+  it.each([
+    ["an empty address", ""],
+    ["a picture", "https://cdn.example/d.png"],
+  ])("puts its sheet in place for %s, so a later picture's frame adds none", (_, url) => {
+    render(<AppNetworkImage url={url} />);
+    expect(document.head.querySelectorAll("style[data-href='app-network-image']")).toHaveLength(1);
+  });
+
+  it("lays the loading cover over the whole box", () => {
+    const { container } = render(<AppNetworkImage url="https://cdn.example/e.png" width={40} height={30} />);
+    const cover = getComputedStyle(container.querySelector("[aria-hidden=true]") as Element);
+    expect([cover.position, Number.parseFloat(cover.inset), cover.pointerEvents]).toEqual([
+      "absolute",
+      0,
+      "none",
+    ]);
+  });
 });
