@@ -61,7 +61,8 @@ const rules = `
 .dff-price-large { display: flex; flex-direction: column; align-items: start; }
 .dff-price-int { font-size: 22px; font-weight: 700; color: ${ThemeColors.textPrimary}; }
 .dff-price-decimals { font-size: 12px; font-weight: 700; color: ${ThemeColors.textPrimary}; }
-.dff-price-int.dff-price-discounted, .dff-price-decimals.dff-price-discounted { color: ${ThemeColors.brandOrange}; }
+/* After the large price's classes, so that a discount's accent wins over their colour. */
+.dff-price-discounted { color: ${ThemeColors.brandOrange}; }
 .dff-gallery { width: 100%; aspect-ratio: 1 / 1; background: ${ThemeColors.white}; }
 .dff-price-line { display: flex; flex-wrap: wrap; align-items: center; column-gap: 4px; row-gap: 2px; margin-top: 4px; }
 .dff-price-rule { border: none; border-top: 1px solid ${ThemeColors.pageBackground}; margin: 12px 0 0; }
