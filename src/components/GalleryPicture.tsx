@@ -10,6 +10,8 @@ export interface GalleryPageProps {
   count: number;
 }
 
+const FILL = { width: "100%", height: "100%" } as const;
+
 /** One picture of the carousel, fitted into its page. */
 export function GalleryPicture({ medium, index, count }: GalleryPageProps): ReactNode {
   return (
@@ -17,7 +19,7 @@ export function GalleryPicture({ medium, index, count }: GalleryPageProps): Reac
       url={medium.thumbUrl ?? ""}
       fit="contain"
       alt={`${MediaLabels.image} ${index + 1}/${count}`}
-      style={{ width: "100%", height: "100%" }}
+      style={FILL}
     />
   );
 }

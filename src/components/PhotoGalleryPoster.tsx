@@ -3,6 +3,7 @@ import type { MediaInfo } from "../beans/env/MediaInfo";
 import { MediaType } from "../beans/env/MediaType";
 import { GalleryIndexBadge } from "./GalleryIndexBadge";
 import { GalleryPicture } from "./GalleryPicture";
+import { GalleryStyles, galleryClass } from "./GalleryStyles";
 import { MediaLabels } from "./MediaLabels";
 
 /**
@@ -18,24 +19,22 @@ export function PhotoGalleryPoster({
   onWake?: () => void;
 }): ReactNode {
   const first = data[0];
-  if (!first) return <div style={{ width: "100%", height: "100%" }} />;
+  if (!first)
+    return (
+      <div className={galleryClass.fill}>
+        <GalleryStyles />
+      </div>
+    );
   return (
     <section
       aria-roledescription="carousel"
       aria-label={MediaLabels.gallery}
       onPointerDown={onWake}
       onFocus={onWake}
-      style={{ position: "relative", width: "100%", height: "100%", overflow: "hidden" }}
+      className={galleryClass.poster}
     >
-      <div
-        style={{
-          width: "100%",
-          height: "100%",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <GalleryStyles />
+      <div className={galleryClass.slide}>
         {first.type === MediaType.video ? null : (
           <GalleryPicture medium={first} index={0} count={data.length} />
         )}

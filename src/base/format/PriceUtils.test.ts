@@ -215,3 +215,56 @@ describe("PriceUtils.richPriceWithCurrencySymbol", () => {
     expect(visible).toEqual(["$", "1,234", "50"]);
   });
 });
+
+describe("rich price looks", () => {
+  const pieces = (container: Element) =>
+    [...container.querySelectorAll("[aria-hidden=true]")].map((node) => getComputedStyle(node as Element));
+
+  it.each<{
+    name: string;
+    options: Parameters<typeof PriceUtils.richPriceWithCurrencySymbol>[1];
+    int: string;
+    pad: string;
+  }>([
+    { name: "defaults", options: undefined, int: "22px", pad: "7.6px" },
+    {
+      name: "a caller's sizes and padding",
+      options: {
+        intStyle: { fontSize: 18 },
+        decimalStyle: { fontSize: 12 },
+        decimalPadding: { bottom: 3.5 },
+      },
+      int: "18px",
+      pad: "3.5px",
+    },
+  ])("$name: the integer part's size and the raised pieces' padding", ({ options, int, pad }) => {
+    useSettings({});
+    const { container } = render(PriceUtils.richPriceWithCurrencySymbol(1234.5, options));
+    const [symbol, integer, decimals] = pieces(container);
+    expect(integer?.fontSize).toBe(int);
+    expect(integer?.lineHeight).toBe("1");
+    for (const raised of [symbol, decimals]) {
+      expect(raised?.paddingBottom).toBe(pad);
+      expect(raised?.display).toBe("inline-block");
+      expect(raised?.verticalAlign).toBe("bottom");
+    }
+    expect(symbol?.whiteSpace).toBe("pre");
+  });
+
+  it("takes the pieces' looks from the caller's classes, with no style of its own for them", () => {
+    useSettings({});
+    const { container } = render(
+      PriceUtils.richPriceWithCurrencySymbol(1234.5, { intClassName: "big", decimalClassName: "small" }),
+    );
+    const [symbol, integer, decimals] = [
+      ...container.querySelectorAll("[aria-hidden=true]"),
+    ] as HTMLElement[];
+    expect(integer?.classList.contains("big")).toBe(true);
+    expect(symbol?.classList.contains("small") && decimals?.classList.contains("small")).toBe(true);
+    expect([symbol, integer, decimals].map((piece) => piece?.getAttribute("style") ?? "")).toEqual([
+      "",
+      "",
+      "",
+    ]);
+  });
+});

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement } from "react";
 import { createElement } from "react";
 import { type CurrencySettings, currencySettings } from "./CurrencySettings";
 import { type PriceValue, priceString, toDecimal, usableAmount } from "./priceString";
-import { RichPrice } from "./RichPrice";
+import { RICH_PRICE_PADDING, RichPrice } from "./RichPrice";
 
 export type { PriceValue } from "./priceString";
 
@@ -18,6 +18,10 @@ export interface RichPriceOptions {
   intStyle?: CSSProperties;
   decimalStyle?: CSSProperties;
   decimalPadding?: PricePadding;
+  /** Classes giving the integer part's looks in place of `intStyle`. */
+  intClassName?: string;
+  /** Classes giving the decimals' and symbol's looks in place of `decimalStyle`. */
+  decimalClassName?: string;
 }
 
 /** The pieces of a rich price: the decimal separator itself is not shown. */
@@ -42,7 +46,7 @@ export const PriceUtils = {
     fontWeight: 700,
     color: PRICE_COLOUR,
   } as const satisfies CSSProperties,
-  decimalPaddingDefault: { bottom: 7.6 } as const satisfies PricePadding,
+  decimalPaddingDefault: RICH_PRICE_PADDING,
 
   /** The host's symbol, or "$". */
   convertCurrencySymbolIfNeed(): string {
@@ -114,9 +118,12 @@ export const PriceUtils = {
   ): ReactElement {
     return createElement(RichPrice, {
       parts: PriceUtils.richPriceParts(price),
-      intStyle: options.intStyle ?? PriceUtils.intStyleDefault,
-      decimalStyle: options.decimalStyle ?? PriceUtils.decimalStyleDefault,
+      intStyle: options.intStyle ?? (options.intClassName ? undefined : PriceUtils.intStyleDefault),
+      decimalStyle:
+        options.decimalStyle ?? (options.decimalClassName ? undefined : PriceUtils.decimalStyleDefault),
       decimalPadding: options.decimalPadding ?? PriceUtils.decimalPaddingDefault,
+      intClassName: options.intClassName,
+      decimalClassName: options.decimalClassName,
     });
   },
 };

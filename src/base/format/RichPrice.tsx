@@ -1,46 +1,79 @@
 import type { CSSProperties } from "react";
-import { VISUALLY_HIDDEN } from "../text/visuallyHidden";
 import type { PricePadding, RichPriceParts } from "./PriceUtils";
 
 export interface RichPriceProps {
   parts: RichPriceParts;
-  intStyle: CSSProperties;
-  decimalStyle: CSSProperties;
+  /** Looks of the integer part; left out, `intClassName` gives them. */
+  intStyle?: CSSProperties;
+  /** Looks of the decimals and symbol; left out, `decimalClassName` gives them. */
+  decimalStyle?: CSSProperties;
   decimalPadding: PricePadding;
+  intClassName?: string;
+  decimalClassName?: string;
 }
 
+/** The padding every large price uses: the raised pieces sit on the integer part's baseline. */
+export const RICH_PRICE_PADDING: PricePadding = { bottom: 7.6 };
+
+// The fixed looks of a price run as classes, so that a price sets a class in place of each property.
+const rules = `
+.rich-price { white-space: nowrap; }
+.rich-price-name { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
+.rich-price-int { line-height: 1; }
+.rich-price-raised { display: inline-block; vertical-align: bottom; line-height: 1; }
+.rich-price-raised-pad { padding: 0 0 7.6px; }
+.rich-price-symbol { white-space: pre; }
+`;
+
+const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(" ");
+
 /** One price run: the raised pieces sit on the line's bottom, lifted by their padding. */
-export function RichPrice({ parts, intStyle, decimalStyle, decimalPadding }: RichPriceProps) {
-  const raised: CSSProperties = {
-    ...decimalStyle,
-    display: "inline-block",
-    verticalAlign: "bottom",
-    paddingTop: decimalPadding.top ?? 0,
-    paddingRight: decimalPadding.right ?? 0,
-    paddingBottom: decimalPadding.bottom ?? 0,
-    paddingLeft: decimalPadding.left ?? 0,
-    lineHeight: 1,
-  };
+export function RichPrice({
+  parts,
+  intStyle,
+  decimalStyle,
+  decimalPadding,
+  intClassName,
+  decimalClassName,
+}: RichPriceProps) {
+  const usual = decimalPadding === RICH_PRICE_PADDING;
+  const raisedClass = join(
+    "rich-price-raised",
+    usual ? "rich-price-raised-pad" : undefined,
+    decimalClassName,
+  );
+  const raised: CSSProperties | undefined = usual
+    ? decimalStyle
+    : {
+        ...decimalStyle,
+        paddingTop: decimalPadding.top ?? 0,
+        paddingRight: decimalPadding.right ?? 0,
+        paddingBottom: decimalPadding.bottom ?? 0,
+        paddingLeft: decimalPadding.left ?? 0,
+      };
   const symbolText = parts.signSpace
     ? parts.symbolAfter
       ? ` ${parts.symbol}`
       : `${parts.symbol} `
     : parts.symbol;
   const symbol = (
-    <span style={{ ...raised, whiteSpace: "pre" }} aria-hidden="true">
+    <span className={`${raisedClass} rich-price-symbol`} style={raised} aria-hidden="true">
       {symbolText}
     </span>
   );
   return (
-    <span dir="ltr" style={{ whiteSpace: "nowrap" }}>
+    <span dir="ltr" className="rich-price">
+      <style href="rich-price" precedence="default">
+        {rules}
+      </style>
       {/* Screen readers get the whole price once; the split pieces are for the eye only. */}
-      <span style={VISUALLY_HIDDEN}>{parts.text}</span>
+      <span className="rich-price-name">{parts.text}</span>
       {parts.symbolAfter ? null : symbol}
-      <span style={{ ...intStyle, lineHeight: 1 }} aria-hidden="true">
+      <span className={join("rich-price-int", intClassName)} style={intStyle} aria-hidden="true">
         {parts.integerPart}
       </span>
       {parts.decimals === "" ? null : (
-        <span style={raised} aria-hidden="true">
+        <span className={raisedClass} style={raised} aria-hidden="true">
           {parts.decimals}
         </span>
       )}

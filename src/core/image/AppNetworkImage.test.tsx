@@ -84,7 +84,7 @@ describe("AppNetworkImage", () => {
     });
     expect(screen.queryByRole("img")).toBeNull();
     const grey = container.querySelector("[aria-hidden=true] > span") as HTMLElement;
-    expect(grey.style.backgroundColor).toBe("rgb(240, 242, 245)");
+    expect(getComputedStyle(grey).backgroundColor).toBe("rgb(240, 242, 245)");
   });
 
   it("refuses addresses with other schemes without downloading", async () => {
@@ -104,5 +104,23 @@ describe("AppNetworkImage", () => {
       expect(container.querySelector("[data-image-state]")?.getAttribute("data-image-state")).toBe("failed"),
     );
     expect(screen.queryByText("none")).not.toBeNull();
+  });
+
+  it.each([
+    ["an empty address", ""],
+    ["a picture", "https://cdn.example/d.png"],
+  ])("puts its sheet in place for %s, so a later picture's frame adds none", (_, url) => {
+    render(<AppNetworkImage url={url} />);
+    expect(document.head.querySelectorAll("style[data-href='app-network-image']")).toHaveLength(1);
+  });
+
+  it("lays the loading cover over the whole box", () => {
+    const { container } = render(<AppNetworkImage url="https://cdn.example/e.png" width={40} height={30} />);
+    const cover = getComputedStyle(container.querySelector("[aria-hidden=true]") as Element);
+    expect([cover.position, Number.parseFloat(cover.inset), cover.pointerEvents]).toEqual([
+      "absolute",
+      0,
+      "none",
+    ]);
   });
 });

@@ -37,6 +37,14 @@ const OBJECT_FIT: Record<BoxFit, CSSProperties["objectFit"]> = {
   fitHeight: "contain",
 };
 
+// Looks every image shares, as classes: an image's render sets a class in place of each property.
+const IMAGE_RULES = `
+.app-image { position: relative; display: inline-block; overflow: hidden; vertical-align: top; }
+.app-image-picture { display: block; }
+.app-image-cover { position: absolute; inset: 0; pointer-events: none; }
+.app-image-loading { display: block; width: 100%; height: 100%; background-color: ${LOADING_GREY}; }
+`;
+
 type Phase = "loading" | "loaded" | "failed";
 
 interface LoadState {
@@ -93,21 +101,31 @@ export function AppNetworkImage({
     };
   }, [address]);
 
+  // The sheet goes in even without a picture, so that an image drawn ahead of time puts it in
+  // place before the first real one, whose frame then adds no sheet to the document.
+  const sheet = (
+    <style href="app-network-image" precedence="default">
+      {IMAGE_RULES}
+    </style>
+  );
   if (address === "") {
     return (
-      placeholder ?? (
-        <span
-          className={className}
-          style={{
-            display: "inline-block",
-            verticalAlign: "top",
-            width,
-            height,
-            backgroundColor: EMPTY_GREY,
-            ...style,
-          }}
-        />
-      )
+      <>
+        {sheet}
+        {placeholder ?? (
+          <span
+            className={className}
+            style={{
+              display: "inline-block",
+              verticalAlign: "top",
+              width,
+              height,
+              backgroundColor: EMPTY_GREY,
+              ...style,
+            }}
+          />
+        )}
+      </>
     );
   }
 
@@ -115,17 +133,10 @@ export function AppNetworkImage({
   // A fade started where nothing renders would stay pending until the picture is scrolled to.
   const fadeIn = current.unseen === true ? 0 : fadeInDuration;
   const fadeOut = current.unseen === true ? 0 : fadeOutDuration;
-  const box: CSSProperties = {
-    position: "relative",
-    display: "inline-block",
-    overflow: "hidden",
-    width,
-    height,
-    verticalAlign: "top",
-    ...style,
-  };
+  // The fixed looks are classes; only what varies per image is set as style.
+  const box: CSSProperties | undefined =
+    width === undefined && height === undefined ? style : { width, height, ...style };
   const image: CSSProperties = {
-    display: "block",
     // A box sized by the caller's style is filled too, so `fit` applies inside it.
     width: width === undefined && style?.width === undefined ? "auto" : "100%",
     height: height === undefined && style?.height === undefined ? "auto" : "100%",
@@ -134,11 +145,8 @@ export function AppNetworkImage({
     transition: fadeIn > 0 ? `opacity ${fadeIn}ms ease-in` : undefined,
   };
   const cover: CSSProperties = {
-    position: "absolute",
-    inset: 0,
     opacity: loaded ? 0 : 1,
     transition: fadeOut > 0 ? `opacity ${fadeOut}ms ease-out` : undefined,
-    pointerEvents: "none",
   };
   const onSettled = (phase: Phase) => (event: SyntheticEvent<HTMLImageElement>) => {
     const unseen = event.currentTarget.checkVisibility?.({ contentVisibilityAuto: true }) === false;
@@ -146,21 +154,25 @@ export function AppNetworkImage({
   };
 
   return (
-    <span className={className} style={box} data-image-state={current.phase}>
+    <span
+      className={className ? `app-image ${className}` : "app-image"}
+      style={box}
+      data-image-state={current.phase}
+    >
+      {sheet}
       {current.src !== undefined && current.phase !== "failed" ? (
         <img
           src={current.src}
           alt={alt}
+          className="app-image-picture"
           style={image}
           draggable={false}
           onLoad={onSettled("loaded")}
           onError={onSettled("failed")}
         />
       ) : null}
-      <span style={cover} aria-hidden="true">
-        {placeholder ?? (
-          <span style={{ display: "block", width: "100%", height: "100%", backgroundColor: LOADING_GREY }} />
-        )}
+      <span className="app-image-cover" style={cover} aria-hidden="true">
+        {placeholder ?? <span className="app-image-loading" />}
       </span>
     </span>
   );

@@ -22,6 +22,10 @@ export const firstFrameClass = {
   price: "dff-price",
   priceRow: "dff-price-row",
   priceLarge: "dff-price-large",
+  priceInt: "dff-price-int",
+  priceDecimals: "dff-price-decimals",
+  priceDiscounted: "dff-price-discounted",
+  gallery: "dff-gallery",
   priceLine: "dff-price-line",
   priceRule: "dff-price-rule",
   priceText: "dff-price-text",
@@ -55,6 +59,11 @@ const rules = `
 .dff-price { display: flex; flex-direction: column; padding-top: 8px; }
 .dff-price-row { display: flex; align-items: center; gap: 8px; }
 .dff-price-large { display: flex; flex-direction: column; align-items: start; }
+.dff-price-int { font-size: 22px; font-weight: 700; color: ${ThemeColors.textPrimary}; }
+.dff-price-decimals { font-size: 12px; font-weight: 700; color: ${ThemeColors.textPrimary}; }
+/* After the large price's classes, so that a discount's accent wins over their colour. */
+.dff-price-discounted { color: ${ThemeColors.brandOrange}; }
+.dff-gallery { width: 100%; aspect-ratio: 1 / 1; background: ${ThemeColors.white}; }
 .dff-price-line { display: flex; flex-wrap: wrap; align-items: center; column-gap: 4px; row-gap: 2px; margin-top: 4px; }
 .dff-price-rule { border: none; border-top: 1px solid ${ThemeColors.pageBackground}; margin: 12px 0 0; }
 .dff-price-text { ${text(14)} color: ${ThemeColors.textPrimary}; }

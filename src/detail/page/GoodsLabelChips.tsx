@@ -45,24 +45,31 @@ export const GOODS_LABEL_CHIPS: readonly ChipLook[] = [
   },
 ];
 
+const chipClass = (chip: ChipLook) => `${ff.label} dff-chip-${chip.label}`;
+
+// Each chip's colours as a class of its own, so that a chip sets one class and no style properties.
+const CHIP_RULES = GOODS_LABEL_CHIPS.map(
+  (chip) => `.dff-chip-${chip.label} { background: ${chip.background}; color: ${chip.color}; }`,
+)
+  .concat(`.dff-chip-${GoodsLabel.clearance} { margin-inline-end: 4px; }`)
+  .join("\n");
+
 /** The label chips of a goods, or a 16 px space when it has none. */
 export function GoodsLabelChips({ labels }: { labels: readonly GoodsLabel[] | null }): ReactNode {
   const { tr } = useLocalization();
   const chips = GOODS_LABEL_CHIPS.filter((chip) => labels?.includes(chip.label));
-  if (chips.length === 0) return <div style={{ height: 16 }} />;
+  // The sheet goes in without chips too: the first frame drawn ahead of time puts it in place.
+  const sheet = (
+    <style href="detail-label-chips" precedence="default">
+      {CHIP_RULES}
+    </style>
+  );
+  if (chips.length === 0) return <div style={{ height: 16 }}>{sheet}</div>;
   return (
     <ul aria-label={tr("goods_labels")} className={ff.labels}>
+      {sheet}
       {chips.map((chip) => (
-        <li
-          key={chip.label}
-          data-label={chip.label}
-          className={ff.label}
-          style={{
-            background: chip.background,
-            marginInlineEnd: chip.label === GoodsLabel.clearance ? 4 : 0,
-            color: chip.color,
-          }}
-        >
+        <li key={chip.label} data-label={chip.label} className={chipClass(chip)}>
           {tr(chip.key)}
         </li>
       ))}

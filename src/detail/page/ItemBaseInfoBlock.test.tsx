@@ -6,7 +6,7 @@ import { MediaInfo } from "../../beans/env/MediaInfo";
 import { MediaType } from "../../beans/env/MediaType";
 import { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { galleryTrackRecords, wishClickRecord } from "../tracking/itemBaseTrackRecords";
-import { GoodsLabelChips } from "./GoodsLabelChips";
+import { GOODS_LABEL_CHIPS, GoodsLabelChips } from "./GoodsLabelChips";
 
 const goods = Object.assign(new GoodsInfo(), { goodSn: "V12", goodsTitle: "Vacuum", shopPrice: 189.99 });
 const image = (n: number) => new MediaInfo(MediaType.image, `https://img.example.com/${n}.jpg`, null);
@@ -64,6 +64,25 @@ describe("GoodsLabelChips", () => {
   ])("shows %j in the fixed order", (labels, texts) => {
     const { getAllByRole } = render(<GoodsLabelChips labels={labels} />);
     expect(getAllByRole("listitem").map((chip) => chip.textContent)).toEqual(texts);
+  });
+
+  it("paints each chip in its own colours", () => {
+    const { getAllByRole } = render(<GoodsLabelChips labels={GOODS_LABEL_CHIPS.map((chip) => chip.label)} />);
+    const painted = getAllByRole("listitem").map((chip) => {
+      const style = getComputedStyle(chip);
+      return [chip.getAttribute("data-label"), style.backgroundColor, style.color];
+    });
+    const colour = (css: string) => {
+      const probe = document.createElement("i");
+      probe.style.color = css;
+      document.body.append(probe);
+      const value = getComputedStyle(probe).color;
+      probe.remove();
+      return value;
+    };
+    expect(painted).toEqual(
+      GOODS_LABEL_CHIPS.map((chip) => [chip.label, colour(chip.background), colour(chip.color)]),
+    );
   });
 
   it.each([[null], [[]]])("leaves a 16 px space for labels %j", (labels) => {

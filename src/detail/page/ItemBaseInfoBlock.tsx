@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { MediaType } from "../../beans/env/MediaType";
 import { LazyPhotoGallery, MaskWrapper, PhotoGalleryPoster, useAfterPaint } from "../../components";
 import { CountRenders, countRender } from "../../core/state/CountRenders";
-import { ThemeColors } from "../../core/theme/ThemeColors";
 import { FirstFrameStyles, firstFrameClass as ff } from "../common/FirstFrameStyles";
 import { useDetailPage } from "../controller/useDetailPage";
 import { PriceView } from "../price/PriceView";
@@ -26,7 +25,7 @@ function GoodsGallery(): ReactNode {
   const media = logic.state.mediaInfoList;
   return (
     <MaskWrapper showMask={logic.state.isLoading}>
-      <div style={{ width: "100%", aspectRatio: "1 / 1", background: ThemeColors.white }}>
+      <div className={ff.gallery}>
         {carousel ? (
           <LazyPhotoGallery
             data={media}

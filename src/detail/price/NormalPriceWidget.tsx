@@ -3,7 +3,6 @@ import { PriceUtils } from "../../base/format/PriceUtils";
 import { useLocalization } from "../../base/localization/useLocalization";
 import type { GoodsInfo } from "../../beans/goods/GoodsInfo";
 import { GoodsInfoBusiness } from "../../beans/goods/GoodsInfoBusiness";
-import { ThemeColors } from "../../core/theme/ThemeColors";
 import { firstFrameClass as ff } from "../common/FirstFrameStyles";
 import type { GoodsDetailState } from "../controller/GoodsDetailState";
 import { Couponcheckview } from "./Couponcheckview";
@@ -12,7 +11,7 @@ import { PriceBlockRules } from "./priceBlockRules";
 import { CheckIcon } from "./priceIcons";
 import {
   DiscountBadge,
-  largePriceStyles,
+  largePriceClasses,
   PointsLine,
   PRICE_TEXT,
   StruckPriceWithInfo,
@@ -68,14 +67,13 @@ export function NormalPriceWidget({
   const facts = GoodsInfoBusiness.priceFacts(goods);
   const priceCase = facts.priceCase;
   const discounted = priceCase === "deal" || priceCase === "register";
-  const color = discounted ? ThemeColors.brandOrange : ThemeColors.textPrimary;
   const marketPrice = facts.struckPriceText ?? "";
   return (
     <div className={ff.column} data-price-case={priceCase}>
       <div className={ff.priceRow}>
         <div className={ff.priceLarge}>
           <span data-price="large">
-            {PriceUtils.richPriceWithCurrencySymbol(facts.bigPrice, largePriceStyles(color))}
+            {PriceUtils.richPriceWithCurrencySymbol(facts.bigPrice, largePriceClasses(discounted))}
           </span>
           {priceCase === "deal" && <StruckPriceWithInfo price={marketPrice} onTap={openMspr} />}
           {priceCase === "register" && (

@@ -44,12 +44,10 @@ async function tap(element: Element): Promise<void> {
 }
 
 const text = (root: Element, selector: string) => root.querySelector(selector)?.textContent ?? null;
-const largePriceColor = (root: Element) =>
-  (
-    root.querySelector(
-      "[data-price='large'] span[aria-hidden='true']:not(:first-child)",
-    ) as HTMLElement | null
-  )?.style.color.replace(/\s/g, "");
+const largePriceColor = (root: Element) => {
+  const piece = root.querySelector("[data-price='large'] span[aria-hidden='true']:not(:first-child)");
+  return piece ? getComputedStyle(piece).color.replace(/\s/g, "") : undefined;
+};
 
 describe("normal price layout", () => {
   it.each([

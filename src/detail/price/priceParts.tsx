@@ -30,12 +30,15 @@ export const PRICE_TEXT = {
   } satisfies CSSProperties,
 } as const;
 
-/** Large prices: near-black when nothing is discounted, accent for deal and member prices. */
-export function largePriceStyles(color: string): { intStyle: CSSProperties; decimalStyle: CSSProperties } {
-  return {
-    intStyle: { fontSize: 22, fontWeight: 700, color },
-    decimalStyle: { fontSize: 12, fontWeight: 700, color },
-  };
+const LARGE_PRICE = { intClassName: ff.priceInt, decimalClassName: ff.priceDecimals } as const;
+const LARGE_PRICE_DISCOUNTED = {
+  intClassName: `${ff.priceInt} ${ff.priceDiscounted}`,
+  decimalClassName: `${ff.priceDecimals} ${ff.priceDiscounted}`,
+} as const;
+
+/** Large prices' classes: near-black when nothing is discounted, accent for deal and member prices. */
+export function largePriceClasses(discounted: boolean): { intClassName: string; decimalClassName: string } {
+  return discounted ? LARGE_PRICE_DISCOUNTED : LARGE_PRICE;
 }
 
 export function openVatPage(): void {
