@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import { VISUALLY_HIDDEN_RULE } from "../text/visuallyHidden";
 import type { PricePadding, RichPriceParts } from "./PriceUtils";
 
 export interface RichPriceProps {
@@ -15,13 +16,15 @@ export interface RichPriceProps {
 /** The padding every large price uses: the raised pieces sit on the integer part's baseline. */
 export const RICH_PRICE_PADDING: PricePadding = { bottom: 7.6 };
 
+const pad = RICH_PRICE_PADDING;
+
 // The fixed looks of a price run as classes, so that a price sets a class in place of each property.
 const rules = `
 .rich-price { white-space: nowrap; }
-.rich-price-name { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }
+.rich-price-name { ${VISUALLY_HIDDEN_RULE} }
 .rich-price-int { line-height: 1; }
 .rich-price-raised { display: inline-block; vertical-align: bottom; line-height: 1; }
-.rich-price-raised-pad { padding: 0 0 7.6px; }
+.rich-price-raised-pad { padding: ${pad.top ?? 0}px ${pad.right ?? 0}px ${pad.bottom ?? 0}px ${pad.left ?? 0}px; }
 .rich-price-symbol { white-space: pre; }
 `;
 

@@ -71,7 +71,8 @@ const rules = `
 .dff-points-offer { margin: 8px 0 0; ${text(14)} color: ${ThemeColors.textPrimary}; }
 .dff-coupon-row { display: flex; flex-wrap: wrap; align-items: stretch; margin-top: 8px; }
 .dff-coupon-strip { display: inline-flex; align-items: center; gap: 4px; min-height: 22px; padding: 0 6px; background: ${ThemeColors.brandOrange}; box-sizing: border-box; }
-.dff-coupon-button { display: inline-flex; align-items: center; gap: 4px; min-height: 22px; padding: 0 6px; background: ${ThemeColors.brandOrange}; box-sizing: border-box; appearance: none; margin: 0; border: none; border-radius: 0; color: inherit; font: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent; text-align: start; justify-content: center; }
+/* A strip that is a button: the strip's looks, with the button's own taken off. */
+.dff-coupon-button { appearance: none; margin: 0; border: none; border-radius: 0; color: inherit; font: inherit; cursor: pointer; -webkit-tap-highlight-color: transparent; text-align: start; justify-content: center; }
 .dff-coupon-text { ${text(13, 700)} color: ${ThemeColors.white}; }
 .dff-coupon-timer { display: inline-flex; align-items: center; height: 22px; padding: 0 6px; box-sizing: border-box; background: ${ThemeColors.white}; border: 1px solid ${ThemeColors.brandOrange}; ${text(13, 700)} color: ${ThemeColors.brandOrange}; }
 .dff-fill { position: absolute; inset: 0; }

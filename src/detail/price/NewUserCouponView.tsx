@@ -40,7 +40,11 @@ export function NewUserCouponView(): ReactNode {
   }
   return (
     <div data-new-user-coupon="visitor" className={ff.couponRow}>
-      <button type="button" onClick={registerForNewUserCoupon} className={ff.couponButton}>
+      <button
+        type="button"
+        onClick={registerForNewUserCoupon}
+        className={`${ff.couponStrip} ${ff.couponButton}`}
+      >
         <NewUserCouponIcon />
         <span className={ff.couponText}>
           <TextWithValue template={tr("goods_detail_new_user_coupon")} value={discount} />
