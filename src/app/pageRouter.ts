@@ -27,7 +27,11 @@ export function buildPageRouter(): readonly GetPage[] {
     },
     {
       name: "/itemdetail",
-      load: async () => (await withShopBeans(import("./routes/goodsDetailRoute"))).goodsDetailRoute,
+      load: async () => {
+        const { goodsDetailRoute } = await withShopBeans(import("./routes/goodsDetailRoute"));
+        await GoodsPrefetch.afterLandedReplies();
+        return goodsDetailRoute;
+      },
       prefetch: (parameters) => GoodsPrefetch.start(parameters.skuId),
       transition: "rightToLeft",
       parameters: { showNativeNavigation: "0", showNativeTabBar: "1", page_info: GOODS_DETAIL_PAGE_INFO },

@@ -80,4 +80,44 @@ describe("GoodsPrefetch", () => {
     GoodsPrefetch.start("9");
     await expect(GoodsPrefetch.take("9")).rejects.toThrow("offline");
   });
+
+  describe("afterLandedReplies", () => {
+    /** Which comes first: the wait's end, or a task queued just before the wait began. */
+    async function firstOf(wait: () => Promise<void>): Promise<"wait" | "task"> {
+      const task = new Promise<"task">((resolve) => setTimeout(() => resolve("task"), 0));
+      return Promise.race([wait().then(() => "wait" as const), task]);
+    }
+
+    it.each<{ name: string; reply: () => Promise<unknown>; ends: "wait" | "task"; landed: boolean }>([
+      // The decode of a reply that is in finishes within the run: the page then opens on the goods.
+      {
+        name: "a reply that lands in the same run",
+        reply: async () => ({ success: true, data: new GoodsInfo() }),
+        ends: "wait",
+        landed: true,
+      },
+      // A reply still out does not hold the page's outline back for more than the current task.
+      { name: "a reply still out", reply: () => new Promise(() => {}), ends: "task", landed: false },
+      {
+        name: "a request that fails",
+        reply: async () => Promise.reject(new Error("offline")),
+        ends: "wait",
+        landed: false,
+      },
+    ])("ends after $name has settled, or after the current task", async ({ reply, ends, landed }) => {
+      fakeClient(reply);
+      GoodsPrefetch.start("3");
+      expect(await firstOf(() => GoodsPrefetch.afterLandedReplies())).toBe(ends);
+      await GoodsPrefetch.afterLandedReplies();
+      expect(GoodsPrefetch.takeLanded("3") !== undefined).toBe(landed);
+    });
+
+    it("ends at once without a request, or when every reply has already landed", async () => {
+      await expect(firstOf(() => GoodsPrefetch.afterLandedReplies())).resolves.toBe("wait");
+      fakeClient(async () => ({ success: true, data: new GoodsInfo() }));
+      GoodsPrefetch.start("4");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await expect(firstOf(() => GoodsPrefetch.afterLandedReplies())).resolves.toBe("wait");
+    });
+  });
 });

@@ -61,6 +61,23 @@ export const GoodsPrefetch = {
     return entry.landed;
   },
 
+  /**
+   * Resolves once the requests started here have settled, or after the current task, whichever
+   * comes first. A page whose code comes in after its reply waits here for that reply's decode, so
+   * its first render holds the goods (see `takeLanded`) instead of an outline drawn just before.
+   */
+  afterLandedReplies(): Promise<void> {
+    const replies = [...pending.values()].filter((entry) => !entry.landed).map((entry) => entry.reply);
+    if (replies.length === 0) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, 0);
+      void Promise.allSettled(replies).then(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  },
+
   /** The request started for `skuId` within the last seconds, once; undefined without one. */
   take(skuId: string): Promise<GoodsInfo | null> | undefined {
     const entry = pending.get(skuId);
