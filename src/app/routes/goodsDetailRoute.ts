@@ -2,6 +2,15 @@ import type { PageCode } from "../../core/navigation/GetPage";
 import { pageViewBuilder } from "../../core/page/GetPageView";
 import { GoodsDetailPage } from "../../detail/page/GoodsDetailPage";
 
-export { rehearseGoodsFirstFrame } from "../../detail/page/rehearseGoodsFirstFrame";
-
 export const goodsDetailRoute: PageCode = { page: pageViewBuilder((route) => new GoodsDetailPage(route)) };
+
+/**
+ * Runs the goods' first frame at idle, so a first open runs warm code. Its own code loads only
+ * then: a cold open by the host's route never runs it.
+ */
+export function rehearseGoodsFirstFrame(): Promise<void> {
+  return import("../../detail/page/rehearseGoodsFirstFrame").then(
+    (code) => code.rehearseGoodsFirstFrame(),
+    () => undefined,
+  );
+}
