@@ -187,7 +187,7 @@ describe("the production build of the module's page", () => {
     ],
     ["the floating video", /\/src\/detail\/page\/FloatingVideo\.tsx$/],
     [
-      "the first frame's rehearsal, which runs at start-up's idle",
+      "the first frame's rehearsal (start-up's idle work)",
       /\/src\/detail\/page\/rehearseGoodsFirstFrame\.tsx$/,
     ],
   ])("opens the detail page without %s, which loads when it is opened or shown", (_, pattern) => {
