@@ -1,3 +1,4 @@
+import { runWhenIdle } from "../../core/http/runWhenIdle";
 import type { PageCode } from "../../core/navigation/GetPage";
 import { pageViewBuilder } from "../../core/page/GetPageView";
 import { GoodsDetailPage } from "../../detail/page/GoodsDetailPage";
@@ -6,11 +7,14 @@ export const goodsDetailRoute: PageCode = { page: pageViewBuilder((route) => new
 
 /**
  * Runs the goods' first frame at idle, so a first open runs warm code. Its own code loads only
- * then: a cold open by the host's route never runs it.
+ * then, as idle work: a cold open by the host's route never loads it, and the idle work is not done
+ * before the rehearsal has queued its steps.
  */
-export function rehearseGoodsFirstFrame(): Promise<void> {
-  return import("../../detail/page/rehearseGoodsFirstFrame").then(
-    (code) => code.rehearseGoodsFirstFrame(),
-    () => undefined,
+export function rehearseGoodsFirstFrame(): void {
+  runWhenIdle(() =>
+    import("../../detail/page/rehearseGoodsFirstFrame").then(
+      (code) => code.rehearseGoodsFirstFrame(),
+      () => undefined,
+    ),
   );
 }
