@@ -7,8 +7,8 @@ export const goodsDetailRoute: PageCode = { page: pageViewBuilder((route) => new
 
 /**
  * Runs the goods' first frame at idle, so a first open runs warm code. Its own code loads only
- * then, as idle work: a cold open by the host's route never loads it, and the idle work is not done
- * before the rehearsal has queued its steps.
+ * then, as idle work: the goods' first frame neither fetches nor evaluates it, and idle work is not
+ * done before the rehearsal has queued its steps.
  */
 export function rehearseGoodsFirstFrame(): void {
   runWhenIdle(() =>
