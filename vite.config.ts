@@ -103,9 +103,9 @@ const DETAIL_ROUTE_MODULES = [
 
 /**
  * Shared code the detail route runs that its modules reach only through a folder's index: the text
- * layout and the views that measure with it. Claimed with the route, it comes in the route's own
- * file; left to vite, the text layout was a file of its own, or made two of the route's files
- * import each other.
+ * layout and the views that measure with it, and the views of the goods' first frame. Claimed with
+ * the route, it comes in the route's own file; left to vite, each was a file of its own, or made two
+ * of the route's files import each other (a view's class then extended one not yet evaluated).
  */
 const DETAIL_ROUTE_SHARED = [
   "src/base/text/TextLayout.ts",
@@ -113,6 +113,18 @@ const DETAIL_ROUTE_SHARED = [
   "src/components/InlineSpan.ts",
   "src/components/HighlightRichText.tsx",
   "src/components/HighlightTextSpan.tsx",
+  "src/components/IconHighlightTextSpan.tsx",
+  "src/components/SizeMeasureWidget.tsx",
+  "src/components/MaskWrapper.tsx",
+  "src/components/useAfterPaint.ts",
+  "src/components/sheetCode.ts",
+  "src/components/PhotoGalleryPoster.tsx",
+  "src/components/LazyPhotoGallery.tsx",
+  "src/components/GalleryPicture.tsx",
+  "src/components/MediaLabels.ts",
+  "src/components/UIStarRating.tsx",
+  "src/components/plainButtonStyle.ts",
+  "src/core/image/AppNetworkImage.tsx",
 ].map((file) => resolve(import.meta.dirname, file));
 
 /** The chunk groups, in load order: the start chunk's, the test page's, the detail route's. */

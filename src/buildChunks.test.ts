@@ -40,6 +40,8 @@ let compiledAhead = new Set<string>();
 let axiosFiles: string[] = [];
 /** The chunk file of each module. */
 let fileOfModule = new Map<string, string>();
+/** The chunk files each chunk file imports statically. */
+let importsOfFile = new Map<string, string[]>();
 
 function collectChunks(into: ChunkFacts[]): Plugin {
   return {
@@ -95,6 +97,7 @@ beforeAll(async () => {
   initialModules = [...initial].flatMap((file) => byFile.get(file)?.modules ?? []);
   allModules = chunks.flatMap((chunk) => chunk.modules);
   fileOfModule = new Map(chunks.flatMap((chunk) => chunk.modules.map((id) => [id, chunk.fileName] as const)));
+  importsOfFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk.imports]));
   const closure = (file: string, seen = new Set<string>()): string[] => {
     if (seen.has(file)) return [];
     seen.add(file);
@@ -178,6 +181,15 @@ describe("the production build of the module's page", () => {
     ["the reviews section", /\/src\/detail\/reviews\/CustomerReviews\.tsx$/],
     // A shared view only the sections use, named by the components index the page imports from.
     ["the goods cards", /\/src\/components\/GoodsCardWidget\.tsx$/],
+    [
+      "the floating purchase bar, its sheets and its pictures",
+      /\/src\/detail\/(purchase\/(FloatingPurchaseBar|purchaseImages|ExtendedWarrantyDialog)|buybox\/(QuantityStepper|detailImages))\.tsx?$/,
+    ],
+    ["the floating video", /\/src\/detail\/page\/FloatingVideo\.tsx$/],
+    [
+      "the first frame's rehearsal (start-up's idle work)",
+      /\/src\/detail\/page\/rehearseGoodsFirstFrame\.tsx$/,
+    ],
   ])("opens the detail page without %s, which loads when it is opened or shown", (_, pattern) => {
     const detail = routeModules.get("goodsDetailRoute.ts");
     expect(detail?.some((id) => id.endsWith("/src/detail/page/GoodsDetailPage.tsx"))).toBe(true);
@@ -227,6 +239,19 @@ describe("the production build of the module's page", () => {
     expect(beanFiles.slice(1).filter((file) => !initialFiles.has(file) && !detail.includes(file))).toEqual(
       [],
     );
+  });
+
+  it("loads the detail route in files none of which imports one that imports it back", () => {
+    // In a cycle one file runs before a file it imports: a class of the first then extends
+    // nothing.
+    const detail = (routeFiles.get("goodsDetailRoute.ts") ?? []).filter((file) => !initialFiles.has(file));
+    expect(detail.length).toBeGreaterThan(1);
+    const reaches = (from: string, to: string, seen = new Set<string>()): boolean => {
+      if (seen.has(from)) return false;
+      seen.add(from);
+      return (importsOfFile.get(from) ?? []).some((next) => next === to || reaches(next, to, seen));
+    };
+    expect(detail.filter((file) => reaches(file, file))).toEqual([]);
   });
 
   it("brings the text layout, which start-up does not run, in the detail route's own files", () => {

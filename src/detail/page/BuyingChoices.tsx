@@ -17,10 +17,11 @@ import { WarrantyEntry } from "../purchase/WarrantyEntry";
 import { WishButton } from "../purchase/WishButton";
 
 // The parts of the top block that come after the goods' first frame, in a chunk of their own: the
-// first frame neither loads nor compiles them. The pickup stores' sheet, which they open, comes
-// with them.
+// first frame neither loads nor compiles them. The pickup stores' sheet, which they open, and the
+// floating video, shown with them, come with them.
 
 export { PickupLocationsDialog } from "../delivery/PickupLocationsDialog";
+export { FloatingVideo } from "./FloatingVideo";
 
 const side = { paddingInline: 16 } as const;
 

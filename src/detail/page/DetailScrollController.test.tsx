@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { EdgePendantLayer } from "../../core/page/PendantLayers";
+import { loadFloatingBar } from "../purchase/floatingBarCode";
 import { closeTestBed, detailTestBed } from "../testing/detailTestBed";
 import { GoodsDetailPage } from "./GoodsDetailPage";
 
@@ -59,6 +60,9 @@ afterEach(() => {
 });
 
 describe("the detail page's scrolling", () => {
+  // The to-top button's code is in by the time the pay bar scrolls away.
+  beforeAll(() => loadFloatingBar());
+
   it("has one animator: a scroll started while the to-top scroll runs takes over, and the last one wins", () => {
     const { frames, page, element, detach } = scrolledPage();
 

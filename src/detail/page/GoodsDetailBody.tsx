@@ -10,7 +10,6 @@ import { stockFacts } from "../controller/stockFacts";
 import { useDetailPage } from "../controller/useDetailPage";
 import { Skeleton } from "../sections/skeleton/Skeleton";
 import { useBuyingChoices } from "./buyingChoicesCode";
-import { FloatingVideo } from "./FloatingVideo";
 import { GoodsDetailErrorView } from "./GoodsDetailErrorView";
 import type { GoodsDetailPage } from "./GoodsDetailPage";
 import { ItemBaseInfoBlock } from "./ItemBaseInfoBlock";
@@ -70,7 +69,8 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
   // below it and the floating video come in the task after that paint, the sections below after
   // it. Once complete, a reload keeps it so. The rest's code loads after the goods' first paint.
   const sliced = useSectionSlices(2, 1, 1, { enabled: goods !== null, afterPaint: true }) === 2;
-  const topComplete = useBuyingChoices(sliced, goods !== null) !== null;
+  const later = useBuyingChoices(sliced, goods !== null);
+  const topComplete = later !== null;
   if (!goods) return isLoading ? <Skeleton /> : <GoodsDetailErrorView />;
   return (
     <div className={ff.fill}>
@@ -99,9 +99,9 @@ export function GoodsDetailBody({ page }: { page: GoodsDetailPage }): ReactNode 
           )}
         </section>
       </div>
-      {topComplete && (
+      {later && (
         <div style={{ position: "absolute", top: 12, right: 12 }}>
-          <FloatingVideo isClosed={page.isFloatingVideoClosed} />
+          <later.FloatingVideo isClosed={page.isFloatingVideoClosed} />
         </div>
       )}
     </div>

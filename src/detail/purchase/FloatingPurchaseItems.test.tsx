@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PickupSelectType } from "../../beans/shipping/PickupSelectType";
 import { AppNavigator } from "../../core/navigation/AppNavigator";
 import { EdgePendantLayer } from "../../core/page/PendantLayers";
@@ -8,6 +8,7 @@ import { PendantManager } from "../../core/page/PendantManager";
 import { CartPaths } from "../controller/GoodsDetailActions";
 import { closeTestBed, detailTestBed } from "../testing/detailTestBed";
 import { FloatingPurchaseItems, linearToEaseOut } from "./FloatingPurchaseItems";
+import { loadFloatingBar } from "./floatingBarCode";
 
 let bed: ReturnType<typeof detailTestBed> | undefined;
 
@@ -41,6 +42,9 @@ const slotSizes = (manager: PendantManager) => [
 ];
 
 describe("FloatingPurchaseItems", () => {
+  // The page has loaded the elements' code by the time the pay bar scrolls away.
+  beforeAll(() => loadFloatingBar());
+
   it("repeated shows and hides toggle the elements in place, each slot changed once", async () => {
     const { manager, items, scrolledToTop } = await floatingOnLoadedPage();
     const changes = vi.fn();

@@ -3,7 +3,7 @@ import { PendantItem } from "../../core/page/PendantItem";
 import type { PendantManager } from "../../core/page/PendantManager";
 import type { GoodsDetailLogic } from "../controller/GoodsDetailLogic";
 import { stockFacts } from "../controller/stockFacts";
-import { FloatingPurchaseBar, ScrollToTopButton } from "./FloatingPurchaseBar";
+import { WithFloatingBarCode } from "./floatingBarCode";
 
 /** How long the scroll-to-top button takes to bring the page back up. */
 export const SCROLL_TO_TOP_MS = 500;
@@ -35,8 +35,8 @@ export interface FloatingPage {
 /**
  * The page's floating elements once the pay bar has scrolled away: a scroll-to-top button and,
  * while the goods is in stock, the floating purchase bar. `prepare` puts them in the page's pendants
- * hidden, ahead of their first show (the page calls it after its first paint); showing and hiding
- * then toggles them in place, so scrolling renders nothing.
+ * hidden, ahead of their first show (the page calls it after its first paint), and their code loads
+ * then; showing and hiding toggles them in place, so scrolling renders nothing.
  */
 export class FloatingPurchaseItems {
   toTopPendant: PendantItem | null = null;
@@ -53,7 +53,11 @@ export class FloatingPurchaseItems {
     const manager = this.page.pendantManager;
     if (!this.toTopPendant) {
       this.toTopPendant = new PendantItem({
-        child: <ScrollToTopButton onPressed={() => this.scrollToTop()} />,
+        child: (
+          <WithFloatingBarCode
+            render={(code) => <code.ScrollToTopButton onPressed={() => this.scrollToTop()} />}
+          />
+        ),
         bottomMargin: 23,
         sideMargin: 0,
         priority: 0,
@@ -67,7 +71,7 @@ export class FloatingPurchaseItems {
       this.floatingBarPendant = new PendantItem({
         child: (
           <GetControllerInherited controller={this.page.controller} tag={this.page.tag}>
-            <FloatingPurchaseBar />
+            <WithFloatingBarCode render={(code) => <code.FloatingPurchaseBar />} />
           </GetControllerInherited>
         ),
         bottomMargin: 0,
