@@ -206,6 +206,8 @@ export function priceFacts(
   const bigPrice = exTaxes ? (goods.proExTaxesPrice ?? 0) : (goods.shopPrice ?? 0);
   const struckPrice = struckOf(goods, style, exTaxes, aboveMarket);
   const percentDecimal = NumberUtil.shown(percentExact.toNumber());
+  // The apply-coupon box shows after the goods' first frame: its texts are formatted on first read.
+  let coupon: CouponFacts | null | undefined;
   return {
     style,
     exTaxes,
@@ -223,6 +225,9 @@ export function priceFacts(
     amountWins: saving.toNumber() > percentDecimal,
     tag: tagOf(style, percent),
     badgeText: `-${percent}%`,
-    coupon: couponFacts(systemCouponOf(goods), style, exTaxes, settings),
+    get coupon(): CouponFacts | null {
+      if (coupon === undefined) coupon = couponFacts(systemCouponOf(goods), style, exTaxes, settings);
+      return coupon;
+    },
   };
 }
