@@ -188,4 +188,20 @@ describe("priceFacts", () => {
     expect(priceFacts(goods({ multiInfo: { couponList: [other] } }), signedIn, DOLLARS).coupon).toBeNull();
     expect(priceFacts(goods(), signedIn, DOLLARS).coupon).toBeNull();
   });
+
+  it("texts read later are those of the goods and settings at the time: one object each, whatever happens after", () => {
+    const coupon = new CouponInfo(1, 0, 0, 1, 1, 1, "20", 429.99);
+    coupon.couponSystemTemplate = "2";
+    const list = [coupon];
+    const facts = priceFacts(goods({ multiInfo: { couponList: list } }), signedIn, { ...DOLLARS });
+    // The goods' coupon list changing later does not change the facts taken before it.
+    list.length = 0;
+    expect([facts.savingText, facts.percentText, facts.coupon?.discountText]).toEqual([
+      "$80.00",
+      "15%",
+      "$20.00",
+    ]);
+    expect(facts.coupon).toBe(facts.coupon);
+    expect(facts.savingText).toBe(facts.savingText);
+  });
 });

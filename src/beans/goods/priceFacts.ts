@@ -206,6 +206,12 @@ export function priceFacts(
   const bigPrice = exTaxes ? (goods.proExTaxesPrice ?? 0) : (goods.shopPrice ?? 0);
   const struckPrice = struckOf(goods, style, exTaxes, aboveMarket);
   const percentDecimal = NumberUtil.shown(percentExact.toNumber());
+  // The texts the goods' first frame does not show (the saving, the pay bar's percentage, the
+  // apply-coupon box) are formatted when first read.
+  let savingText: string | undefined;
+  let percentText: string | undefined;
+  const systemCoupon = systemCouponOf(goods);
+  let coupon: CouponFacts | null | undefined;
   return {
     style,
     exTaxes,
@@ -216,13 +222,22 @@ export function priceFacts(
     bigPriceText: PriceUtils.priceText(bigPrice, settings),
     struckPriceText: struckPrice === null ? null : PriceUtils.priceText(struckPrice, settings),
     saving: saving.toNumber(),
-    savingText: PriceUtils.priceText(saving, settings),
+    get savingText(): string {
+      savingText ??= PriceUtils.priceText(saving, settings);
+      return savingText;
+    },
     percentDecimal,
     percent,
-    percentText: `${NumberUtil.format(percentDecimal, "###")}%`,
+    get percentText(): string {
+      percentText ??= `${NumberUtil.format(percentDecimal, "###")}%`;
+      return percentText;
+    },
     amountWins: saving.toNumber() > percentDecimal,
     tag: tagOf(style, percent),
     badgeText: `-${percent}%`,
-    coupon: couponFacts(systemCouponOf(goods), style, exTaxes, settings),
+    get coupon(): CouponFacts | null {
+      if (coupon === undefined) coupon = couponFacts(systemCoupon, style, exTaxes, settings);
+      return coupon;
+    },
   };
 }

@@ -51,4 +51,29 @@ describe("the loading outline", () => {
     expect(rules).toContain(".skeleton-sweep { animation: skeleton-sweep 1500ms linear infinite; }");
     expect(rules).not.toMatch(/alternate|reverse/);
   });
+
+  it("draws an outline with classes only: each outline's mask and height in a rule of its own", () => {
+    const part = SKELETON_STRIPS.slice(7, 11);
+    render(
+      <>
+        <Skeleton />
+        <Skeleton strips={part} />
+        <Skeleton strips={[...part]} />
+      </>,
+    );
+    const [page, partial, same] = screen.getAllByRole("status");
+    const rules = [...document.querySelectorAll("style")].map((sheet) => sheet.textContent ?? "").join("\n");
+    const outlineClass = (element: HTMLElement | undefined) =>
+      element?.className.split(" ").find((name) => name.startsWith("skeleton-outline-")) ?? "";
+    expect(outlineClass(page)).not.toBe(outlineClass(partial));
+    // The same strips share one class and one sheet.
+    expect(outlineClass(same)).toBe(outlineClass(partial));
+    expect(rules).toContain(`.${outlineClass(partial)} { height: ${skeletonHeight(part)}px; flex: none; }`);
+    expect(rules).toContain(`mask-position: ${skeletonMask(part, "ltr").maskPosition};`);
+    expect(rules).toContain(`-webkit-mask-size: ${skeletonMask(SKELETON_STRIPS, "ltr").maskSize};`);
+    for (const outline of [page, partial]) {
+      expect(outline?.querySelectorAll("[style]")).toHaveLength(0);
+      expect(outline?.hasAttribute("style")).toBe(false);
+    }
+  });
 });

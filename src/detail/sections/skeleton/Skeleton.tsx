@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useLocalization } from "../../../base/localization/useLocalization";
 import { ThemeColors } from "../../../core/theme/ThemeColors";
 import { SKELETON_STRIPS, type SkeletonStrip, skeletonHeight } from "./skeletonStrips";
@@ -10,8 +10,14 @@ const GROUND = "#EEEEEE";
 const BAND = "rgba(224, 224, 224, 0.8)";
 
 // The band is as wide as the view and starts one width to the left, so its right edge enters first.
+// The outline's looks are classes: the tap's frame and the reply's set a class per element, where
+// style objects would be parsed into each element again.
 const sweepStyles = `
 @keyframes skeleton-sweep { from { transform: translateX(-100%); } to { transform: translateX(0); } }
+.skeleton { position: relative; width: 100%; overflow: hidden; background: ${ThemeColors.white}; }
+.skeleton-page { height: 100%; }
+.skeleton-ground { position: absolute; inset: 0; background: ${GROUND}; mask-repeat: no-repeat; -webkit-mask-repeat: no-repeat; }
+.skeleton-sweep { position: absolute; inset: 0; background: linear-gradient(to right, ${BAND} 0%, ${BAND} 75%, rgba(224, 224, 224, 0) 100%); will-change: transform; }
 .skeleton-sweep { animation: skeleton-sweep ${SWEEP_MS}ms linear infinite; }
 @media (prefers-reduced-motion: reduce) { .skeleton-sweep { animation: none; } }
 `;
@@ -24,7 +30,6 @@ export interface SkeletonMask {
 }
 
 const OPEN = "linear-gradient(#000 0 0)";
-const masks = new Map<string, SkeletonMask>();
 
 /** The outline as mask layers: a strip not of full width hugs the start edge, as the text does. */
 export function skeletonMask(strips: readonly SkeletonStrip[], direction: "ltr" | "rtl"): SkeletonMask {
@@ -44,35 +49,35 @@ export function skeletonMask(strips: readonly SkeletonStrip[], direction: "ltr" 
   };
 }
 
-// One style per outline and direction: the tap's frame builds none of it again.
-function maskStyle(strips: readonly SkeletonStrip[], direction: "ltr" | "rtl"): CSSProperties {
-  const key = `${direction}${strips.map((s) => `|${s.gapAbove},${s.height},${s.width}`).join("")}`;
-  let mask = masks.get(key);
-  if (!mask) {
-    mask = skeletonMask(strips, direction);
-    masks.set(key, mask);
-  }
-  return {
-    position: "absolute",
-    inset: 0,
-    background: GROUND,
-    maskImage: mask.maskImage,
-    maskSize: mask.maskSize,
-    maskPosition: mask.maskPosition,
-    maskRepeat: "no-repeat",
-    WebkitMaskImage: mask.maskImage,
-    WebkitMaskSize: mask.maskSize,
-    WebkitMaskPosition: mask.maskPosition,
-    WebkitMaskRepeat: "no-repeat",
-  };
+/** One outline in one direction: its class and the sheet that gives it its mask (and height). */
+interface OutlineLooks {
+  className: string;
+  rules: string;
 }
 
-const bandStyle: CSSProperties = {
-  position: "absolute",
-  inset: 0,
-  background: `linear-gradient(to right, ${BAND} 0%, ${BAND} 75%, rgba(224, 224, 224, 0) 100%)`,
-  willChange: "transform",
-};
+const outlines = new Map<string, OutlineLooks>();
+
+/** The rules of an outline, built once per outline and direction: the tap's frame builds none again. */
+function outlineLooks(
+  strips: readonly SkeletonStrip[],
+  partial: boolean,
+  direction: "ltr" | "rtl",
+): OutlineLooks {
+  const key = `${direction}${partial ? "" : "-page"}${strips.map((s) => `|${s.gapAbove},${s.height},${s.width}`).join("")}`;
+  let looks = outlines.get(key);
+  if (!looks) {
+    const mask = skeletonMask(strips, direction);
+    const className = `skeleton-outline-${outlines.size}`;
+    const height = partial ? `.${className} { height: ${skeletonHeight(strips)}px; flex: none; }\n` : "";
+    const layers = `mask-image: ${mask.maskImage}; mask-size: ${mask.maskSize}; mask-position: ${mask.maskPosition};`;
+    looks = {
+      className,
+      rules: `${height}.${className} > .skeleton-ground { ${layers} ${layers.replace(/mask-/g, "-webkit-mask-")} }`,
+    };
+    outlines.set(key, looks);
+  }
+  return looks;
+}
 
 /**
  * What the goods page shows while its first goods loads: one grey ground and one moving band, seen
@@ -82,25 +87,22 @@ const bandStyle: CSSProperties = {
  */
 export function Skeleton({ strips }: { strips?: readonly SkeletonStrip[] } = {}): ReactNode {
   const { tr, direction } = useLocalization();
-  const outline = strips ?? SKELETON_STRIPS;
+  const looks = outlineLooks(strips ?? SKELETON_STRIPS, strips !== undefined, direction);
   return (
     <div
       role="status"
       aria-busy="true"
       aria-label={tr("base_loading")}
-      style={{
-        position: "relative",
-        width: "100%",
-        ...(strips ? { height: skeletonHeight(strips), flex: "none" } : { height: "100%" }),
-        overflow: "hidden",
-        background: ThemeColors.white,
-      }}
+      className={`skeleton ${strips ? looks.className : `skeleton-page ${looks.className}`}`}
     >
       <style href="skeleton-sweep" precedence="default">
         {sweepStyles}
       </style>
-      <div data-skeleton-mask="" style={maskStyle(outline, direction)}>
-        <div className="skeleton-sweep" data-skeleton-band="" style={bandStyle} />
+      <style href={looks.className} precedence="default">
+        {looks.rules}
+      </style>
+      <div data-skeleton-mask="" className="skeleton-ground">
+        <div className="skeleton-sweep" data-skeleton-band="" />
       </div>
     </div>
   );
