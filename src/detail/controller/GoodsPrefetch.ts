@@ -18,6 +18,10 @@ interface Pending {
 
 const pending = new Map<string, Pending>();
 
+function stale(entry: Pending, now = Date.now()): boolean {
+  return now - entry.at > FRESH_MS;
+}
+
 /** The goods request of the detail page: `null` for a failure envelope or no data. */
 export async function requestGoods(skuId: string): Promise<GoodsInfo | null> {
   const path = ParameterExtension.replacePathParams(GOODS_DETAIL_PATH, { skuId });
@@ -35,7 +39,7 @@ export const GoodsPrefetch = {
   start(skuId: string | undefined): void {
     if (!skuId) return;
     const now = Date.now();
-    for (const [key, entry] of pending) if (now - entry.at > FRESH_MS) pending.delete(key);
+    for (const [key, entry] of pending) if (stale(entry, now)) pending.delete(key);
     if (pending.has(skuId)) return;
     const reply = requestGoods(skuId);
     const entry: Pending = { reply, at: now };
@@ -56,7 +60,7 @@ export const GoodsPrefetch = {
    */
   takeLanded(skuId: string): { goods: GoodsInfo | null } | undefined {
     const entry = pending.get(skuId);
-    if (!entry?.landed || Date.now() - entry.at > FRESH_MS) return undefined;
+    if (!entry?.landed || stale(entry)) return undefined;
     pending.delete(skuId);
     return entry.landed;
   },
@@ -82,7 +86,7 @@ export const GoodsPrefetch = {
   take(skuId: string): Promise<GoodsInfo | null> | undefined {
     const entry = pending.get(skuId);
     pending.delete(skuId);
-    if (!entry || Date.now() - entry.at > FRESH_MS) return undefined;
+    if (!entry || stale(entry)) return undefined;
     return entry.reply;
   },
 
